@@ -1,0 +1,1 @@
+export { AppGroupLayout as default } from '@/shell/group-layouts';

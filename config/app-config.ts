@@ -1,0 +1,90 @@
+import Constants from 'expo-constants';
+import { z } from 'zod';
+
+/** The home layouts a build can fix. */
+export const HOME_LAYOUT_KEYS = ['default', 'grid', 'sections', 'bento', 'focus'] as const;
+export type HomeLayoutKey = (typeof HOME_LAYOUT_KEYS)[number];
+
+export interface AppConfig {
+  /** The build's `appMode` text as configured ("lite" selects lite mode; anything else pro). */
+  appMode: string | undefined;
+  defaultTenantUrl: string | undefined;
+  tenantParentUrl: string | undefined;
+  defaultAdminUrl: string | undefined;
+  defaultAdminToken: string | undefined;
+  catalogUrl: string | undefined;
+  homeLayout: string | undefined;
+  brandPrimaryColor: string | undefined;
+  /** Tenant address used when neither a stored override nor `defaultTenantUrl` exists. */
+  builtInTenantUrl: string;
+  /** Page of the online document viewer that renders a remote PDF given in `url`. */
+  documentViewerUrl: string;
+  appName: string | undefined;
+  appVersion: string;
+}
+
+const optionalText = z
+  .unknown()
+  .transform((v) => (typeof v === 'string' ? v : undefined))
+  .optional();
+
+const extraSchema = z.object({
+  appMode: optionalText,
+  defaultTenantUrl: optionalText,
+  tenantParentUrl: optionalText,
+  defaultAdminUrl: optionalText,
+  defaultAdminToken: optionalText,
+  catalogUrl: optionalText,
+  homeLayout: optionalText,
+  brandPrimaryColor: optionalText,
+  builtInTenantUrl: optionalText,
+  documentViewerUrl: optionalText,
+});
+
+const DEFAULT_BUILT_IN_TENANT_URL = 'https://demo.kelo.pe';
+const DEFAULT_DOCUMENT_VIEWER_URL = 'https://docs.google.com/viewer';
+
+function isHexColor(text: string): boolean {
+  return /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.test(text.trim());
+}
+
+function readConfig(): AppConfig {
+  const expoConfig = Constants.expoConfig;
+  const parsed = extraSchema.safeParse(expoConfig?.extra ?? {});
+  const extra = parsed.success ? parsed.data : {};
+  const brand = extra.brandPrimaryColor;
+  if (brand && !isHexColor(brand)) {
+    console.warn('Ajuste brandPrimaryColor no es un color hex válido:', brand);
+  }
+  return {
+    appMode: extra.appMode,
+    defaultTenantUrl: extra.defaultTenantUrl,
+    tenantParentUrl: extra.tenantParentUrl,
+    defaultAdminUrl: extra.defaultAdminUrl,
+    defaultAdminToken: extra.defaultAdminToken,
+    catalogUrl: extra.catalogUrl,
+    homeLayout: extra.homeLayout,
+    brandPrimaryColor: brand && isHexColor(brand) ? brand : undefined,
+    builtInTenantUrl: extra.builtInTenantUrl || DEFAULT_BUILT_IN_TENANT_URL,
+    documentViewerUrl: extra.documentViewerUrl || DEFAULT_DOCUMENT_VIEWER_URL,
+    appName: expoConfig?.name,
+    appVersion: expoConfig?.version ?? '0.0.0',
+  };
+}
+
+let current: AppConfig | null = null;
+
+/** The build settings, read and validated once. */
+export function getAppConfig(): AppConfig {
+  if (!current) current = readConfig();
+  return current;
+}
+
+/** Tests replace single settings; `undefined` values are kept as given. */
+export function overrideAppConfigForTests(overrides: Partial<AppConfig>): void {
+  current = { ...getAppConfig(), ...overrides };
+}
+
+export function resetAppConfigForTests(): void {
+  current = null;
+}

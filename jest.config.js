@@ -1,0 +1,37 @@
+// Two projects in one run: plain Node for data, rules and servers (`*.test.ts`),
+// jest-expo for components and screens (`*.test.tsx`).
+const shared = {
+  moduleNameMapper: {
+    '^expo-secure-store$': '<rootDir>/test/fakes/expo-secure-store.ts',
+    '^expo-crypto$': '<rootDir>/test/fakes/expo-crypto.ts',
+    '^expo-constants$': '<rootDir>/test/fakes/expo-constants.ts',
+    '^@react-native-async-storage/async-storage$':
+      '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+    '^@/platform/sqlite-driver$': '<rootDir>/test/node-sqlite-driver.ts',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: ['/node_modules/(?!(expo-modules-core|expo-sqlite)/)'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-node.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-components.ts'],
+    },
+  ],
+};

@@ -1,0 +1,9 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { withNativeWind } = require('nativewind/metro');
+
+const config = getDefaultConfig(__dirname);
+// expo-sqlite's web worker and the zxing reader load wasm files.
+config.resolver.assetExts.push('wasm');
+config.resolver.blockList = [/dev-servers\/.*/, /e2e\/.*/, /\.test\.tsx?$/];
+
+module.exports = withNativeWind(config, { input: './global.css' });
