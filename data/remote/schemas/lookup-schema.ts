@@ -13,14 +13,16 @@ export const DocumentLookupDataSchema = z.looseObject({
 });
 export type DocumentLookupData = z.output<typeof DocumentLookupDataSchema>;
 
-export const RucLookupSchema = z.looseObject({
-  success: z.boolean(),
-  data: DocumentLookupDataSchema.optional(),
-});
+/** Both lookups answer the same envelope. */
+function lookupResponseSchema() {
+  return z.looseObject({
+    success: z.boolean(),
+    data: DocumentLookupDataSchema.optional(),
+  });
+}
+
+export const RucLookupSchema = lookupResponseSchema();
 export type RucLookupResponse = z.output<typeof RucLookupSchema>;
 
-export const DniLookupSchema = z.looseObject({
-  success: z.boolean(),
-  data: DocumentLookupDataSchema.optional(),
-});
+export const DniLookupSchema = lookupResponseSchema();
 export type DniLookupResponse = z.output<typeof DniLookupSchema>;
