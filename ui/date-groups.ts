@@ -1,0 +1,85 @@
+/** Month chips and day groups of the history lists. All dates are local calendar dates. */
+
+export interface MonthChip {
+  label: string;
+  /** First day of the month, YYYY-MM-DD. */
+  start: string;
+  /** Last day included, YYYY-MM-DD: today for the current month. */
+  end: string;
+}
+
+export interface DatedRow {
+  date_of_issue: string;
+}
+
+export type DateGroupEntry<T> =
+  | { type: 'header'; date: string; primaryLabel: string; secondaryLabel: string }
+  | { type: 'item'; data: T };
+
+const LOCALE = 'es-PE';
+const DAY_MS = 86_400_000;
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The local date of an instant as YYYY-MM-DD. */
+export function toApiDate(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The current month and the three before it, newest first. */
+export function buildMonthChips(): MonthChip[] {
+  const now = new Date();
+  const chips: MonthChip[] = [];
+  for (let i = 0; i < 4; i++) {
+    // Day 1 keeps the arithmetic clear of month-length overflow; Date rolls the year back.
+    const first = new Date(now.getFullYear(), now.getMonth() - i, 1);
+    const last = i === 0 ? now : new Date(first.getFullYear(), first.getMonth() + 1, 0);
+    const label = new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' }).format(first);
+    chips.push({ label: capitalize(label), start: toApiDate(first), end: toApiDate(last) });
+  }
+  return chips;
+}
+
+/** Weekday, day of the month and short month of a YYYY-MM-DD date, read at local noon. */
+export function formatDayLabel(date: string): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const noon = new Date(y, m - 1, d, 12);
+  const weekday = noon.toLocaleDateString(LOCALE, { weekday: 'long' });
+  const month = noon.toLocaleDateString(LOCALE, { month: 'short' });
+  return capitalize(`${weekday} ${noon.getDate()} ${month}`);
+}
+
+/** Rows in their given order, with a header before the first row of each date. */
+export function buildDateGroups<T extends DatedRow>(rows: readonly T[]): DateGroupEntry<T>[] {
+  const now = Date.now();
+  const today = toApiDate(new Date(now));
+  const yesterday = toApiDate(new Date(now - DAY_MS));
+
+  const counts = new Map<string, number>();
+  for (const row of rows) counts.set(row.date_of_issue, (counts.get(row.date_of_issue) ?? 0) + 1);
+
+  const seen = new Set<string>();
+  const entries: DateGroupEntry<T>[] = [];
+  for (const row of rows) {
+    const date = row.date_of_issue;
+    if (!seen.has(date)) {
+      seen.add(date);
+      const count = counts.get(date) ?? 0;
+      const primaryLabel = date === today ? 'Hoy' : date === yesterday ? 'Ayer' : formatDayLabel(date);
+      entries.push({
+        type: 'header',
+        date,
+        primaryLabel,
+        secondaryLabel: `${count} ${count === 1 ? 'doc' : 'docs'}`,
+      });
+    }
+    entries.push({ type: 'item', data: row });
+  }
+  return entries;
+}
