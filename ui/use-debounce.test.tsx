@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useDebounce', () => {
   it('gives the first value at once and a new one only after 400 ms without change', () => {
-    const { result, rerender } = renderHook(({ value }) => useDebounce(value), { initialProps: { value: 'a' } });
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useDebounce(value), { initialProps: { value: 'a' } });
     expect(result.current).toBe('a');
 
     rerender({ value: 'ab' });
@@ -23,7 +23,7 @@ describe('useDebounce', () => {
   });
 
   it('restarts on a change of the delay and cancels the timer on unmount', () => {
-    const { result, rerender, unmount } = renderHook(({ value, delay }) => useDebounce(value, delay), {
+    const { result, rerender, unmount } = renderHook(({ value, delay }: { value: number; delay: number }) => useDebounce(value, delay), {
       initialProps: { value: 1, delay: 100 },
     });
     rerender({ value: 2, delay: 100 });
