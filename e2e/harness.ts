@@ -1,0 +1,112 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** Addresses the e2e runner (scripts/e2e.mjs) hands to every test file. */
+export const e2eEnv = {
+  liteUrl: process.env.KELO_E2E_LITE_URL ?? '',
+  proUrl: process.env.KELO_E2E_PRO_URL ?? '',
+  tenantUrl: process.env.KELO_E2E_TENANT_URL ?? '',
+  tenantHttpUrl: process.env.KELO_E2E_TENANT_HTTP_URL ?? '',
+  adminUrl: process.env.KELO_E2E_ADMIN_URL ?? '',
+  resultsDir: process.env.KELO_E2E_RESULTS ?? path.resolve('e2e-results'),
+};
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // The tenant stand-in serves HTTPS with a certificate made at its start.
+  '--ignore-certificate-errors',
+];
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: CHROMIUM_FLAGS,
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppPage {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  screenshot(name: string): Promise<string>;
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^a-z0-9-_]+/gi, '_').slice(0, 80);
+}
+
+async function openPage(url: string): Promise<AppPage & { close(): Promise<void> }> {
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'es-PE',
+    timezoneId: 'America/Lima',
+    ignoreHTTPSErrors: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(url);
+  return {
+    page,
+    errors,
+    screenshot: async (name) => {
+      fs.mkdirSync(e2eEnv.resultsDir, { recursive: true });
+      const file = path.join(e2eEnv.resultsDir, `${safeName(name)}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => context.close(),
+  };
+}
+
+export interface E2eContext {
+  /** Opens `url` in a fresh browser context: empty storage, as a new install. */
+  open(url: string): Promise<AppPage>;
+}
+
+/** A browser test; every page it opened is photographed when it fails. */
+export function e2eTest(name: string, fn: (ctx: E2eContext) => Promise<void>): void {
+  test(name, async () => {
+    const pages: (AppPage & { close(): Promise<void> })[] = [];
+    try {
+      await fn({
+        open: async (url) => {
+          const p = await openPage(url);
+          pages.push(p);
+          return p;
+        },
+      });
+    } catch (error) {
+      for (const [i, p] of pages.entries()) {
+        await p.screenshot(`failed-${name}-${i}`).catch(() => undefined);
+      }
+      throw error;
+    } finally {
+      for (const p of pages) await p.close().catch(() => undefined);
+    }
+  });
+}
+
+after(closeBrowser);

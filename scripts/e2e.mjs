@@ -1,0 +1,184 @@
+// End-to-end run: builds the web export once per mode, serves each with the
+// cross-origin isolation headers, starts the dev servers, and runs every
+// e2e/*.e2e.ts file with node's test runner driving Debian's Chromium.
+// `--json=FILE` writes {passed, failed} for scripts/run-tests.mjs.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { startStaticServer } from './static-server.mjs';
+
+const args = Object.fromEntries(
+  process.argv.slice(2).map((a) => {
+    const [k, v] = a.replace(/^--/, '').split('=');
+    return [k, v ?? 'true'];
+  }),
+);
+const root = process.cwd();
+const resultsDir = path.join(root, 'e2e-results');
+fs.rmSync(resultsDir, { recursive: true, force: true });
+fs.mkdirSync(resultsDir, { recursive: true });
+
+const children = [];
+const servers = [];
+let exitCode = 1;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 30_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`No responde: ${url}`);
+}
+
+function runAsync(cmd, cmdArgs, options) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, cmdArgs, options);
+    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('error', () => resolve(1));
+  });
+}
+
+function writeResult(passed, failed) {
+  if (args.json) fs.writeFileSync(args.json, JSON.stringify({ passed, failed }));
+}
+
+async function cleanup() {
+  for (const s of servers) await s.close().catch(() => undefined);
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function main() {
+  const ports = {
+    tenantHttps: await freePort(),
+    tenantHttp: await freePort(),
+    admin: await freePort(),
+  };
+  const tenantUrl = `https://localhost:${ports.tenantHttps}`;
+  const tenantHttpUrl = `http://localhost:${ports.tenantHttp}`;
+  const adminUrl = `http://localhost:${ports.admin}`;
+  const adminToken = 'e2e-admin-token';
+
+  const devServers = path.join(root, 'dev-servers', 'start.ts');
+  if (fs.existsSync(devServers)) {
+    const child = spawn('npx', ['tsx', devServers], {
+      detached: true,
+      stdio: ['ignore', fs.openSync(path.join(resultsDir, 'dev-servers.log'), 'w'), 'inherit'],
+      env: {
+        ...process.env,
+        KELO_TENANT_HTTPS_PORT: String(ports.tenantHttps),
+        KELO_TENANT_HTTP_PORT: String(ports.tenantHttp),
+        KELO_ADMIN_PORT: String(ports.admin),
+        KELO_ADMIN_TOKEN: adminToken,
+      },
+    });
+    children.push(child);
+  }
+
+  const modes = {
+    lite: { EXPO_PUBLIC_APP_MODE: 'lite' },
+    pro: { EXPO_PUBLIC_APP_MODE: 'pro', EXPO_PUBLIC_DEFAULT_TENANT_URL: tenantUrl },
+  };
+  const urls = {};
+  for (const [mode, extra] of Object.entries(modes)) {
+    const outDir = path.join(root, 'dist-e2e', mode);
+    console.log(`e2e: exportando la web (${mode})…`);
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_DEFAULT_ADMIN_URL: adminUrl,
+        EXPO_PUBLIC_DEFAULT_ADMIN_TOKEN: adminToken,
+        EXPO_PUBLIC_TENANT_PARENT_URL: 'localhost',
+        ...extra,
+      },
+    });
+    if (build.status !== 0) throw new Error(`expo export (${mode}) falló`);
+    const server = await startStaticServer({ root: outDir });
+    servers.push(server);
+    urls[mode] = server.url;
+  }
+
+  if (fs.existsSync(devServers)) {
+    await waitFor(`${tenantHttpUrl}/`);
+    await waitFor(`${adminUrl}/`);
+  }
+
+  const files = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => path.join('e2e', f));
+  const tap = path.join(resultsDir, 'results.tap');
+  // Asynchronous: the static servers live in this process and must keep answering.
+  const status = await runAsync(
+    'npx',
+    [
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        KELO_E2E_LITE_URL: urls.lite,
+        KELO_E2E_PRO_URL: urls.pro,
+        KELO_E2E_TENANT_URL: tenantUrl,
+        KELO_E2E_TENANT_HTTP_URL: tenantHttpUrl,
+        KELO_E2E_ADMIN_URL: adminUrl,
+        KELO_E2E_ADMIN_TOKEN: adminToken,
+        KELO_E2E_RESULTS: resultsDir,
+      },
+    },
+  );
+  const text = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
+  const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const passed = count('pass');
+  let failed = count('fail') + count('cancelled');
+  if (status !== 0 && failed === 0) failed = 1;
+  if (passed + failed === 0) failed = 1;
+  writeResult(passed, failed);
+  console.log(`e2e: ${passed} passed, ${failed} failed (capturas en e2e-results/)`);
+  exitCode = failed === 0 ? 0 : 1;
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error('e2e:', error instanceof Error ? error.message : error);
+  writeResult(0, 1);
+  exitCode = 1;
+} finally {
+  await cleanup();
+}
+process.exit(exitCode);
