@@ -1,0 +1,8 @@
+import type { SqlExecutor } from '@/data/local/database';
+
+/** One schema step; `up` runs inside the transaction that also records `version`. */
+export interface Migration {
+  version: number;
+  name: string;
+  up(db: SqlExecutor): Promise<void>;
+}

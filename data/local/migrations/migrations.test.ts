@@ -1,0 +1,227 @@
+import { createLocalDatabase, openDatabaseForTests, setConnectionFactory, type LocalDatabase } from '@/data/local/database';
+import { MIGRATIONS, type Migration } from '@/data/local/migrations/migrations';
+import { getSchemaVersion, runMigrations } from '@/data/local/migrations/run-migrations';
+import { openSqliteConnection } from '@/platform/sqlite';
+
+let fileCounter = 0;
+const newFileName = () => `fixture-${Date.now()}-${++fileCounter}.db`;
+
+/** Builds a file at `version` by running the first steps, lets `fill` insert rows, and closes it. */
+async function buildFixture(version: number, fill: (db: LocalDatabase) => Promise<void> = async () => {}) {
+  const name = newFileName();
+  const db = createLocalDatabase(await openSqliteConnection(name));
+  await db.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON;');
+  await runMigrations(db, MIGRATIONS.slice(0, version));
+  await fill(db);
+  await db.close();
+  return name;
+}
+
+const rows = (db: LocalDatabase, sql: string) => db.getAll<Record<string, unknown>>(sql);
+const columns = async (db: LocalDatabase, table: string) =>
+  (await db.getAll<{ name: string }>(`PRAGMA table_info(${table})`)).map((c) => c.name);
+
+afterEach(() => setConnectionFactory(null));
+
+describe('migrations', () => {
+  it('lists eight steps numbered by their place', () => {
+    expect(MIGRATIONS.map((m) => [m.version, m.name])).toEqual([
+      [1, 'initial'],
+      [2, 'items-catalog'],
+      [3, 'varios-customer'],
+      [4, 'ndv1-varios-doctype'],
+      [5, 'payment-notifications'],
+      [6, 'received-payments'],
+      [7, 'sale-payment-condition'],
+      [8, 'customer-document-unique'],
+    ]);
+  });
+
+  it('brings a new file to version 8 with exactly the seed rows', async () => {
+    const db = await openDatabaseForTests();
+    expect(await getSchemaVersion(db)).toBe(8);
+    expect(await rows(db, 'SELECT * FROM identity_document_types')).toEqual([
+      { id: '1', name: 'DNI' },
+      { id: '6', name: 'RUC' },
+      { id: '4', name: 'Carnet de extranjería' },
+      { id: '7', name: 'Pasaporte' },
+      { id: '0', name: 'Otros / Sin documento' },
+    ]);
+    expect(await rows(db, 'SELECT * FROM affectation_igv_types')).toEqual([
+      { id: '10', name: 'Gravado' },
+      { id: '20', name: 'Exonerado' },
+      { id: '30', name: 'Inafecto' },
+    ]);
+    expect(await rows(db, 'SELECT * FROM unit_types')).toEqual([
+      { id: 'NIU', name: 'Unidad' },
+      { id: 'ZZ', name: 'Servicio' },
+      { id: 'KGM', name: 'Kilogramo' },
+    ]);
+    expect(await rows(db, 'SELECT * FROM currency_types')).toEqual([
+      { id: 'PEN', name: 'Soles', symbol: 'S/' },
+      { id: 'USD', name: 'Dólares', symbol: '$' },
+    ]);
+    expect(await rows(db, 'SELECT * FROM payment_method_types')).toEqual([
+      { id: 'EFECTIVO', name: 'Efectivo' },
+      { id: 'TARJETA', name: 'Tarjeta' },
+      { id: 'YAPE', name: 'Yape' },
+      { id: 'TRANSFERENCIA', name: 'Transferencia' },
+      { id: 'PLIN', name: 'Plin' },
+    ]);
+    expect(await rows(db, 'SELECT * FROM document_types')).toEqual([{ id: '80', name: 'Nota de venta' }]);
+    expect(await rows(db, 'SELECT * FROM app_config')).toEqual([
+      {
+        id: 1,
+        business_name: null,
+        ruc: null,
+        address: null,
+        phone: null,
+        logo_uri: null,
+        primary_color: null,
+        igv_rate: 0.18,
+        currency_type_id: 'PEN',
+        serie_default: 'NDV1',
+        correlative_next: 1,
+      },
+    ]);
+    expect(
+      await rows(db, 'SELECT id, name, identity_document_type_id, identity_document_number FROM customers'),
+    ).toEqual([{ id: 1, name: 'Cliente varios', identity_document_type_id: '0', identity_document_number: '99999999' }]);
+    expect(await rows(db, 'SELECT * FROM users')).toEqual([]);
+  });
+
+  it('keeps the stored column order that the backup relies on', async () => {
+    const db = await openDatabaseForTests();
+    expect(await columns(db, 'items')).toEqual([
+      'id', 'name', 'description', 'price', 'stock', 'unit_type_id', 'affectation_igv_type_id', 'category',
+      'barcode', 'image_uri', 'active', 'created_at', 'internal_id', 'item_code', 'purchase_unit_price',
+      'stock_min', 'currency_type_id', 'has_igv', 'favorite', 'category_id',
+    ]);
+    expect(await columns(db, 'sale_notes')).toEqual([
+      'id', 'serie', 'correlative', 'customer_id', 'date_of_issue', 'currency_type_id', 'total', 'total_igv',
+      'total_taxed', 'total_exonerated', 'state', 'created_at', 'payment_method_type_id', 'payment_reference',
+      'payment_condition',
+    ]);
+  });
+
+  it('enforces the references and uniqueness rules of the schema', async () => {
+    const db = await openDatabaseForTests();
+    await expect(db.run("INSERT INTO items (name, unit_type_id) VALUES ('x', 'BOX')")).rejects.toThrow(/FOREIGN KEY/);
+    await expect(
+      db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES ('x', '0', '99999999')"),
+    ).rejects.toThrow(/UNIQUE/);
+    // Empty numbers are never unique.
+    await db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES ('a', '1', '')");
+    await db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES ('b', '1', '')");
+    const session = await db.run("INSERT INTO cash_sessions (date) VALUES ('2027-01-01')");
+    const note = await db.run("INSERT INTO sale_notes (serie, correlative, date_of_issue) VALUES ('NDV1', 1, '2027-01-01')");
+    await db.run("INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type) VALUES (?, ?, 5, 'income')", [
+      session.lastInsertRowId,
+      note.lastInsertRowId,
+    ]);
+    await expect(db.run('DELETE FROM sale_notes WHERE id = ?', [note.lastInsertRowId])).rejects.toThrow(/FOREIGN KEY/);
+    await db.run('DELETE FROM cash_sessions WHERE id = ?', [session.lastInsertRowId]);
+    expect(await rows(db, 'SELECT * FROM cash_transactions')).toEqual([]);
+  });
+
+  it('migrates a version 4 file with steps 5 to 8 only and keeps its rows', async () => {
+    const name = await buildFixture(4, async (db) => {
+      await db.run("INSERT INTO items (name, price, internal_id) VALUES ('Gaseosa', 2.5, 'P-1')");
+      await db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES ('Ana', '1', '12345678')");
+      await db.run("INSERT INTO sale_notes (serie, correlative, customer_id, date_of_issue, total) VALUES ('NDV1', 1, 2, '2026-12-31', 2.5)");
+      await db.run("UPDATE app_config SET business_name = 'Bodega', correlative_next = 2 WHERE id = 1");
+    });
+    const db = await openDatabaseForTests(name);
+    expect(await getSchemaVersion(db)).toBe(8);
+    expect(await rows(db, 'SELECT name, price, internal_id FROM items')).toEqual([
+      { name: 'Gaseosa', price: 2.5, internal_id: 'P-1' },
+    ]);
+    expect(await rows(db, 'SELECT id, name FROM customers ORDER BY id')).toEqual([
+      { id: 1, name: 'Cliente varios' },
+      { id: 2, name: 'Ana' },
+    ]);
+    expect(
+      await rows(db, 'SELECT customer_id, payment_method_type_id, payment_reference, payment_condition FROM sale_notes'),
+    ).toEqual([{ customer_id: 2, payment_method_type_id: null, payment_reference: null, payment_condition: 'cash' }]);
+    expect(await rows(db, 'SELECT business_name, correlative_next, serie_default FROM app_config')).toEqual([
+      { business_name: 'Bodega', correlative_next: 2, serie_default: 'NDV1' },
+    ]);
+    expect(await rows(db, "SELECT name FROM payment_method_types WHERE id IN ('YAPE', 'PLIN') ORDER BY id")).toEqual([
+      { name: 'Plin' },
+      { name: 'Yape' },
+    ]);
+    expect(await rows(db, 'SELECT * FROM received_payments')).toEqual([]);
+  });
+
+  it('merges customers sharing a document when a version 7 file reaches step 8', async () => {
+    const name = await buildFixture(7, async (db) => {
+      const add = (n: string, type: string | null, number: string | null) =>
+        db.run('INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES (?, ?, ?)', [n, type, number]);
+      await add('Primero', '1', '44556677'); // 2
+      await add('Segundo', '1', '44556677'); // 3
+      await add('Tercero', '1', '44556677'); // 4
+      await add('Empresa', '6', '44556677'); // 5
+      await add('Vacío A', '1', ''); // 6
+      await add('Vacío B', '1', ''); // 7
+      await add('Sin tipo A', null, '777'); // 8
+      await add('Sin tipo B', null, '777'); // 9
+      await add('Minúsculas', '7', 'ab12'); // 10
+      await add('Mayúsculas', '7', 'AB12'); // 11
+      for (const customer of [2, 3, 4, 5, 6, 7, 9, null]) {
+        await db.run("INSERT INTO sale_notes (serie, correlative, customer_id, date_of_issue, payment_condition) VALUES ('NDV1', 1, ?, '2026-12-31', 'credit')", [customer]);
+      }
+    });
+    const db = await openDatabaseForTests(name);
+    expect(await getSchemaVersion(db)).toBe(8);
+    expect((await rows(db, 'SELECT id FROM customers ORDER BY id')).map((r) => r.id)).toEqual([1, 2, 5, 6, 7, 8, 10, 11]);
+    expect((await rows(db, 'SELECT customer_id FROM sale_notes ORDER BY id')).map((r) => r.customer_id)).toEqual([
+      2, 2, 2, 5, 6, 7, 8, null,
+    ]);
+    expect(await rows(db, "SELECT DISTINCT payment_condition FROM sale_notes")).toEqual([{ payment_condition: 'credit' }]);
+    expect(await rows(db, "SELECT name FROM sqlite_master WHERE name = 'idx_customers_document_unique'")).toHaveLength(1);
+  });
+
+  it('does not add a second default customer when one numbered 99999999 exists', async () => {
+    const name = await buildFixture(2, (db) =>
+      db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES ('Público', '6', '99999999')").then(() => undefined),
+    );
+    const db = await openDatabaseForTests(name);
+    expect(await rows(db, 'SELECT name, identity_document_type_id FROM customers')).toEqual([
+      { name: 'Público', identity_document_type_id: '0' },
+    ]);
+  });
+
+  it('rolls a failing step back whole and resumes it on the next run', async () => {
+    const name = newFileName();
+    const failing: Migration = {
+      version: 3,
+      name: 'broken',
+      up: async (tx) => {
+        await tx.exec("INSERT INTO customers (name, identity_document_number) VALUES ('a medias', '1')");
+        await tx.exec('ALTER TABLE items ADD COLUMN half_done TEXT');
+        throw new Error('paso roto');
+      },
+    };
+    const db = createLocalDatabase(await openSqliteConnection(name));
+    await expect(runMigrations(db, [...MIGRATIONS.slice(0, 2), failing, ...MIGRATIONS.slice(3)])).rejects.toThrow('paso roto');
+    expect(await getSchemaVersion(db)).toBe(2);
+    expect(await rows(db, 'SELECT * FROM customers')).toEqual([]);
+    expect(await columns(db, 'items')).not.toContain('half_done');
+    await db.close();
+
+    // The next start runs step 3 again and goes on; steps 1 and 2 (which add columns) do not run twice.
+    const reopened = await openDatabaseForTests(name);
+    expect(await getSchemaVersion(reopened)).toBe(8);
+    expect(await rows(reopened, 'SELECT name FROM customers')).toEqual([{ name: 'Cliente varios' }]);
+  });
+
+  it('opens a file of a newer version without running any step', async () => {
+    const name = await buildFixture(8, async (db) => {
+      await db.exec('PRAGMA user_version = 9');
+      await db.run("DELETE FROM payment_method_types WHERE id = 'PLIN'");
+    });
+    const db = await openDatabaseForTests(name);
+    expect(await getSchemaVersion(db)).toBe(9);
+    expect(await rows(db, "SELECT * FROM payment_method_types WHERE id = 'PLIN'")).toEqual([]);
+  });
+});
