@@ -1,10 +1,6 @@
-import type { Migration } from '@/data/local/migrations/migration';
+import { sqlMigration } from '@/data/local/migrations/migration';
 
-export const migration002: Migration = {
-  version: 2,
-  name: 'items-catalog',
-  up: async (db) => {
-    await db.exec(`
+export const migration002 = sqlMigration(2, 'items-catalog', `
 CREATE TABLE IF NOT EXISTS categories (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL
@@ -20,5 +16,3 @@ ALTER TABLE items ADD COLUMN category_id INTEGER REFERENCES categories(id);
 CREATE INDEX IF NOT EXISTS idx_items_favorite ON items (favorite);
 CREATE INDEX IF NOT EXISTS idx_items_category_id ON items (category_id);
 `);
-  },
-};

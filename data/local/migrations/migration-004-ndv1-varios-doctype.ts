@@ -1,12 +1,6 @@
-import type { Migration } from '@/data/local/migrations/migration';
+import { sqlMigration } from '@/data/local/migrations/migration';
 
-export const migration004: Migration = {
-  version: 4,
-  name: 'ndv1-varios-doctype',
-  up: async (db) => {
-    await db.exec(`
+export const migration004 = sqlMigration(4, 'ndv1-varios-doctype', `
 UPDATE app_config SET serie_default = 'NDV1' WHERE serie_default = 'NV01';
 UPDATE customers SET identity_document_type_id = '0' WHERE identity_document_number = '99999999';
 `);
-  },
-};

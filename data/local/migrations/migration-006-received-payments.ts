@@ -1,10 +1,6 @@
-import type { Migration } from '@/data/local/migrations/migration';
+import { sqlMigration } from '@/data/local/migrations/migration';
 
-export const migration006: Migration = {
-  version: 6,
-  name: 'received-payments',
-  up: async (db) => {
-    await db.exec(`
+export const migration006 = sqlMigration(6, 'received-payments', `
 CREATE TABLE IF NOT EXISTS received_payments (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   provider TEXT NOT NULL,
@@ -23,5 +19,3 @@ CREATE TABLE IF NOT EXISTS received_payments (
 );
 CREATE INDEX IF NOT EXISTS idx_received_payments_status ON received_payments (status, created_at);
 `);
-  },
-};

@@ -1,9 +1,7 @@
-import type { Migration } from '@/data/local/migrations/migration';
+import { sqlMigration } from '@/data/local/migrations/migration';
 
-export const migration007: Migration = {
-  version: 7,
-  name: 'sale-payment-condition',
-  up: async (db) => {
-    await db.exec(`ALTER TABLE sale_notes ADD COLUMN payment_condition TEXT NOT NULL DEFAULT 'cash';`);
-  },
-};
+export const migration007 = sqlMigration(
+  7,
+  'sale-payment-condition',
+  `ALTER TABLE sale_notes ADD COLUMN payment_condition TEXT NOT NULL DEFAULT 'cash';`,
+);

@@ -6,3 +6,8 @@ export interface Migration {
   name: string;
   up(db: SqlExecutor): Promise<void>;
 }
+
+/** A step made of one batch of statements. */
+export function sqlMigration(version: number, name: string, sql: string): Migration {
+  return { version, name, up: (db) => db.exec(sql) };
+}
