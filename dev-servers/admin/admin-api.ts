@@ -1,0 +1,30 @@
+import { HttpError } from '@/dev-servers/kit/http-error';
+import type { BaseRequest, Router } from '@/dev-servers/kit/router';
+import type { AdminSeed } from '@/dev-servers/admin/seed';
+
+export interface AdminState {
+  data: AdminSeed;
+  /** The bearer token the stand-in accepts. */
+  token: string;
+  /** Address answered for a newly registered tenant; built from its subdomain when absent. */
+  newTenantUrl?: string;
+}
+
+export interface AdminRequest extends BaseRequest {
+  state: AdminState;
+}
+
+export type AdminRouter = Router<AdminRequest>;
+
+/** Each file of admin/routes exports one of these; routes/index.ts lists them. */
+export type AdminRouteRegistration = (api: AdminRouter) => void;
+
+/** The success envelope of the administration server. */
+export function adminOk(data: unknown): { success: true; data: unknown } {
+  return { success: true, data };
+}
+
+/** A failure in the envelope; `message` is a text or field → messages. */
+export function adminFailure(status: number, message: string | Record<string, string[]>): HttpError {
+  return new HttpError(status, { success: false, message });
+}

@@ -1,0 +1,36 @@
+/**
+ * Path patterns shared by routes and fail controls: literal segments, ":name"
+ * segments that capture one percent-decoded segment, and a final "*" that takes
+ * the rest of the path.
+ */
+export type PathParams = Record<string, string>;
+export type PathMatcher = (path: string) => PathParams | null;
+
+export function compilePathPattern(pattern: string): PathMatcher {
+  const wanted = splitPath(pattern);
+  const rest = wanted[wanted.length - 1] === '*';
+  if (rest) wanted.pop();
+  return (path) => {
+    const actual = splitPath(path);
+    if (rest ? actual.length < wanted.length : actual.length !== wanted.length) return null;
+    const params: PathParams = {};
+    for (let i = 0; i < wanted.length; i++) {
+      const segment = wanted[i];
+      if (segment.startsWith(':')) {
+        try {
+          params[segment.slice(1)] = decodeURIComponent(actual[i]);
+        } catch {
+          return null;
+        }
+      } else if (segment !== actual[i]) {
+        return null;
+      }
+    }
+    if (rest) params['*'] = actual.slice(wanted.length).join('/');
+    return params;
+  };
+}
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}

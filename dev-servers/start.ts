@@ -1,0 +1,51 @@
+// `npm run dev-servers`: the tenant stand-in over HTTPS and HTTP and the
+// administration stand-in, on fixed ports for the app and the e2e run.
+import { createAdminStandIn, DEV_ADMIN_TOKEN } from '@/dev-servers/admin/admin-server';
+import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
+import { listen, type ListeningServer } from '@/dev-servers/kit/stand-in';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@/dev-servers/tenant/seed';
+import { createTenantStandIn } from '@/dev-servers/tenant/tenant-server';
+
+function port(name: string, fallback: number): number {
+  const value = Number.parseInt(process.env[name] ?? '', 10);
+  return Number.isFinite(value) && value >= 0 ? value : fallback;
+}
+
+async function main(): Promise<void> {
+  const host = process.env.DEV_SERVERS_HOST || '0.0.0.0';
+  const certificate = ensureDevCertificate();
+
+  // One tenant answers on both addresses: the app stores HTTPS addresses, tests and
+  // a build's `defaultTenantUrl` may use plain HTTP.
+  const tenant = createTenantStandIn();
+  const tenantHttps = await listen(tenant.listener, { host, port: port('TENANT_HTTPS_PORT', 8443), tls: certificate });
+  const tenantHttp = await listen(tenant.listener, { host, port: port('TENANT_HTTP_PORT', 8080) });
+
+  const adminToken = process.env.ADMIN_TOKEN || DEV_ADMIN_TOKEN;
+  const admin = createAdminStandIn({ token: adminToken, newTenantUrl: tenantHttps.url });
+  const adminServer = await listen(admin.listener, { host, port: port('ADMIN_PORT', 8090) });
+
+  const servers: ListeningServer[] = [tenantHttps, tenantHttp, adminServer];
+  console.log(
+    [
+      'Kelo dev servers',
+      `  tenant (HTTPS):  ${tenantHttps.url}   API ${tenantHttps.url}/api`,
+      `  tenant (HTTP):   ${tenantHttp.url}   API ${tenantHttp.url}/api`,
+      `  admin:           ${adminServer.url}   API ${adminServer.url}/api`,
+      `  demo user:       ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`,
+      `  admin token:     ${adminToken === DEV_ADMIN_TOKEN ? `${DEV_ADMIN_TOKEN} (dev default)` : '(from ADMIN_TOKEN)'}`,
+      `  certificate:     ${certificate.certPath} (self-signed; trust it or accept it in the browser)`,
+    ].join('\n'),
+  );
+
+  const stop = (): void => {
+    Promise.all(servers.map((s) => s.close())).finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('dev servers failed to start:', error);
+  process.exit(1);
+});

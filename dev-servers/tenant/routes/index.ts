@@ -1,0 +1,5 @@
+import { registerAuthRoutes } from '@/dev-servers/tenant/routes/auth';
+import type { TenantRouteRegistration } from '@/dev-servers/tenant/tenant-api';
+
+/** Every route file of the tenant stand-in; add yours to this list. */
+export const TENANT_ROUTES: TenantRouteRegistration[] = [registerAuthRoutes];

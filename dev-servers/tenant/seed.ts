@@ -1,0 +1,99 @@
+/**
+ * The demo business every tenant stand-in starts from. A plain object: routes
+ * read and change it in memory, and a test or a second company changes a copy
+ * (see `createTenantStandIn`). Add new record lists here as fields of
+ * `TenantSeed` and of the object `createTenantSeed` returns.
+ */
+
+/** Sign-in of the demo user (quoted by the README). */
+export const DEMO_USER_EMAIL = 'demo@kelo.pe';
+export const DEMO_USER_PASSWORD = 'kelo1234';
+
+export interface TenantPermission {
+  id: number;
+  value: string;
+  description: string;
+}
+
+export interface TenantUser {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  establishment_id: number;
+  permission_edit_item_prices: boolean;
+  /** Values of `TenantSeed.permissions` the user holds. */
+  permissions: string[];
+  multi_user_enabled: boolean;
+}
+
+export interface TenantCompany {
+  name: string;
+  trade_name: string;
+  ruc: string;
+}
+
+export interface PosDocumentType {
+  id: number;
+  document_type_id: string;
+  description: string;
+}
+
+export interface TenantSeed {
+  company: TenantCompany;
+  users: TenantUser[];
+  /** Every permission the tenant knows; a user holds some of them. */
+  permissions: TenantPermission[];
+  posDocumentTypes: PosDocumentType[];
+  /** The application configuration sent with the login answer. */
+  appConfiguration: Record<string, unknown>;
+}
+
+const ALL_PERMISSIONS: TenantPermission[] = [
+  { id: 1, value: 'invoice', description: 'Vender' },
+  { id: 2, value: 'quotation', description: 'Cotizaciones' },
+  { id: 3, value: 'purchase', description: 'Compras' },
+  { id: 4, value: 'documents', description: 'Ventas' },
+  { id: 5, value: 'customers', description: 'Clientes y Proveedores' },
+  { id: 6, value: 'items', description: 'Productos' },
+  { id: 7, value: 'sale-note', description: 'Nota de venta' },
+  { id: 8, value: 'cash', description: 'Caja' },
+  { id: 9, value: 'validate-document', description: 'Validar CPE' },
+];
+
+export function createTenantSeed(): TenantSeed {
+  return {
+    company: { name: 'Bodega Demo Kelo S.A.C.', trade_name: 'Bodega Demo', ruc: '20601234567' },
+    users: [
+      {
+        id: 1,
+        name: 'Usuario Demo',
+        email: DEMO_USER_EMAIL,
+        password: DEMO_USER_PASSWORD,
+        establishment_id: 1,
+        permission_edit_item_prices: true,
+        permissions: ALL_PERMISSIONS.map((p) => p.value),
+        multi_user_enabled: false,
+      },
+    ],
+    permissions: ALL_PERMISSIONS.map((p) => ({ ...p })),
+    posDocumentTypes: [
+      { id: 1, document_type_id: '01', description: 'Factura' },
+      { id: 2, document_type_id: '03', description: 'Boleta' },
+      { id: 3, document_type_id: '80', description: 'Nota de venta' },
+    ],
+    appConfiguration: {
+      id: 1,
+      theme_color: '#0E7C66',
+      card_color: '#FFFFFF',
+      header_waves: false,
+      app_mode: 'default',
+      direct_print: false,
+      has_igv_31556: false,
+      igv_31556_percentage: 0.1,
+      direct_send_documents_whatsapp: false,
+      print_format_pdf: 'ticket',
+      show_image_item: true,
+    },
+  };
+}
