@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 /** Client codes of a request that never reached a server answer. */
 const CONNECTION_CODES = new Set(['ECONNABORTED', 'ENOTFOUND', 'ERR_NETWORK']);
@@ -18,7 +18,7 @@ function firstValidationText(errors: unknown): string | undefined {
  * told apart by their code and status only, never by their message.
  */
 export function getErrorMessage(error: unknown, tenantAddress: string): string {
-  if (!axios.isAxiosError(error)) {
+  if (!isAxiosError(error)) {
     return error instanceof Error ? error.message : 'Error desconocido.';
   }
   const response = error.response;
@@ -42,5 +42,5 @@ export function getErrorMessage(error: unknown, tenantAddress: string): string {
 
 /** True only for an HTTP client error whose server answered 401. */
 export function is401Error(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response?.status === 401;
+  return isAxiosError(error) && error.response?.status === 401;
 }
