@@ -39,6 +39,16 @@ export interface PosDocumentType {
   description: string;
 }
 
+/** A company of the user's multi-user group; `id` is null for the company in use. */
+export interface MultiUserLink {
+  id: number | null;
+  /** "RUC - company name" */
+  client_full_name: string;
+  /** Host of that company's tenant server, without scheme. */
+  fqdn: string;
+  is_destination: boolean;
+}
+
 export interface TenantSeed {
   company: TenantCompany;
   users: TenantUser[];
@@ -47,6 +57,8 @@ export interface TenantSeed {
   posDocumentTypes: PosDocumentType[];
   /** The application configuration sent with the login answer. */
   appConfiguration: Record<string, unknown>;
+  /** The multi-user group, answered to users with `multi_user_enabled`. */
+  multiUserRecords: MultiUserLink[];
 }
 
 const ALL_PERMISSIONS: TenantPermission[] = [
@@ -95,5 +107,9 @@ export function createTenantSeed(): TenantSeed {
       print_format_pdf: 'ticket',
       show_image_item: true,
     },
+    multiUserRecords: [
+      { id: null, client_full_name: '20601234567 - Bodega Demo Kelo S.A.C.', fqdn: 'localhost:8443', is_destination: false },
+      { id: 2, client_full_name: '20609876543 - Ferretería Norte S.A.C.', fqdn: 'norte.localhost:8443', is_destination: true },
+    ],
   };
 }
