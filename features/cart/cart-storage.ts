@@ -1,0 +1,42 @@
+import { storage } from '@/platform/storage';
+
+/** A value to write: text, or null to remove the key. */
+export type StoredValue = string | null;
+
+/**
+ * Writes of one store, issued in the order of its operations and never awaited by them.
+ * A failed write is ignored. `settled` lets a hydration read only after the writes before it.
+ */
+export function createOrderedWriter() {
+  let queue: Promise<void> = Promise.resolve();
+  return {
+    write(entries: [string, StoredValue][]): void {
+      for (const [key, value] of entries) {
+        queue = queue
+          .then(() => (value === null ? storage.removeItem(key) : storage.setItem(key, value)))
+          .catch(() => undefined);
+      }
+    },
+    settled(): Promise<void> {
+      return queue;
+    },
+  };
+}
+
+/** Reads keys together; resolves to null when the read fails. */
+export async function readKeys(keys: string[]): Promise<(string | null)[] | null> {
+  try {
+    return await Promise.all(keys.map((key) => storage.getItem(key)));
+  } catch {
+    return null;
+  }
+}
+
+/** `JSON.parse` that throws nothing: `undefined` stands for "not parsable". */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
