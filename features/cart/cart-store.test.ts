@@ -17,7 +17,9 @@ function item(id: number, prices: { price_label_id: number; price: number | stri
     unit_type_id: 'NIU',
     currency_type_id: 'PEN',
     sale_unit_price: 10,
-    item_unit_types: prices.length ? [{ prices }] : [],
+    has_igv: true,
+    warehouses: [],
+    item_unit_types: prices.length ? [{ prices: prices.map((p) => ({ label: 'L', ...p, price: Number(p.price) })) }] : [],
     brand: 'kept as received',
   };
 }

@@ -1,25 +1,10 @@
+import type { Item } from '@/data/remote/schemas';
+
 /**
- * The catalogue record a cart line holds. Kept whole as received (members the
- * record schema does not name stay), because the sale-note payload sends it back.
+ * The catalogue record a cart line holds, kept whole as received (members the record schema
+ * does not name stay), because the sale-note payload sends it back.
  */
-export interface CartItem {
-  id: number;
-  name?: string | null;
-  full_description?: string | null;
-  description?: string | null;
-  internal_id?: string | null;
-  item_code?: string | null;
-  unit_type_id: string;
-  currency_type_id: string;
-  sale_affectation_igv_type_id?: string | null;
-  sale_unit_price: number;
-  purchase_unit_price?: number | null;
-  item_unit_types?: {
-    prices?: { price_label_id: number; price: number | string; is_active?: boolean | null }[];
-    [key: string]: unknown;
-  }[];
-  [key: string]: unknown;
-}
+export type CartItem = Item;
 
 /** A price list label of the tenant, kept whole as received. */
 export interface PriceLabel {

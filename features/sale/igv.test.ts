@@ -3,14 +3,17 @@ import type { CartItem, CartLine } from '@/features/cart';
 import { calculateItemLine, calculateTotals, getSaleIgvRate } from './igv';
 import { roundAmount, roundExact } from './money';
 
-const item = (id: number, price: number, code?: string | null): CartItem => ({
+const item = (id: number, price: number, code?: string): CartItem => ({
   id,
   unit_type_id: 'NIU',
   currency_type_id: 'PEN',
   sale_unit_price: price,
+  has_igv: true,
+  warehouses: [],
+  item_unit_types: [],
   ...(code === undefined ? {} : { sale_affectation_igv_type_id: code }),
 });
-const line = (id: number, price: number, quantity: number, code?: string | null): CartLine => ({
+const line = (id: number, price: number, quantity: number, code?: string): CartLine => ({
   item: item(id, price, code),
   quantity,
   priceLabelId: null,
@@ -83,13 +86,13 @@ describe('calculateTotals', () => {
 
   it('treats a missing or null code as taxed and an empty code as free', () => {
     expect(calculateTotals([line(1, 10, 3)], 0.18).total_igv).toBe(4.58);
-    expect(calculateTotals([line(1, 10, 3, null)], 0.18).total_igv).toBe(4.58);
+    expect(calculateTotals([line(1, 10, 3, null as unknown as string)], 0.18).total_igv).toBe(4.58);
     expect(calculateTotals([line(1, 10, 3, '')], 0.18)).toMatchObject({ total_free: 30, total_igv: 0 });
   });
 
   it('prices lines by manual price, then label price', () => {
     const labelled: CartLine = {
-      item: { ...item(1, 10, '20'), item_unit_types: [{ prices: [{ price_label_id: 5, price: '8' }] }] },
+      item: { ...item(1, 10, '20'), item_unit_types: [{ prices: [{ price_label_id: 5, label: 'L', price: 8 }] }] },
       quantity: 2,
       priceLabelId: 5,
     };
