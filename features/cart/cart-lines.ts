@@ -99,3 +99,37 @@ export function isRecordWithNumericId(value: unknown): value is PriceLabel {
     typeof (value as { id?: unknown }).id === 'number'
   );
 }
+
+/** The line operations of a cart whose lines carry a price label. */
+export interface LabelledLineActions {
+  addItem: (item: CartItem, label?: PriceLabel | null) => void;
+  addItemBy: (item: CartItem, quantity: number, label?: PriceLabel | null) => void;
+  decrementItem: (itemId: number, priceLabelId?: number | null) => void;
+  setItemQuantity: (itemId: number, quantity: number, priceLabelId?: number | null) => void;
+  setItemPrice: (itemId: number, price?: number, priceLabelId?: number | null) => void;
+  removeItem: (itemId: number, priceLabelId?: number | null) => void;
+}
+
+/**
+ * Builds the line operations of the sale or quotation cart from its commit step: `commit`
+ * turns a change of the lines into a store operation and runs it.
+ */
+export function createLabelledLineActions(
+  commit: (transform: (lines: CartLine[]) => CartLine[]) => void,
+  activePriceLabel: () => PriceLabel | null,
+): LabelledLineActions {
+  const addBy = (item: CartItem, units: number, label: PriceLabel | null | undefined) => {
+    const lineLabel = labelForAddedUnits(item, label, activePriceLabel());
+    commit((lines) => addUnits(lines, item, units, lineLabel));
+  };
+  return {
+    addItem: (item, label) => addBy(item, 1, label),
+    addItemBy: (item, quantity, label) => addBy(item, wholeUnitsToAdd(quantity), label),
+    decrementItem: (itemId, priceLabelId) => commit((lines) => decrementLine(lines, itemId, priceLabelId)),
+    setItemQuantity: (itemId, quantity, priceLabelId) =>
+      commit((lines) => setLineQuantity(lines, itemId, quantity, priceLabelId)),
+    setItemPrice: (itemId, price, priceLabelId) =>
+      commit((lines) => setLinePrice(lines, itemId, price, priceLabelId)),
+    removeItem: (itemId, priceLabelId) => commit((lines) => removeLine(lines, itemId, priceLabelId)),
+  };
+}

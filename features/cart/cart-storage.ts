@@ -40,3 +40,32 @@ export function parseJson(text: string): unknown {
     return undefined;
   }
 }
+
+/** The stored active label: the record when it is one with a numeric id. */
+export function labelEntry(key: string, label: { id: number } | null): [string, StoredValue] {
+  return [key, label ? JSON.stringify(label) : null];
+}
+
+/**
+ * The hydration steps shared by the sale and the quotation cart: the lines when they are a
+ * JSON array, then the label when it is a record with a numeric id. Returns false when a value
+ * does not parse, which ends the hydration at that step.
+ */
+export function restoreLinesAndLabel<L, P>(
+  target: { items: L[]; activePriceLabel: P | null },
+  itemsText: string | null,
+  labelText: string | null,
+  isLabel: (value: unknown) => value is P,
+): boolean {
+  if (itemsText !== null) {
+    const items = parseJson(itemsText);
+    if (items === undefined) return false;
+    if (Array.isArray(items)) target.items = items as L[];
+  }
+  if (labelText !== null) {
+    const label = parseJson(labelText);
+    if (label === undefined) return false;
+    if (isLabel(label)) target.activePriceLabel = label;
+  }
+  return true;
+}

@@ -4,18 +4,13 @@ import { randomUUID } from '@/platform/crypto';
 
 import { createCartEngine, type CartOperation, type StorageWrites } from './cart-engine';
 import {
-  addUnits,
-  decrementLine,
+  createLabelledLineActions,
   isRecordWithNumericId,
-  labelForAddedUnits,
-  removeLine,
-  setLineQuantity,
-  setLinePrice,
   sumQuantities,
-  wholeUnitsToAdd,
+  type LabelledLineActions,
 } from './cart-lines';
-import { parseJson, readKeys } from './cart-storage';
-import type { CartItem, CartLine, OpenSale, PriceLabel } from './cart-types';
+import { labelEntry, parseJson, readKeys, restoreLinesAndLabel } from './cart-storage';
+import type { CartLine, OpenSale, PriceLabel } from './cart-types';
 
 export const CART_ITEMS_KEY = 'cart_items';
 export const OPEN_SALES_KEY = 'open_sales';
@@ -29,14 +24,8 @@ interface SaleCartData {
   activeSaleId: string | null;
 }
 
-export interface SaleCartState extends SaleCartData {
+export interface SaleCartState extends SaleCartData, LabelledLineActions {
   setActivePriceLabel: (label: PriceLabel | null) => void;
-  addItem: (item: CartItem, label?: PriceLabel | null) => void;
-  addItemBy: (item: CartItem, quantity: number, label?: PriceLabel | null) => void;
-  decrementItem: (itemId: number, priceLabelId?: number | null) => void;
-  setItemQuantity: (itemId: number, quantity: number, priceLabelId?: number | null) => void;
-  setItemPrice: (itemId: number, price?: number, priceLabelId?: number | null) => void;
-  removeItem: (itemId: number, priceLabelId?: number | null) => void;
   clear: () => void;
   totalQuantity: () => number;
   saveCurrentAs: (name: string) => void;
@@ -46,9 +35,7 @@ export interface SaleCartState extends SaleCartData {
   hydrate: () => Promise<void>;
 }
 
-const labelWrite = (label: PriceLabel | null): StorageWrites => [
-  [ACTIVE_PRICE_LABEL_KEY, label ? JSON.stringify(label) : null],
-];
+const labelWrite = (label: PriceLabel | null): StorageWrites => [labelEntry(ACTIVE_PRICE_LABEL_KEY, label)];
 
 export const useCartStore = create<SaleCartState>()((set, get) => {
   const engine = createCartEngine<SaleCartData>({
@@ -87,10 +74,15 @@ export const useCartStore = create<SaleCartState>()((set, get) => {
     };
   };
 
-  const addBy = (item: CartItem, units: number, label: PriceLabel | null | undefined) => {
-    const lineLabel = labelForAddedUnits(item, label, get().activePriceLabel);
-    engine.run(lineOperation((lines) => addUnits(lines, item, units, lineLabel)));
-  };
+  /** The cart is emptied and detached from its parked sale, whose list is written. */
+  const emptiedCart = (data: SaleCartData, openSales: OpenSale[]) => ({
+    data: { ...data, openSales, items: [], activeSaleId: null },
+    writes: [
+      [OPEN_SALES_KEY, JSON.stringify(openSales)],
+      [CART_ITEMS_KEY, '[]'],
+      [ACTIVE_SALE_ID_KEY, null],
+    ] satisfies StorageWrites,
+  });
 
   return {
     items: [],
@@ -101,16 +93,10 @@ export const useCartStore = create<SaleCartState>()((set, get) => {
     setActivePriceLabel: (label) =>
       engine.run((data) => ({ data: { ...data, activePriceLabel: label }, writes: labelWrite(label) })),
 
-    addItem: (item, label) => addBy(item, 1, label),
-    addItemBy: (item, quantity, label) => addBy(item, wholeUnitsToAdd(quantity), label),
-    decrementItem: (itemId, priceLabelId) =>
-      engine.run(lineOperation((lines) => decrementLine(lines, itemId, priceLabelId))),
-    setItemQuantity: (itemId, quantity, priceLabelId) =>
-      engine.run(lineOperation((lines) => setLineQuantity(lines, itemId, quantity, priceLabelId))),
-    setItemPrice: (itemId, price, priceLabelId) =>
-      engine.run(lineOperation((lines) => setLinePrice(lines, itemId, price, priceLabelId))),
-    removeItem: (itemId, priceLabelId) =>
-      engine.run(lineOperation((lines) => removeLine(lines, itemId, priceLabelId))),
+    ...createLabelledLineActions(
+      (transform) => engine.run(lineOperation(transform)),
+      () => get().activePriceLabel,
+    ),
 
     clear: () =>
       engine.run((data) => ({
@@ -147,14 +133,7 @@ export const useCartStore = create<SaleCartState>()((set, get) => {
                   updatedAt: now,
                 },
               ];
-        return {
-          data: { ...data, openSales, items: [], activeSaleId: null },
-          writes: [
-            [OPEN_SALES_KEY, JSON.stringify(openSales)],
-            [CART_ITEMS_KEY, '[]'],
-            [ACTIVE_SALE_ID_KEY, null],
-          ],
-        };
+        return emptiedCart(data, openSales);
       });
     },
 
@@ -191,14 +170,7 @@ export const useCartStore = create<SaleCartState>()((set, get) => {
           data.activeSaleId === null
             ? data.openSales
             : data.openSales.filter((sale) => sale.id !== data.activeSaleId);
-        return {
-          data: { ...data, openSales, items: [], activeSaleId: null },
-          writes: [
-            [OPEN_SALES_KEY, JSON.stringify(openSales)],
-            [CART_ITEMS_KEY, '[]'],
-            [ACTIVE_SALE_ID_KEY, null],
-          ],
-        };
+        return emptiedCart(data, openSales);
       });
     },
 
@@ -214,16 +186,8 @@ export const useCartStore = create<SaleCartState>()((set, get) => {
         const [itemsText, labelText, openSalesText, activeSaleIdText] = values;
         const data = { ...base };
 
-        if (itemsText !== null && !emittedLines.has(itemsText)) {
-          const items = parseJson(itemsText);
-          if (items === undefined) return data;
-          if (Array.isArray(items)) data.items = items as CartLine[];
-        }
-        if (labelText !== null) {
-          const label = parseJson(labelText);
-          if (label === undefined) return data;
-          if (isRecordWithNumericId(label)) data.activePriceLabel = label;
-        }
+        const lines = itemsText !== null && emittedLines.has(itemsText) ? null : itemsText;
+        if (!restoreLinesAndLabel(data, lines, labelText, isRecordWithNumericId)) return data;
         if (openSalesText !== null) {
           const openSales = parseJson(openSalesText);
           if (openSales === undefined) return data;
