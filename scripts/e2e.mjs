@@ -89,10 +89,10 @@ async function main() {
       stdio: ['ignore', fs.openSync(path.join(resultsDir, 'dev-servers.log'), 'w'), 'inherit'],
       env: {
         ...process.env,
-        KELO_TENANT_HTTPS_PORT: String(ports.tenantHttps),
-        KELO_TENANT_HTTP_PORT: String(ports.tenantHttp),
-        KELO_ADMIN_PORT: String(ports.admin),
-        KELO_ADMIN_TOKEN: adminToken,
+        TENANT_HTTPS_PORT: String(ports.tenantHttps),
+        TENANT_HTTP_PORT: String(ports.tenantHttp),
+        ADMIN_PORT: String(ports.admin),
+        ADMIN_TOKEN: adminToken,
       },
     });
     children.push(child);
