@@ -1,0 +1,221 @@
+import { findOpenCash, todayDate } from '@/data/local/cash-session-repository';
+import {
+  emitSaleNote,
+  getRangeStats,
+  getSaleNoteDetail,
+  getTodayStats,
+  listPendingPayment,
+  listScroll,
+  registerPartialPayment,
+} from '@/data/local/sale-note-repository';
+import { countRows, daysAgo, insertCustomer, insertItem, pay, salePayload, freshDatabaseEachTest } from '@/test/local-money-fixtures';
+
+const db = freshDatabaseEachTest();
+
+const incomes = () =>
+  db().getAll<{ sale_note_id: number; amount: number; description: string; cash_session_id: number }>(
+    "SELECT sale_note_id, amount, description, cash_session_id FROM cash_transactions WHERE type = 'income' ORDER BY id",
+  );
+const nextCorrelative = async () =>
+  (await db().getFirst<{ c: number }>('SELECT correlative_next AS c FROM app_config WHERE id = 1'))?.c;
+
+describe('emitSaleNote', () => {
+  beforeEach(() => db().run('UPDATE app_config SET correlative_next = 7 WHERE id = 1'));
+
+  it('numbers a split-payment note, stores its lines, lowers stock and books one income', async () => {
+    const item = await insertItem(db(), { name: 'Galletas', stock: 1 });
+    const answer = await emitSaleNote(
+      salePayload({
+        lines: [{ itemId: item, quantity: 3, unitPrice: 10, name: '  Galletas  ' }],
+        total: 50,
+        payments: [pay(20, 'EFECTIVO', 'ignorada'), pay(30, 'YAPE', 'op-1'), pay(0, 'TARJETA')],
+      }),
+    );
+    expect(answer).toEqual({ success: true, data: { id: expect.any(Number), number: 'NDV1-7' }, links: {} });
+    const note = await db().getFirst('SELECT payment_method_type_id, payment_reference, state, payment_condition FROM sale_notes');
+    expect(note).toEqual({
+      payment_method_type_id: 'EFECTIVO',
+      payment_reference: 'Efectivo S/ 20.00 · Yape S/ 30.00',
+      state: 'registered',
+      payment_condition: 'cash',
+    });
+    expect(await db().getFirst('SELECT description, quantity, item_id FROM sale_note_items')).toEqual({
+      description: 'Galletas',
+      quantity: 3,
+      item_id: item,
+    });
+    expect(await db().getFirst('SELECT stock FROM items WHERE id = ?', [item])).toEqual({ stock: -2 });
+    const booked = await incomes();
+    expect(booked).toEqual([
+      { sale_note_id: answer.data.id, amount: 50, description: 'Nota de venta NDV1-7', cash_session_id: expect.any(Number) },
+    ]);
+    expect((await findOpenCash())?.id).toBe(booked[0].cash_session_id);
+    expect(await nextCorrelative()).toBe(8);
+
+    const second = await emitSaleNote(salePayload({ payments: [pay(10, 'TARJETA', 'voucher 9')] }));
+    expect(second.data.number).toBe('NDV1-8');
+    expect(await db().getFirst('SELECT payment_reference FROM sale_notes WHERE id = ?', [second.data.id])).toEqual({
+      payment_reference: 'voucher 9',
+    });
+    expect(await nextCorrelative()).toBe(9);
+  });
+
+  it('rejects a line with an unknown item and changes nothing: no note, line, stock, income or numbering', async () => {
+    const item = await insertItem(db(), { stock: 5 });
+    await expect(
+      emitSaleNote(salePayload({ lines: [{ itemId: item, quantity: 2 }, { itemId: 9999 }] })),
+    ).rejects.toThrow(/FOREIGN KEY/);
+    expect(await countRows(db(), 'sale_notes')).toBe(0);
+    expect(await countRows(db(), 'sale_note_items')).toBe(0);
+    expect(await countRows(db(), 'cash_transactions')).toBe(0);
+    expect(await countRows(db(), 'cash_sessions')).toBe(0);
+    expect(await db().getFirst('SELECT stock FROM items WHERE id = ?', [item])).toEqual({ stock: 5 });
+    expect(await nextCorrelative()).toBe(7);
+  });
+
+  it('leaves a credit note without first payment pending: no method, no income', async () => {
+    const { data } = await emitSaleNote(salePayload({ total: 40, payments: [], condition: 'credit' }));
+    expect(await db().getFirst('SELECT payment_method_type_id, payment_reference FROM sale_notes')).toEqual({
+      payment_method_type_id: null,
+      payment_reference: null,
+    });
+    expect(await incomes()).toEqual([]);
+    expect((await listPendingPayment()).map((n) => n.id)).toEqual([data.id]);
+    expect((await listScroll(20, null, { paymentStatus: 'unpaid' })).data.map((n) => n.id)).toEqual([data.id]);
+  });
+});
+
+describe('registerPartialPayment', () => {
+  let noteId: number;
+  beforeEach(async () => {
+    noteId = (await emitSaleNote(salePayload({ total: 100, payments: [pay(60)], condition: 'credit' }))).data.id;
+  });
+
+  it('accepts the balance plus 0.0005 and sets the method and reference', async () => {
+    await registerPartialPayment({ document_id: noteId, amount: 40.0005, payment_method_type_id: 'YAPE', reference: 'op 5' });
+    expect((await incomes()).map((i) => [i.amount, i.description])).toEqual([
+      [60, 'Nota de venta NDV1-1'],
+      [40.0005, 'Abono NDV1-1'],
+    ]);
+    expect(await db().getFirst('SELECT payment_method_type_id, payment_reference FROM sale_notes')).toEqual({
+      payment_method_type_id: 'YAPE',
+      payment_reference: 'op 5',
+    });
+    expect((await listScroll(20, null, { paymentStatus: 'paid' })).data).toHaveLength(1);
+  });
+
+  it.each([
+    [40.01, 'El monto excede el saldo (S/ 40.00).'],
+    [0, 'El monto debe ser mayor a 0.'],
+    [-5, 'El monto debe ser mayor a 0.'],
+  ])('refuses %p and changes nothing', async (amount, message) => {
+    await expect(
+      registerPartialPayment({ document_id: noteId, amount, payment_method_type_id: 'YAPE' }),
+    ).rejects.toThrow(message);
+    expect(await incomes()).toHaveLength(1);
+    expect(await db().getFirst('SELECT payment_method_type_id FROM sale_notes')).toEqual({ payment_method_type_id: 'EFECTIVO' });
+  });
+
+  it('refuses an unknown note', async () => {
+    await expect(
+      registerPartialPayment({ document_id: 404, amount: 1, payment_method_type_id: 'YAPE' }),
+    ).rejects.toThrow('Nota de venta 404 no encontrada');
+  });
+});
+
+describe('lists and figures', () => {
+  it('counts a note paid 99.9995 of 100 as paid', async () => {
+    await emitSaleNote(salePayload({ total: 100, payments: [pay(99.9995)] }));
+    await emitSaleNote(salePayload({ total: 100, payments: [pay(99.99)] }));
+    const paid = await listScroll(20, null, { paymentStatus: 'paid' });
+    const unpaid = await listScroll(20, null, { paymentStatus: 'unpaid' });
+    expect(paid.data.map((n) => n.amount_paid)).toEqual([99.9995]);
+    expect(unpaid.data.map((n) => n.amount_paid)).toEqual([99.99]);
+  });
+
+  it('filters by customer name ignoring case, "varios" finding notes without customer, and by day', async () => {
+    const rosa = await insertCustomer(db(), 'Rosa Quispe', '44556677');
+    await emitSaleNote(salePayload({ customerId: rosa }));
+    const anonymous = await emitSaleNote(salePayload({ date: daysAgo(1) }));
+    const byName = async (customerName: string) =>
+      (await listScroll(20, null, { customerName })).data.map((n) => n.customer_name);
+    expect(await byName('  QUISPE ')).toEqual(['Rosa Quispe']);
+    expect(await byName('varios')).toEqual(['Cliente varios']);
+    expect(await byName('100%')).toEqual([]);
+    const yesterday = await listScroll(20, null, { date: daysAgo(1) });
+    expect(yesterday.data.map((n) => n.id)).toEqual([anonymous.data.id]);
+    expect(yesterday.data[0]).toMatchObject({ payment_method: 'Efectivo', payment_condition: 'cash', cash_session_id: expect.any(Number) });
+  });
+
+  it('pages highest id first with a cursor', async () => {
+    for (let i = 0; i < 3; i++) await emitSaleNote(salePayload());
+    const first = await listScroll(2);
+    expect(first.data.map((n) => n.number)).toEqual(['NDV1-3', 'NDV1-2']);
+    expect(first.pagination).toEqual({ has_more: true, next_cursor: String(first.data[1].id) });
+    const second = await listScroll(2, first.pagination.next_cursor);
+    expect(second.data.map((n) => n.number)).toEqual(['NDV1-1']);
+    expect(second.pagination.has_more).toBe(false);
+  });
+
+  it('puts pending notes of exactly the amount first, newest first, at most 50', async () => {
+    const ids: Record<number, number[]> = { 25: [], 30: [] };
+    for (let i = 0; i < 52; i++) {
+      const total = i % 13 === 0 ? 25 : 30;
+      ids[total].push((await emitSaleNote(salePayload({ total, payments: [] }))).data.id);
+    }
+    await emitSaleNote(salePayload({ total: 25 })); // paid: not pending
+    const pending = await listPendingPayment(25);
+    expect(pending).toHaveLength(50);
+    expect(pending.slice(0, 4).map((n) => n.id)).toEqual([...ids[25]].reverse());
+    expect(pending[4].id).toBe(Math.max(...ids[30]));
+    expect(pending[0]).toMatchObject({ payment_method: null, cash_session_id: null, customer_name: 'Cliente varios' });
+    expect((await listPendingPayment())[0].id).toBe(Math.max(...ids[30]));
+  });
+
+  it('gives day and range figures from whole totals by condition, and collections whenever made', async () => {
+    await emitSaleNote(salePayload({ total: 30, date: daysAgo(2) }));
+    const credit = await emitSaleNote(salePayload({ total: 70, payments: [pay(20)], condition: 'credit', date: daysAgo(1) }));
+    await emitSaleNote(salePayload({ total: 5 }));
+    await registerPartialPayment({ document_id: credit.data.id, amount: 15, payment_method_type_id: 'EFECTIVO' });
+
+    expect(await getTodayStats(daysAgo(1))).toEqual({
+      total: 70,
+      count: 1,
+      facturas: 0,
+      boletas: 0,
+      notasVenta: 1,
+      contado: 0,
+      credito: 70,
+    });
+    expect(await getRangeStats(daysAgo(2), daysAgo(1))).toEqual({ neto: 100, contado: 30, credito: 70, cobros: 65, porCobrar: 35 });
+    expect(await getRangeStats('2001-01-01', '2001-12-31')).toEqual({ neto: 0, contado: 0, credito: 0, cobros: 0, porCobrar: 0 });
+    expect((await getTodayStats('2001-01-01')).count).toBe(0);
+  });
+});
+
+describe('getSaleNoteDetail', () => {
+  it('assembles the ticket data with the business, customer, payment and lines', async () => {
+    await db().run("UPDATE app_config SET business_name = 'Bodega Rosa', ruc = '20123456789', address = 'Jr. Lima 123' WHERE id = 1");
+    const customer = await insertCustomer(db(), 'Ana Díaz', '12345678');
+    const item = await insertItem(db(), { name: 'Pan' });
+    const { data } = await emitSaleNote(
+      salePayload({ customerId: customer, lines: [{ itemId: item, quantity: 2, unitPrice: 0.5, name: 'Pan' }], payments: [pay(0.6, 'YAPE', 'op 1')], condition: 'credit' }),
+    );
+    expect(await getSaleNoteDetail(data.id)).toEqual({
+      number: 'NDV1-1',
+      dateOfIssue: todayDate(),
+      total: 1,
+      totalIgv: expect.any(Number),
+      business: { name: 'Bodega Rosa', ruc: '20123456789', address: 'Jr. Lima 123' },
+      customer: { name: 'Ana Díaz', doc: '12345678' },
+      payment: { method: 'Yape', reference: 'op 1' },
+      condition: 'credit',
+      paid: 0.6,
+      items: [{ description: 'Pan', quantity: 2, unit_price: 0.5, total: 1 }],
+    });
+  });
+
+  it('refuses an unknown note', async () => {
+    await expect(getSaleNoteDetail(12)).rejects.toThrow('Nota de venta 12 no encontrada');
+  });
+});

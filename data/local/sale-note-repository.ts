@@ -1,0 +1,345 @@
+import { getDatabase, type SqlExecutor } from '@/data/local/database';
+import type { ScrollPage } from '@/data/remote/schemas';
+import { getItemDisplayName, type DisplayNameSource } from '@/data/rules/item-display-name';
+import type { DailyStats } from '@/data/session/daily-stats';
+import type {
+  Cursor,
+  PartialPaymentInput,
+  PendingSaleNote,
+  SaleNote,
+  SaleNoteEmission,
+  SaleNoteFilters,
+  SaleNotePayload,
+  SaleNotePayloadPayment,
+  SalesRangeStats,
+} from '@/data/source/data-source';
+import type { SqlValue } from '@/platform/sqlite';
+
+import { AMOUNT_TOLERANCE, ensureTodayCashId } from './cash-session-repository';
+import { cursorId, pageLimit, toScrollPage } from './scroll-rows';
+
+const DEFAULT_SERIE = 'NDV1';
+const DEFAULT_CUSTOMER_NAME = 'Cliente varios';
+
+export const SALE_NOTE_MESSAGES = {
+  amountNotPositive: 'El monto debe ser mayor a 0.',
+} as const;
+
+export const saleNoteNotFound = (id: number | string) => `Nota de venta ${id} no encontrada`;
+
+const noteNumber = (serie: string, correlative: number) => `${serie}-${correlative}`;
+
+/** The session that receives today's incomes: the daily rotation, inside the caller's transaction. */
+export function ensureLocalCashSession(db: SqlExecutor): Promise<number> {
+  return ensureTodayCashId(db);
+}
+
+/** Books an income for a note in today's session; answers the transaction id. */
+export async function registerSaleIncome(
+  db: SqlExecutor,
+  saleNoteId: number,
+  amount: number,
+  description: string,
+): Promise<number> {
+  const sessionId = await ensureLocalCashSession(db);
+  const inserted = await db.run(
+    "INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type, description) VALUES (?, ?, ?, 'income', ?)",
+    [sessionId, saleNoteId, amount, description],
+  );
+  return inserted.lastInsertRowId;
+}
+
+/** "Efectivo S/ 20.00 · Yape S/ 30.00": each method's name (its id when unknown) and amount. */
+export async function buildSplitPaymentReference(
+  db: SqlExecutor,
+  payments: Pick<SaleNotePayloadPayment, 'payment_method_type_id' | 'payment'>[],
+): Promise<string> {
+  const methods = await db.getAll<{ id: string; name: string }>('SELECT id, name FROM payment_method_types');
+  const names = new Map(methods.map((m) => [m.id, m.name]));
+  return payments
+    .map((p) => `${names.get(p.payment_method_type_id) ?? p.payment_method_type_id} S/ ${Number(p.payment).toFixed(2)}`)
+    .join(' · ');
+}
+
+export async function emitSaleNote(payload: SaleNotePayload): Promise<SaleNoteEmission> {
+  const db = await getDatabase();
+  return db.withTransaction(async (tx) => {
+    const settings = await tx.getFirst<{ serie_default: string; correlative_next: number }>(
+      'SELECT serie_default, correlative_next FROM app_config WHERE id = 1',
+    );
+    const serie = settings?.serie_default ?? DEFAULT_SERIE;
+    const correlative = settings?.correlative_next ?? 1;
+    const number = noteNumber(serie, correlative);
+
+    const payments = (payload.payments ?? []).filter((p) => Number(p.payment) > 0);
+    let reference: string | null = null;
+    if (payments.length > 1) reference = await buildSplitPaymentReference(tx, payments);
+    else if (payments.length === 1) reference = payments[0].reference || null;
+
+    const note = await tx.run(
+      `INSERT INTO sale_notes (serie, correlative, customer_id, date_of_issue, currency_type_id, total, total_igv,
+        total_taxed, total_exonerated, state, payment_method_type_id, payment_reference, payment_condition)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'registered', ?, ?, ?)`,
+      [
+        serie,
+        correlative,
+        payload.customer_id ?? null,
+        payload.date_of_issue,
+        payload.currency_type_id,
+        payload.total,
+        payload.total_igv,
+        payload.total_taxed,
+        payload.total_exonerated,
+        payments[0]?.payment_method_type_id ?? null,
+        reference,
+        payload.payment_condition ?? 'cash',
+      ],
+    );
+    const noteId = note.lastInsertRowId;
+
+    for (const line of payload.items ?? []) {
+      const itemId = line.item_id ?? null;
+      const source = { ...(line.item ?? {}), id: itemId ?? '' } as DisplayNameSource;
+      // An unknown item id is refused by the line's reference to items, failing the whole sale.
+      await tx.run(
+        `INSERT INTO sale_note_items (sale_note_id, item_id, description, quantity, unit_price, total, affectation_igv_type_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        [noteId, itemId, getItemDisplayName(source), line.quantity, line.unit_price, line.total, line.affectation_igv_type_id],
+      );
+      // No floor: selling more than the stock leaves it negative.
+      if (itemId !== null) await tx.run('UPDATE items SET stock = stock - ? WHERE id = ?', [line.quantity, itemId]);
+    }
+
+    const collected = payments.reduce((sum, p) => sum + Number(p.payment), 0);
+    if (collected > 0) await registerSaleIncome(tx, noteId, collected, `Nota de venta ${number}`);
+
+    await tx.run('UPDATE app_config SET correlative_next = ? WHERE id = 1', [correlative + 1]);
+    return { success: true, data: { id: noteId, number }, links: {} };
+  });
+}
+
+export interface SaleNoteDetail {
+  number: string;
+  dateOfIssue: string;
+  total: number;
+  totalIgv: number;
+  business: { name: string; ruc: string | null; address: string | null };
+  customer: { name: string; doc: string };
+  payment: { method: string | null; reference: string | null };
+  condition: 'cash' | 'credit';
+  paid: number;
+  items: { description: string; quantity: number; unit_price: number; total: number }[];
+}
+
+const PAID_SUM = (noteAlias: string) =>
+  `COALESCE((SELECT SUM(t.amount) FROM cash_transactions t WHERE t.sale_note_id = ${noteAlias}.id AND t.type = 'income'), 0)`;
+
+export async function getSaleNoteDetail(id: number): Promise<SaleNoteDetail> {
+  const db = await getDatabase();
+  const note = await db.getFirst<{
+    serie: string;
+    correlative: number;
+    date_of_issue: string;
+    total: number;
+    total_igv: number;
+    payment_reference: string | null;
+    payment_condition: string;
+    customer_name: string | null;
+    customer_doc: string | null;
+    method_name: string | null;
+    paid: number;
+  }>(
+    `SELECT n.serie, n.correlative, n.date_of_issue, n.total, n.total_igv, n.payment_reference, n.payment_condition,
+       c.name AS customer_name, c.identity_document_number AS customer_doc, pm.name AS method_name, ${PAID_SUM('n')} AS paid
+     FROM sale_notes n
+     LEFT JOIN customers c ON c.id = n.customer_id
+     LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id
+     WHERE n.id = ?`,
+    [id],
+  );
+  if (!note) throw new Error(saleNoteNotFound(id));
+  const items = await db.getAll<SaleNoteDetail['items'][number]>(
+    'SELECT description, quantity, unit_price, total FROM sale_note_items WHERE sale_note_id = ? ORDER BY id',
+    [id],
+  );
+  const settings = await db.getFirst<{ business_name: string | null; ruc: string | null; address: string | null }>(
+    'SELECT business_name, ruc, address FROM app_config WHERE id = 1',
+  );
+  return {
+    number: noteNumber(note.serie, note.correlative),
+    dateOfIssue: note.date_of_issue,
+    total: note.total,
+    totalIgv: note.total_igv,
+    business: {
+      name: settings?.business_name ?? 'Mi negocio',
+      ruc: settings?.ruc ?? null,
+      address: settings?.address ?? null,
+    },
+    customer: { name: note.customer_name ?? DEFAULT_CUSTOMER_NAME, doc: note.customer_doc ?? '' },
+    payment: { method: note.method_name, reference: note.payment_reference },
+    condition: note.payment_condition === 'credit' ? 'credit' : 'cash',
+    paid: note.paid,
+    items,
+  };
+}
+
+interface SaleNoteRow {
+  id: number;
+  serie: string;
+  correlative: number;
+  date_of_issue: string;
+  customer_name: string;
+  total: number;
+  cash_session_id: number | null;
+  payment_method: string | null;
+  payment_condition: string;
+  amount_paid: number;
+}
+
+/**
+ * Paid amounts and each note's first income come from one grouped pass over the
+ * incomes, joined to the notes, so a page costs one statement.
+ */
+const NOTE_ROWS = `SELECT n.id, n.serie, n.correlative, n.date_of_issue,
+    COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}') AS customer_name, n.total,
+    ft.cash_session_id AS cash_session_id, pm.name AS payment_method, n.payment_condition,
+    COALESCE(p.paid, 0) AS amount_paid
+  FROM sale_notes n
+  LEFT JOIN customers c ON c.id = n.customer_id
+  LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id
+  LEFT JOIN (SELECT sale_note_id, SUM(amount) AS paid, MIN(id) AS first_id FROM cash_transactions
+             WHERE type = 'income' AND sale_note_id IS NOT NULL GROUP BY sale_note_id) p ON p.sale_note_id = n.id
+  LEFT JOIN cash_transactions ft ON ft.id = p.first_id`;
+
+function rowToSaleNote(row: SaleNoteRow): SaleNote {
+  return {
+    id: row.id,
+    number: noteNumber(row.serie, row.correlative),
+    date_of_issue: row.date_of_issue,
+    customer_name: row.customer_name,
+    total: row.total,
+    cash_session_id: row.cash_session_id,
+    payment_method: row.payment_method,
+    payment_condition: row.payment_condition === 'credit' ? 'credit' : 'cash',
+    amount_paid: row.amount_paid,
+  };
+}
+
+export async function listScroll(
+  limit: number,
+  cursor?: Cursor,
+  filters?: SaleNoteFilters,
+): Promise<ScrollPage<SaleNote>> {
+  const db = await getDatabase();
+  const size = pageLimit(limit);
+  const where: string[] = [];
+  const params: SqlValue[] = [];
+  const before = cursorId(cursor);
+  if (before !== null) {
+    where.push('n.id < ?');
+    params.push(before);
+  }
+  const name = filters?.customerName?.trim();
+  if (name) {
+    // lower() folds A to Z only, which is the comparison the history promises.
+    where.push(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`);
+    params.push(name);
+  }
+  if (filters?.date) {
+    where.push('n.date_of_issue = ?');
+    params.push(filters.date);
+  }
+  if (filters?.paymentStatus === 'unpaid') {
+    where.push('COALESCE(p.paid, 0) < n.total - ?');
+    params.push(AMOUNT_TOLERANCE);
+  } else if (filters?.paymentStatus === 'paid') {
+    where.push('COALESCE(p.paid, 0) >= n.total - ?');
+    params.push(AMOUNT_TOLERANCE);
+  }
+  const clause = where.length ? ` WHERE ${where.join(' AND ')}` : '';
+  const rows = await db.getAll<SaleNoteRow>(`${NOTE_ROWS}${clause} ORDER BY n.id DESC LIMIT ?`, [...params, size + 1]);
+  return toScrollPage(rows, size, rowToSaleNote);
+}
+
+const PENDING_LIMIT = 50;
+
+/** Notes without a payment method; with an amount, those of exactly that total come first. */
+export async function listPendingPayment(amount?: number | null): Promise<PendingSaleNote[]> {
+  const db = await getDatabase();
+  const hasAmount = amount !== null && amount !== undefined && Number.isFinite(Number(amount));
+  const order = hasAmount ? 'CASE WHEN n.total = ? THEN 0 ELSE 1 END, n.id DESC' : 'n.id DESC';
+  const rows = await db.getAll<SaleNoteRow>(
+    `${NOTE_ROWS} WHERE n.payment_method_type_id IS NULL ORDER BY ${order} LIMIT ?`,
+    hasAmount ? [Number(amount), PENDING_LIMIT] : [PENDING_LIMIT],
+  );
+  return rows.map((row) => ({
+    id: row.id,
+    number: noteNumber(row.serie, row.correlative),
+    date_of_issue: row.date_of_issue,
+    customer_name: row.customer_name,
+    total: row.total,
+    cash_session_id: row.cash_session_id,
+    payment_method: null,
+  }));
+}
+
+export async function getTodayStats(day: string): Promise<DailyStats> {
+  const db = await getDatabase();
+  const row = await db.getFirst<{ count: number; total: number; contado: number; credito: number }>(
+    `SELECT COUNT(*) AS count, COALESCE(SUM(total), 0) AS total,
+       COALESCE(SUM(CASE WHEN payment_condition = 'cash' THEN total ELSE 0 END), 0) AS contado,
+       COALESCE(SUM(CASE WHEN payment_condition = 'credit' THEN total ELSE 0 END), 0) AS credito
+     FROM sale_notes WHERE date_of_issue = ?`,
+    [day],
+  );
+  const count = row?.count ?? 0;
+  return {
+    total: row?.total ?? 0,
+    count,
+    facturas: 0,
+    boletas: 0,
+    notasVenta: count,
+    contado: row?.contado ?? 0,
+    credito: row?.credito ?? 0,
+  };
+}
+
+export async function registerPartialPayment(input: PartialPaymentInput): Promise<void> {
+  const db = await getDatabase();
+  await db.withTransaction(async (tx) => {
+    const note = await tx.getFirst<{ id: number; serie: string; correlative: number; total: number; paid: number }>(
+      `SELECT n.id, n.serie, n.correlative, n.total, ${PAID_SUM('n')} AS paid FROM sale_notes n WHERE n.id = ?`,
+      [input.document_id],
+    );
+    if (!note) throw new Error(saleNoteNotFound(input.document_id));
+    const balance = note.total - note.paid;
+    const amount = Number(input.amount);
+    if (!(amount > 0)) throw new Error(SALE_NOTE_MESSAGES.amountNotPositive);
+    if (amount > balance + AMOUNT_TOLERANCE) throw new Error(`El monto excede el saldo (S/ ${balance.toFixed(2)}).`);
+    await registerSaleIncome(tx, note.id, amount, `Abono ${noteNumber(note.serie, note.correlative)}`);
+    await tx.run('UPDATE sale_notes SET payment_method_type_id = ?, payment_reference = ? WHERE id = ?', [
+      input.payment_method_type_id,
+      input.reference ?? null,
+      note.id,
+    ]);
+  });
+}
+
+export async function getRangeStats(start: string, end: string): Promise<SalesRangeStats> {
+  const db = await getDatabase();
+  const totals = await db.getFirst<{ neto: number; contado: number; credito: number }>(
+    `SELECT COALESCE(SUM(total), 0) AS neto,
+       COALESCE(SUM(CASE WHEN payment_condition = 'cash' THEN total ELSE 0 END), 0) AS contado,
+       COALESCE(SUM(CASE WHEN payment_condition = 'credit' THEN total ELSE 0 END), 0) AS credito
+     FROM sale_notes WHERE date_of_issue BETWEEN ? AND ?`,
+    [start, end],
+  );
+  const collected = await db.getFirst<{ cobros: number }>(
+    `SELECT COALESCE(SUM(t.amount), 0) AS cobros FROM cash_transactions t JOIN sale_notes n ON n.id = t.sale_note_id
+     WHERE t.type = 'income' AND n.date_of_issue BETWEEN ? AND ?`,
+    [start, end],
+  );
+  const neto = totals?.neto ?? 0;
+  const cobros = collected?.cobros ?? 0;
+  return { neto, contado: totals?.contado ?? 0, credito: totals?.credito ?? 0, cobros, porCobrar: neto - cobros };
+}

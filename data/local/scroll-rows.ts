@@ -1,0 +1,27 @@
+import type { ScrollPage } from '@/data/remote/schemas';
+
+/** A page size of at least one row. */
+export function pageLimit(limit: number): number {
+  return Math.max(1, Math.floor(Number(limit) || 0));
+}
+
+/** The numeric id a cursor text stands for, or null when none (or no number) was given. */
+export function cursorId(cursor: string | null | undefined): number | null {
+  if (cursor === null || cursor === undefined || cursor === '') return null;
+  const id = Number(cursor);
+  return Number.isFinite(id) ? id : null;
+}
+
+/**
+ * Turns `limit` + 1 rows read highest id first into one page: the extra row only
+ * says that there is more; the cursor is the last returned id.
+ */
+export function toScrollPage<R extends { id: number }, T>(rows: R[], limit: number, map: (row: R) => T): ScrollPage<T> {
+  const hasMore = rows.length > limit;
+  const pageRows = hasMore ? rows.slice(0, limit) : rows;
+  const last = pageRows[pageRows.length - 1];
+  return {
+    data: pageRows.map(map),
+    pagination: { next_cursor: hasMore && last ? String(last.id) : null, has_more: hasMore },
+  };
+}
