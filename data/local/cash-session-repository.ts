@@ -1,9 +1,8 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { CashSession, ScrollPage } from '@/data/remote/schemas';
 import type { ActionAnswer, CashDocumentLink, CashListFilters, Cursor } from '@/data/source/data-source';
-import type { SqlValue } from '@/platform/sqlite';
 
-import { cursorId, pageLimit, toScrollPage } from './scroll-rows';
+import { pageLimit, sqlConditions, toScrollPage } from './scroll-rows';
 
 /** Balances compare with this much slack, so a rounding crumb never blocks a payment. */
 export const AMOUNT_TOLERANCE = 0.001;
@@ -154,23 +153,14 @@ export async function listScroll(
 ): Promise<ScrollPage<CashSession>> {
   const db = await getDatabase();
   const size = pageLimit(limit);
-  const where: string[] = [];
-  const params: SqlValue[] = [];
-  const before = cursorId(cursor);
-  if (before !== null) {
-    where.push('cs.id < ?');
-    params.push(before);
-  }
-  if (filters?.dateStart) {
-    where.push('cs.date >= ?');
-    params.push(filters.dateStart);
-  }
-  if (filters?.dateEnd) {
-    where.push('cs.date <= ?');
-    params.push(filters.dateEnd);
-  }
-  const clause = where.length ? ` WHERE ${where.join(' AND ')}` : '';
-  const rows = await db.getAll<CashRow>(`${SESSION_READ}${clause} ORDER BY cs.id DESC LIMIT ?`, [...params, size + 1]);
+  const where = sqlConditions();
+  where.addCursor('cs.id', cursor);
+  if (filters?.dateStart) where.add('cs.date >= ?', filters.dateStart);
+  if (filters?.dateEnd) where.add('cs.date <= ?', filters.dateEnd);
+  const rows = await db.getAll<CashRow>(`${SESSION_READ}${where.clause()} ORDER BY cs.id DESC LIMIT ?`, [
+    ...where.params,
+    size + 1,
+  ]);
   return toScrollPage(rows, size, rowToCash);
 }
 

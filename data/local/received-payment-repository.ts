@@ -6,10 +6,9 @@ import type {
   ReceivedPaymentRegistration,
   ReceivedPaymentUpload,
 } from '@/data/source/data-source';
-import type { SqlValue } from '@/platform/sqlite';
 
 import { registerSaleIncome, saleNoteNotFound } from './sale-note-repository';
-import { cursorId, pageLimit, toScrollPage } from './scroll-rows';
+import { pageLimit, sqlConditions, toScrollPage } from './scroll-rows';
 
 export const RECEIVED_PAYMENT_MESSAGES = {
   registerFailed: 'No se pudo registrar el pago recibido',
@@ -58,31 +57,22 @@ export async function register(input: ReceivedPaymentUpload): Promise<ReceivedPa
 export async function listScroll(params: ReceivedPaymentListParams): Promise<ScrollPage<ReceivedPayment>> {
   const db = await getDatabase();
   const size = pageLimit(params.limit);
-  const where: string[] = [];
-  const values: SqlValue[] = [];
-  if (params.status) {
-    where.push('status = ?');
-    values.push(params.status);
-  }
-  if (params.provider) {
-    where.push('provider = ?');
-    values.push(params.provider);
-  }
+  const where = sqlConditions();
+  if (params.status) where.add('status = ?', params.status);
+  if (params.provider) where.add('provider = ?', params.provider);
   if (params.input) {
     // The amount's text form of a stored 25 is "25.0"; lower() folds A to Z only.
-    where.push('(instr(lower(COALESCE(sender_name, \'\')), lower(?)) > 0 OR instr(CAST(amount AS TEXT), ?) > 0)');
-    values.push(params.input, params.input);
+    where.add(
+      "(instr(lower(COALESCE(sender_name, '')), lower(?)) > 0 OR instr(CAST(amount AS TEXT), ?) > 0)",
+      params.input,
+      params.input,
+    );
   }
-  const before = cursorId(params.cursor);
-  if (before !== null) {
-    where.push('id < ?');
-    values.push(before);
-  }
-  const clause = where.length ? ` WHERE ${where.join(' AND ')}` : '';
-  const rows = await db.getAll<ReceivedPayment>(`SELECT * FROM received_payments${clause} ORDER BY id DESC LIMIT ?`, [
-    ...values,
-    size + 1,
-  ]);
+  where.addCursor('id', params.cursor);
+  const rows = await db.getAll<ReceivedPayment>(
+    `SELECT * FROM received_payments${where.clause()} ORDER BY id DESC LIMIT ?`,
+    [...where.params, size + 1],
+  );
   return toScrollPage(rows, size, (row) => row);
 }
 

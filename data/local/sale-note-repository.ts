@@ -13,10 +13,9 @@ import type {
   SaleNotePayloadPayment,
   SalesRangeStats,
 } from '@/data/source/data-source';
-import type { SqlValue } from '@/platform/sqlite';
 
 import { AMOUNT_TOLERANCE, ensureTodayCashId } from './cash-session-repository';
-import { cursorId, pageLimit, toScrollPage } from './scroll-rows';
+import { pageLimit, sqlConditions, toScrollPage } from './scroll-rows';
 
 const DEFAULT_SERIE = 'NDV1';
 const DEFAULT_CUSTOMER_NAME = 'Cliente varios';
@@ -232,32 +231,18 @@ export async function listScroll(
 ): Promise<ScrollPage<SaleNote>> {
   const db = await getDatabase();
   const size = pageLimit(limit);
-  const where: string[] = [];
-  const params: SqlValue[] = [];
-  const before = cursorId(cursor);
-  if (before !== null) {
-    where.push('n.id < ?');
-    params.push(before);
-  }
+  const where = sqlConditions();
+  where.addCursor('n.id', cursor);
   const name = filters?.customerName?.trim();
-  if (name) {
-    // lower() folds A to Z only, which is the comparison the history promises.
-    where.push(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`);
-    params.push(name);
-  }
-  if (filters?.date) {
-    where.push('n.date_of_issue = ?');
-    params.push(filters.date);
-  }
-  if (filters?.paymentStatus === 'unpaid') {
-    where.push('COALESCE(p.paid, 0) < n.total - ?');
-    params.push(AMOUNT_TOLERANCE);
-  } else if (filters?.paymentStatus === 'paid') {
-    where.push('COALESCE(p.paid, 0) >= n.total - ?');
-    params.push(AMOUNT_TOLERANCE);
-  }
-  const clause = where.length ? ` WHERE ${where.join(' AND ')}` : '';
-  const rows = await db.getAll<SaleNoteRow>(`${NOTE_ROWS}${clause} ORDER BY n.id DESC LIMIT ?`, [...params, size + 1]);
+  // lower() folds A to Z only, which is the comparison the history promises.
+  if (name) where.add(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`, name);
+  if (filters?.date) where.add('n.date_of_issue = ?', filters.date);
+  if (filters?.paymentStatus === 'unpaid') where.add('COALESCE(p.paid, 0) < n.total - ?', AMOUNT_TOLERANCE);
+  else if (filters?.paymentStatus === 'paid') where.add('COALESCE(p.paid, 0) >= n.total - ?', AMOUNT_TOLERANCE);
+  const rows = await db.getAll<SaleNoteRow>(`${NOTE_ROWS}${where.clause()} ORDER BY n.id DESC LIMIT ?`, [
+    ...where.params,
+    size + 1,
+  ]);
   return toScrollPage(rows, size, rowToSaleNote);
 }
 
@@ -272,15 +257,10 @@ export async function listPendingPayment(amount?: number | null): Promise<Pendin
     `${NOTE_ROWS} WHERE n.payment_method_type_id IS NULL ORDER BY ${order} LIMIT ?`,
     hasAmount ? [Number(amount), PENDING_LIMIT] : [PENDING_LIMIT],
   );
-  return rows.map((row) => ({
-    id: row.id,
-    number: noteNumber(row.serie, row.correlative),
-    date_of_issue: row.date_of_issue,
-    customer_name: row.customer_name,
-    total: row.total,
-    cash_session_id: row.cash_session_id,
-    payment_method: null,
-  }));
+  return rows.map((row) => {
+    const { amount_paid: _paid, payment_condition: _condition, ...note } = rowToSaleNote(row);
+    return { ...note, payment_method: null };
+  });
 }
 
 export async function getTodayStats(day: string): Promise<DailyStats> {

@@ -1,4 +1,5 @@
 import type { ScrollPage } from '@/data/remote/schemas';
+import type { SqlValue } from '@/platform/sqlite';
 
 /** A page size of at least one row. */
 export function pageLimit(limit: number): number {
@@ -23,5 +24,24 @@ export function toScrollPage<R extends { id: number }, T>(rows: R[], limit: numb
   return {
     data: pageRows.map(map),
     pagination: { next_cursor: hasMore && last ? String(last.id) : null, has_more: hasMore },
+  };
+}
+
+/** WHERE conditions joined by AND, with their bound parameters in the same order. */
+export function sqlConditions() {
+  const parts: string[] = [];
+  const params: SqlValue[] = [];
+  return {
+    add(sql: string, ...values: SqlValue[]) {
+      parts.push(sql);
+      params.push(...values);
+    },
+    /** "id below the cursor" when a cursor is given. */
+    addCursor(idColumn: string, cursor: string | null | undefined) {
+      const before = cursorId(cursor);
+      if (before !== null) this.add(`${idColumn} < ?`, before);
+    },
+    clause: () => (parts.length ? ` WHERE ${parts.join(' AND ')}` : ''),
+    params,
   };
 }
