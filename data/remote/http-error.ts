@@ -1,0 +1,32 @@
+import { isAxiosError } from 'axios';
+
+/**
+ * A short text for logs: message, status and path of an HTTP client error.
+ * The error itself must never be logged: its request carries the
+ * "Authorization" header and bodies with passwords. Other errors give their message.
+ */
+export function describeHttpError(error: unknown): string {
+  if (isAxiosError(error)) {
+    const method = error.config?.method?.toUpperCase();
+    const path = requestPath(error.config?.baseURL, error.config?.url);
+    const status = error.response?.status;
+    return [error.message, status === undefined ? null : `status ${status}`, [method, path].filter(Boolean).join(' ') || null]
+      .filter(Boolean)
+      .join(' · ');
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The path of the request without host or query (a query may carry search texts). */
+function requestPath(baseURL: string | undefined, url: string | undefined): string | null {
+  if (!url && !baseURL) return null;
+  try {
+    const full = /^[a-z][a-z0-9+.-]*:\/\//i.test(url ?? '')
+      ? new URL(url as string)
+      : new URL(`${(baseURL ?? '').replace(/\/+$/, '')}/${(url ?? '').replace(/^\/+/, '')}`, 'http://relative.invalid');
+    return full.pathname;
+  } catch {
+    return (url ?? '').split('?')[0] || null;
+  }
+}
