@@ -7,6 +7,7 @@ import { getApiClient } from '@/data/remote/api-client';
 import { resolveAppMode } from '@/data/session/app-mode';
 import { useSessionStore } from '@/data/session/session-store';
 import { clearTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
+import { failureOf } from '@/test/failure-of';
 import { startTenantServer, type StartedTenantServer } from '@/test/servers';
 
 let tenant: StartedTenantServer;
@@ -35,14 +36,6 @@ async function settled(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('tenant client', () => {
   it('talks JSON to the tenant address + "/api" over a real socket, with the token only while one is held', async () => {

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { describeHttpError } from '@/data/remote/http-error';
+import { failureOf } from '@/test/failure-of';
 import { startTenantServer, type StartedTenantServer } from '@/test/servers';
 
 let tenant: StartedTenantServer;
@@ -9,14 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => tenant.close());
 
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('describeHttpError', () => {
   it('gives message, status and path, never the token, the body or the query', async () => {
