@@ -1,4 +1,4 @@
-import { post } from 'axios';
+import axios from 'axios';
 
 import { readRequestBody } from '@/dev-servers/kit/request-body';
 import { listen, type ListeningServer } from '@/dev-servers/kit/stand-in';
@@ -23,7 +23,7 @@ describe('readRequestBody', () => {
     form.append('description', 'Café Ñ');
     form.append('has_igv', 'true');
     form.append('image', new Blob(['\r\n--fake boundary\r\n'], { type: 'image/jpeg' }), 'foto.jpg');
-    const res = await post(server.url, form);
+    const res = await axios.post(server.url, form);
     expect(res.data.body).toEqual({ description: 'Café Ñ', has_igv: 'true' });
     expect(res.data.files).toEqual([
       { field: 'image', filename: 'foto.jpg', contentType: 'image/jpeg', data: '\r\n--fake boundary\r\n' },
@@ -31,10 +31,10 @@ describe('readRequestBody', () => {
   });
 
   it('refuses broken JSON sent as JSON', async () => {
-    const res = await post(server.url, '{"a":', {
+    const res = await axios.post(server.url, '{"a":', {
       headers: { 'Content-Type': 'application/json' },
       validateStatus: () => true,
-      transformRequest: [(d) => d],
+      transformRequest: [(d: unknown) => d],
     });
     expect(res.status).toBe(400);
   });
