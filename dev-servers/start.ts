@@ -3,7 +3,10 @@
 import { createAdminStandIn, DEV_ADMIN_TOKEN } from '@/dev-servers/admin/admin-server';
 import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
 import { listen, type ListeningServer } from '@/dev-servers/kit/stand-in';
+import { addGroupUser, applySecondCompany, GROUP_USER_EMAIL } from '@/dev-servers/tenant/company-seeds';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@/dev-servers/tenant/seed';
+import { linkMultiCompanyGroup } from '@/dev-servers/tenant/tenant-group';
+import { createTenantProvisioning } from '@/dev-servers/tenant/tenant-provisioner';
 import { createTenantStandIn } from '@/dev-servers/tenant/tenant-server';
 
 function port(name: string, fallback: number): number {
@@ -17,21 +20,39 @@ async function main(): Promise<void> {
 
   // One tenant answers on both addresses: the app stores HTTPS addresses, tests and
   // a build's `defaultTenantUrl` may use plain HTTP.
-  const tenant = createTenantStandIn();
+  const tenant = createTenantStandIn({ seed: addGroupUser });
   const tenantHttps = await listen(tenant.listener, { host, port: port('TENANT_HTTPS_PORT', 8443), tls: certificate });
   const tenantHttp = await listen(tenant.listener, { host, port: port('TENANT_HTTP_PORT', 8080) });
 
+  // The second company of the group user, on a server of its own (a free port unless set).
+  const second = createTenantStandIn({ seed: applySecondCompany });
+  const secondHttps = await listen(second.listener, {
+    host,
+    port: port('TENANT_SECOND_HTTPS_PORT', 0),
+    tls: certificate,
+  });
+  linkMultiCompanyGroup(
+    [
+      { state: tenant.state, fqdn: new URL(tenantHttps.url).host },
+      { state: second.state, fqdn: new URL(secondHttps.url).host },
+    ],
+    GROUP_USER_EMAIL,
+  );
+
+  // Every sign-up gets a tenant of its own, reachable over HTTPS like the others.
+  const provisioning = createTenantProvisioning({ host, tls: certificate });
   const adminToken = process.env.ADMIN_TOKEN || DEV_ADMIN_TOKEN;
-  const admin = createAdminStandIn({ token: adminToken, newTenantUrl: tenantHttps.url });
+  const admin = createAdminStandIn({ token: adminToken, provisionTenant: provisioning.provision });
   const adminServer = await listen(admin.listener, { host, port: port('ADMIN_PORT', 8090) });
 
-  const servers: ListeningServer[] = [tenantHttps, tenantHttp, adminServer];
+  const servers: ListeningServer[] = [tenantHttps, tenantHttp, secondHttps, adminServer];
   console.log(
     [
       'Kelo dev servers',
       `  tenant (HTTPS):  ${tenantHttps.url}   API ${tenantHttps.url}/api`,
       `  tenant (HTTP):   ${tenantHttp.url}   API ${tenantHttp.url}/api`,
-      `  admin:           ${adminServer.url}   API ${adminServer.url}/api`,
+      `  second company:  ${secondHttps.url}   (group user ${GROUP_USER_EMAIL}, same password)`,
+      `  admin:           ${adminServer.url}   API ${adminServer.url}/api   (each sign-up starts a tenant)`,
       `  demo user:       ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`,
       `  admin token:     ${adminToken === DEV_ADMIN_TOKEN ? `${DEV_ADMIN_TOKEN} (dev default)` : '(from ADMIN_TOKEN)'}`,
       `  certificate:     ${certificate.certPath} (self-signed; trust it or accept it in the browser)`,
@@ -39,7 +60,7 @@ async function main(): Promise<void> {
   );
 
   const stop = (): void => {
-    Promise.all(servers.map((s) => s.close())).finally(() => process.exit(0));
+    Promise.all([...servers.map((s) => s.close()), provisioning.closeAll()]).finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

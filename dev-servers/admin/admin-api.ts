@@ -8,7 +8,20 @@ export interface AdminState {
   token: string;
   /** Address answered for a newly registered tenant; built from its subdomain when absent. */
   newTenantUrl?: string;
+  /** Brings up a tenant server for a registration and gives its address (takes over `newTenantUrl`). */
+  provisionTenant?: TenantProvisioner;
 }
+
+export interface TenantRegistration {
+  number: string;
+  name: string;
+  subdomain: string;
+  email: string;
+  password: string;
+  plan_id: number;
+}
+
+export type TenantProvisioner = (registration: TenantRegistration) => Promise<string>;
 
 export interface AdminRequest extends BaseRequest {
   state: AdminState;

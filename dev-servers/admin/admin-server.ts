@@ -1,4 +1,4 @@
-import { adminFailure, type AdminRequest, type AdminState } from '@/dev-servers/admin/admin-api';
+import { adminFailure, type AdminRequest, type AdminState, type TenantProvisioner } from '@/dev-servers/admin/admin-api';
 import { ADMIN_ROUTES } from '@/dev-servers/admin/routes';
 import { createAdminSeed, type AdminSeed } from '@/dev-servers/admin/seed';
 import { createRouter, rawReply } from '@/dev-servers/kit/router';
@@ -12,6 +12,8 @@ export interface AdminStandInOptions {
   token?: string;
   /** Address answered for newly registered tenants (e.g. the local tenant stand-in). */
   newTenantUrl?: string;
+  /** Starts a tenant of its own for every registration (its address is answered). */
+  provisionTenant?: TenantProvisioner;
   seed?: (seed: AdminSeed) => void;
 }
 
@@ -25,7 +27,12 @@ const TERMS_PAGE = `<!doctype html><html lang="es"><head><meta charset="utf-8"><
 export function createAdminStandIn(options: AdminStandInOptions = {}): AdminStandIn {
   const data = createAdminSeed();
   options.seed?.(data);
-  const state: AdminState = { data, token: options.token ?? DEV_ADMIN_TOKEN, newTenantUrl: options.newTenantUrl };
+  const state: AdminState = {
+    data,
+    token: options.token ?? DEV_ADMIN_TOKEN,
+    newTenantUrl: options.newTenantUrl,
+    provisionTenant: options.provisionTenant,
+  };
   const router = createRouter<AdminRequest>();
   for (const register of ADMIN_ROUTES) register(router);
 

@@ -7,6 +7,15 @@ export interface TenantState {
   data: TenantSeed;
   /** Accepted bearer tokens and the id of the user each belongs to. */
   tokens: Map<string, number>;
+  /**
+   * The other companies' stand-ins of a multi-user group, by host (`fqdn`); set by
+   * `linkMultiCompanyGroup`. Without it a change of client stays on this stand-in.
+   */
+  directory?: TenantDirectory;
+}
+
+export interface TenantDirectory {
+  find(fqdn: string): TenantState | undefined;
 }
 
 export function createTenantState(data: TenantSeed): TenantState {

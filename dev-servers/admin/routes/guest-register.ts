@@ -12,7 +12,7 @@ export function registerGuestRegisterRoutes(api: AdminRouter): void {
     return adminOk(found);
   });
 
-  api.post('/guest-register', (req) => {
+  api.post('/guest-register', async (req) => {
     const body = bodyFields(req.body);
     const errors: Record<string, string[]> = {};
     for (const name of FIELDS) {
@@ -33,13 +33,25 @@ export function registerGuestRegisterRoutes(api: AdminRouter): void {
     }
     if (Object.keys(errors).length > 0) throw adminFailure(422, errors);
 
-    const tenant = {
+    const registration = {
       number,
       name: String(body.name),
       subdomain,
       email: String(body.email),
+      password: String(body.password),
       plan_id: planId,
-      url: req.state.newTenantUrl ?? `https://${subdomain}.${req.state.data.guestRegister.base_url}`,
+    };
+    const url = req.state.provisionTenant
+      ? await req.state.provisionTenant(registration)
+      : (req.state.newTenantUrl ?? `https://${subdomain}.${req.state.data.guestRegister.base_url}`);
+    // The password goes to the new tenant only; the registry keeps no copy.
+    const tenant = {
+      number,
+      name: registration.name,
+      subdomain,
+      email: registration.email,
+      plan_id: planId,
+      url,
     };
     req.state.data.tenants.push(tenant);
     return adminOk({ name: tenant.name, email: tenant.email, subdomain: tenant.subdomain, url: tenant.url });

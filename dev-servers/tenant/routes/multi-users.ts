@@ -34,6 +34,25 @@ export function registerMultiUserRoutes(api: TenantRouter): void {
       (r) => r.id !== null && r.fqdn === fields.fqdn && r.id === fields.multi_user_id,
     );
     if (!record) throw validationError({ multi_user_id: ['La empresa seleccionada no es válida.'] });
+
+    // A linked group answers as the chosen company's own server: its token, its data.
+    const target = req.state.directory?.find(record.fqdn);
+    if (target) {
+      const email = user.email.toLowerCase();
+      const targetUser = target.data.users.find((u) => u.email.toLowerCase() === email);
+      if (!targetUser) throw validationError({ multi_user_id: ['El usuario no tiene cuenta en esa empresa.'] });
+      return {
+        success: true,
+        api_token: issueToken(target, targetUser),
+        user_name: targetUser.name,
+        user_email: targetUser.email,
+        company: { name: target.data.company.name },
+        ruc: target.data.company.ruc,
+        establishment_id: targetUser.establishment_id,
+        app_configuration: { ...target.data.appConfiguration, tenant_only_field: 'no se guarda' },
+      };
+    }
+
     const company = splitClientName(record.client_full_name);
     return {
       success: true,
