@@ -15,15 +15,8 @@ export interface CursorPageQuery {
   idColumn?: string;
 }
 
-/**
- * Reads `limit` + 1 rows with ids below the cursor, highest id first; the extra row only tells
- * whether another page follows. `next_cursor` is the last returned id as decimal text.
- */
-export async function readCursorPage<Row extends { id: number }, T>(
-  db: SqlExecutor,
-  query: CursorPageQuery,
-  map: (row: Row) => T,
-): Promise<ScrollPage<T>> {
+/** The SQL of one page: `limit` + 1 rows with ids below the cursor, highest id first. */
+export function buildCursorPageSql(query: CursorPageQuery): { sql: string; params: SqlValue[] } {
   const idColumn = query.idColumn ?? 'id';
   const where = [...query.where];
   const params = [...query.params];
@@ -31,9 +24,24 @@ export async function readCursorPage<Row extends { id: number }, T>(
     where.push(`${idColumn} < ?`);
     params.push(Number(query.cursor));
   }
-  const limit = Math.max(0, Math.trunc(query.limit));
   const sql = `${query.select}${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY ${idColumn} DESC LIMIT ?`;
-  const rows = await db.getAll<Row>(sql, [...params, limit + 1]);
+  return { sql, params: [...params, pageLimit(query.limit) + 1] };
+}
+
+const pageLimit = (limit: number) => Math.max(0, Math.trunc(limit));
+
+/**
+ * Reads one page; the extra row only tells whether another page follows. `next_cursor` is the last
+ * returned id as decimal text.
+ */
+export async function readCursorPage<Row extends { id: number }, T>(
+  db: SqlExecutor,
+  query: CursorPageQuery,
+  map: (row: Row) => T,
+): Promise<ScrollPage<T>> {
+  const { sql, params } = buildCursorPageSql(query);
+  const rows = await db.getAll<Row>(sql, params);
+  const limit = pageLimit(query.limit);
   const hasMore = rows.length > limit;
   const pageRows = hasMore ? rows.slice(0, limit) : rows;
   return {

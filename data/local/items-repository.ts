@@ -1,4 +1,4 @@
-import { containsPattern, readCursorPage } from '@/data/local/cursor-page';
+import { containsPattern, readCursorPage, type CursorPageQuery } from '@/data/local/cursor-page';
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import { DuplicateInternalIdError } from '@/data/local/duplicate-internal-id-error';
 import type { Item, ScrollPage } from '@/data/remote/schemas';
@@ -55,8 +55,8 @@ export function toItem(row: ItemRow): Item {
   };
 }
 
-export async function listScroll(limit: number, cursor?: Cursor, filters?: ItemListFilters): Promise<ScrollPage<Item>> {
-  const db = await getDatabase();
+/** The page query of `listScroll`, also run directly by the benchmark. */
+export function itemsPageQuery(limit: number, cursor?: Cursor, filters?: ItemListFilters): CursorPageQuery {
   const where = ['active = 1'];
   const params: SqlValue[] = [];
   if (filters?.input) {
@@ -69,7 +69,12 @@ export async function listScroll(limit: number, cursor?: Cursor, filters?: ItemL
     where.push('category_id = ?');
     params.push(filters.category_id);
   }
-  return readCursorPage<ItemRow, Item>(db, { select: ITEM_SELECT, where, params, limit, cursor }, toItem);
+  return { select: ITEM_SELECT, where, params, limit, cursor };
+}
+
+export async function listScroll(limit: number, cursor?: Cursor, filters?: ItemListFilters): Promise<ScrollPage<Item>> {
+  const db = await getDatabase();
+  return readCursorPage<ItemRow, Item>(db, itemsPageQuery(limit, cursor, filters), toItem);
 }
 
 /** Every active item by name, in the engine's byte-wise order. */
