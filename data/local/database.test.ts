@@ -67,6 +67,25 @@ describe('serialised access to the database', () => {
     expect(await whoAll()).toEqual([]);
   });
 
+  it('rolls back whole when the deferred foreign-key check fails at COMMIT', async () => {
+    await db.exec('PRAGMA foreign_keys = ON');
+    await db.exec('CREATE TABLE parent (id INTEGER PRIMARY KEY); CREATE TABLE child (id INTEGER PRIMARY KEY, parent_id INTEGER NOT NULL REFERENCES parent(id))');
+    await db.run('INSERT INTO parent (id) VALUES (1)');
+    await db.run('INSERT INTO child (parent_id) VALUES (1)');
+    await expect(
+      db.withExclusiveTransaction(async (tx) => {
+        await tx.exec('PRAGMA defer_foreign_keys = ON');
+        await tx.run('DELETE FROM child');
+        await tx.run('DELETE FROM parent');
+        await tx.run('INSERT INTO child (parent_id) VALUES (2)');
+      }),
+    ).rejects.toThrow(/FOREIGN KEY/);
+    expect(await db.getAll('SELECT id FROM parent')).toEqual([{ id: 1 }]);
+    expect(await db.getAll('SELECT parent_id FROM child')).toEqual([{ parent_id: 1 }]);
+    await db.withTransaction((tx) => tx.run('INSERT INTO log (who) VALUES (?)', ['after']));
+    expect(await whoAll()).toEqual(['after']);
+  });
+
   it('keeps working after a statement error inside and outside transactions', async () => {
     await expect(db.run('INSERT INTO log (who) VALUES (NULL)')).rejects.toThrow(/NOT NULL/);
     await expect(db.withTransaction((tx) => tx.run('INSERT INTO nowhere VALUES (1)'))).rejects.toThrow(/no such table/);
