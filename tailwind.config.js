@@ -1,14 +1,81 @@
+const plugin = require('tailwindcss/plugin');
+
+/** Figtree ships one family per weight, so each weight class also names its family. */
+const FIGTREE_WEIGHTS = {
+  normal: ['400', 'Figtree_400Regular'],
+  medium: ['500', 'Figtree_500Medium'],
+  semibold: ['600', 'Figtree_600SemiBold'],
+  bold: ['700', 'Figtree_700Bold'],
+  extrabold: ['800', 'Figtree_800ExtraBold'],
+  black: ['800', 'Figtree_800ExtraBold'],
+};
+
+const themeVar = (name) => `var(--color-${name})`;
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   darkMode: 'class',
   content: ['./app/**/*.{ts,tsx}', './shell/**/*.{ts,tsx}', './ui/**/*.{ts,tsx}', './features/**/*.{ts,tsx}'],
   presets: [require('nativewind/preset')],
+  corePlugins: { fontWeight: false },
   theme: {
     extend: {
       fontFamily: {
         sans: ['Figtree_400Regular'],
       },
+      colors: {
+        // Set by the theme provider for the current appearance.
+        primary: {
+          DEFAULT: themeVar('primary'),
+          50: themeVar('primary-50'),
+          100: themeVar('primary-100'),
+          200: themeVar('primary-200'),
+          300: themeVar('primary-300'),
+          400: themeVar('primary-400'),
+          500: themeVar('primary-500'),
+          600: themeVar('primary-600'),
+          700: themeVar('primary-700'),
+          800: themeVar('primary-800'),
+          900: themeVar('primary-900'),
+        },
+        'on-primary': themeVar('on-primary'),
+        bg: themeVar('bg'),
+        'bg-subtle': themeVar('bg-subtle'),
+        'bg-muted': themeVar('bg-muted'),
+        text: themeVar('text'),
+        'text-muted': themeVar('text-muted'),
+        'text-subtle': themeVar('text-subtle'),
+        'text-inverse': themeVar('text-inverse'),
+        border: themeVar('border'),
+        // Fixed status colours; they do not follow the appearance.
+        success: '#16A34A',
+        'success-bg': '#DCFCE7',
+        'success-border': '#86EFAC',
+        warning: '#D97706',
+        'warning-bg': '#FEF3C7',
+        'warning-border': '#FCD34D',
+        'warning-text': '#92400E',
+        danger: '#DC2626',
+        'danger-bg': '#FEE2E2',
+        'danger-border': '#FCA5A5',
+        info: '#2563EB',
+        'info-bg': '#DBEAFE',
+        'info-border': '#93C5FD',
+        accent: '#FF006C',
+        'accent-subtle': '#FFE4F0',
+      },
     },
   },
-  plugins: [],
+  plugins: [
+    plugin(({ addUtilities }) => {
+      addUtilities(
+        Object.fromEntries(
+          Object.entries(FIGTREE_WEIGHTS).map(([name, [weight, family]]) => [
+            `.font-${name}`,
+            { fontWeight: weight, fontFamily: family },
+          ]),
+        ),
+      );
+    }),
+  ],
 };

@@ -1,0 +1,8 @@
+export {
+  EMPTY_MARKETPLACE_PROFILE,
+  useMarketplaceStore,
+  type MarketplaceProfile,
+  type MarketplaceState,
+  type MarketplaceStatus,
+  type SentImage,
+} from './marketplace-store';

@@ -1,0 +1,2 @@
+export { useDeviceConfigStore } from './device-config-store';
+export { useCaptureDrain } from './use-capture-drain';

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEFAULT_SHORTCUTS, resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
+
+beforeEach(() => useShortcutsStore.setState({ shortcuts: DEFAULT_SHORTCUTS, startPage: 'home' }));
+
+describe('resolveStartRoute', () => {
+  it.each([
+    ['home', '/(app)/home'],
+    ['new-sale', '/(app)/sale'],
+    ['new-quotation', '/(app)/quotations/entry'],
+    ['documents', '/(app)/documents'],
+    ['otra', '/(app)/home'],
+    [null, '/(app)/home'],
+    [undefined, '/(app)/home'],
+  ])('%s gives %s', (value, route) => {
+    expect(resolveStartRoute(value)).toBe(route);
+  });
+});
+
+describe('shortcuts store hydrate', () => {
+  it.each([
+    ['valid entries', '["cash","items"]', '"documents"', ['cash', 'items'], 'documents'],
+    ['an unknown start page and an empty list', '[]', '"settings"', DEFAULT_SHORTCUTS, 'home'],
+    ['shortcuts that are no array', '{"a":1}', '"new-sale"', DEFAULT_SHORTCUTS, 'new-sale'],
+    ['shortcuts that are no JSON also drop a valid start page', 'oops', '"documents"', DEFAULT_SHORTCUTS, 'home'],
+  ])('%s', async (_label, shortcuts, startPage, expectedShortcuts, expectedStart) => {
+    await AsyncStorage.setItem('home_shortcuts', shortcuts);
+    await AsyncStorage.setItem('start_page', startPage);
+    await useShortcutsStore.getState().hydrate();
+    expect(useShortcutsStore.getState()).toMatchObject({ shortcuts: expectedShortcuts, startPage: expectedStart });
+  });
+
+  it('writes the start page as a JSON text', async () => {
+    useShortcutsStore.getState().setStartPage('documents');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('start_page')).toBe('"documents"');
+  });
+});

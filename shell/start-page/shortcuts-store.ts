@@ -1,0 +1,65 @@
+import { create } from 'zustand';
+
+import { storage } from '@/platform/storage';
+
+export const START_PAGE_OPTIONS = [
+  { value: 'home', label: 'Página de inicio', route: '/(app)/home' },
+  { value: 'new-sale', label: 'Nueva venta', route: '/(app)/sale' },
+  { value: 'new-quotation', label: 'Nueva cotización', route: '/(app)/quotations/entry' },
+  { value: 'documents', label: 'Listado de Comprobantes', route: '/(app)/documents' },
+] as const;
+
+export type StartPage = (typeof START_PAGE_OPTIONS)[number]['value'];
+
+export const DEFAULT_SHORTCUTS = ['invoice', 'quotation', 'customers', 'validate-document'];
+
+const SHORTCUTS_KEY = 'home_shortcuts';
+const START_PAGE_KEY = 'start_page';
+
+function isStartPage(value: unknown): value is StartPage {
+  return START_PAGE_OPTIONS.some((o) => o.value === value);
+}
+
+/** The route of a start page; anything else lands on the home. */
+export function resolveStartRoute(startPage?: string | null): string {
+  const option = START_PAGE_OPTIONS.find((o) => o.value === startPage);
+  return option ? option.route : '/(app)/home';
+}
+
+interface ShortcutsState {
+  shortcuts: string[];
+  startPage: StartPage;
+  setShortcuts: (shortcuts: string[]) => void;
+  setStartPage: (startPage: StartPage) => void;
+  hydrate: () => Promise<void>;
+}
+
+export const useShortcutsStore = create<ShortcutsState>((set) => ({
+  shortcuts: DEFAULT_SHORTCUTS,
+  startPage: 'home',
+  setShortcuts: (shortcuts) => {
+    set({ shortcuts });
+    storage.setItem(SHORTCUTS_KEY, JSON.stringify(shortcuts)).catch(() => undefined);
+  },
+  setStartPage: (startPage) => {
+    set({ startPage });
+    storage.setItem(START_PAGE_KEY, JSON.stringify(startPage)).catch(() => undefined);
+  },
+  hydrate: async () => {
+    try {
+      const [shortcutsText, startPageText] = await Promise.all([
+        storage.getItem(SHORTCUTS_KEY),
+        storage.getItem(START_PAGE_KEY),
+      ]);
+      // Both parse before anything applies: a damaged entry abandons the whole hydration.
+      const shortcuts: unknown = shortcutsText !== null ? JSON.parse(shortcutsText) : null;
+      const startPage: unknown = startPageText !== null ? JSON.parse(startPageText) : null;
+      const update: Partial<ShortcutsState> = {};
+      if (Array.isArray(shortcuts) && shortcuts.length > 0) update.shortcuts = shortcuts as string[];
+      if (isStartPage(startPage)) update.startPage = startPage;
+      if (Object.keys(update).length > 0) set(update);
+    } catch {
+      // defaults stay
+    }
+  },
+}));

@@ -1,0 +1,109 @@
+import {
+  ensureButtonContrast,
+  generateColorScale,
+  generateDarkModeScale,
+  hexToHsl,
+  isLightColor,
+  relativeLuminance,
+} from '@/shell/theme/color-scale';
+import { computeThemeColors } from '@/shell/theme/theme-colors';
+
+describe('hexToHsl', () => {
+  it.each([
+    ['#FFF', { h: 0, s: 0, l: 100 }],
+    ['FFF', { h: 0, s: 0, l: 100 }],
+    ['#FFFFFF', { h: 0, s: 0, l: 100 }],
+    ['#808080', { h: 0, s: 0, l: 50 }],
+    ['#020F3C', { h: 227, s: 94, l: 12 }],
+    ['#0d9488', { h: 175, s: 84, l: 32 }],
+    ['#0D9488ff', { h: 175, s: 84, l: 32 }],
+  ])('%s gives %o', (hex, hsl) => {
+    expect(hexToHsl(hex)).toEqual(hsl);
+  });
+});
+
+describe('scales of the default primary #020F3C', () => {
+  const hsl = { h: 227, s: 94, l: 12 };
+
+  it('light scale rounds halves upward (700 at lightness 8.5 gives 9)', () => {
+    expect(generateColorScale(hsl)).toEqual({
+      '50': 'hsl(227, 74%, 88%)',
+      '100': 'hsl(227, 84%, 75%)',
+      '200': 'hsl(227, 94%, 61%)',
+      '300': 'hsl(227, 94%, 44%)',
+      '400': 'hsl(227, 94%, 25%)',
+      '500': 'hsl(227, 94%, 12%)',
+      '600': 'hsl(227, 94%, 10%)',
+      '700': 'hsl(227, 99%, 9%)',
+      '800': 'hsl(227, 100%, 7%)',
+      '900': 'hsl(227, 100%, 6%)',
+      DEFAULT: 'hsl(227, 94%, 12%)',
+    });
+  });
+
+  it('dark scale mirrors the lightness to 88', () => {
+    expect(generateDarkModeScale(hsl)).toEqual({
+      '50': 'hsl(227, 100%, 15%)',
+      '100': 'hsl(227, 100%, 28%)',
+      '200': 'hsl(227, 99%, 47%)',
+      '300': 'hsl(227, 94%, 67%)',
+      '400': 'hsl(227, 94%, 88%)',
+      '500': 'hsl(227, 94%, 88%)',
+      '600': 'hsl(227, 94%, 89%)',
+      '700': 'hsl(227, 94%, 91%)',
+      '800': 'hsl(227, 84%, 94%)',
+      '900': 'hsl(227, 74%, 95%)',
+      DEFAULT: 'hsl(227, 94%, 88%)',
+    });
+  });
+
+  it('a grey keeps the saturation floors of steps 50 and 100', () => {
+    const scale = generateColorScale(hexToHsl('#808080'));
+    expect(scale['50']).toBe('hsl(0, 10%, 91%)');
+    expect(scale['100']).toBe('hsl(0, 15%, 85%)');
+  });
+});
+
+describe('button colour and the text on it', () => {
+  it.each([
+    [85, 85],
+    [86, 70],
+  ])('ensureButtonContrast turns lightness %i into %i', (l, expected) => {
+    expect(ensureButtonContrast({ h: 10, s: 50, l }).l).toBe(expected);
+  });
+
+  it.each([
+    ['#020F3C light', { h: 227, s: 94, l: 12 }, false, 'hsl(227, 94%, 12%)', '#FFFFFF'],
+    ['#020F3C dark', { h: 227, s: 94, l: 12 }, true, 'hsl(227, 94%, 70%)', '#FFFFFF'],
+    ['#0D9488 dark', { h: 175, s: 84, l: 32 }, true, 'hsl(175, 84%, 68%)', 'hsl(175, 99%, 8%)'],
+  ])('%s', (_label, hsl, isDark, button, onPrimary) => {
+    const colors = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), isDark);
+    expect(colors.variables['--color-primary']).toBe(button);
+    expect(colors.onPrimaryColor).toBe(onPrimary);
+  });
+
+  it.each([
+    [{ h: 227, s: 94, l: 12 }, 0.0065],
+    [{ h: 227, s: 94, l: 70 }, 0.28],
+    [{ h: 175, s: 84, l: 68 }, 0.72],
+  ])('relative luminance of %o is about %d', (hsl, expected) => {
+    expect(relativeLuminance(hsl)).toBeCloseTo(expected, 2);
+    expect(isLightColor(hsl)).toBe(expected > 0.35);
+  });
+});
+
+describe('theme colour variables', () => {
+  const hsl = { h: 227, s: 94, l: 12 };
+  const light = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), false);
+  const dark = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), true);
+
+  it('takes the scale of the appearance and the appearance tokens', () => {
+    expect(light.variables['--color-primary-50']).toBe('hsl(227, 74%, 88%)');
+    expect(dark.variables['--color-primary-50']).toBe('hsl(227, 100%, 15%)');
+    expect(light.backgroundColor).toBe('#FFFFFF');
+    expect(dark.backgroundColor).toBe('hsl(227, 94%, 10%)');
+    expect(light.textMuted).toBe('hsl(227, 30%, 50%)');
+    expect(dark.variables['--color-border']).toBe('hsl(227, 20%, 25%)');
+    expect(dark.variables['--color-text-inverse']).toBe('#020F3C');
+  });
+});

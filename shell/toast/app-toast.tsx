@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { releaseHeldToasts } from '@/shell/toast/held-toasts';
+import { toastBus, type ToastMessage, type ToastType } from '@/shell/toast/toast-bus';
+
+export const TOAST_FADE_IN_MS = 250;
+export const TOAST_VISIBLE_MS = 5000;
+export const TOAST_FADE_OUT_MS = 200;
+
+const FIXED_COLORS: Record<Exclude<ToastType, 'info'>, string> = {
+  error: '#dc2626',
+  warning: '#d97706',
+  success: '#16a34a',
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Shows the toasts of the bus one at a time at the top of the screen. */
+export function AppToast() {
+  const { primaryHex } = useThemeContext();
+  const [queue, setQueue] = useState<ToastMessage[]>([]);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The id of the toast whose fade-out already started: it may leave the queue only once.
+  const leaving = useRef<string | null>(null);
+  const head = queue[0];
+
+  useEffect(() => {
+    const unsubscribe = toastBus.subscribe((toast) => setQueue((q) => [...q, toast]));
+    releaseHeldToasts();
+    return unsubscribe;
+  }, []);
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const dismiss = useCallback(
+    (id: string) => {
+      if (leaving.current === id) return;
+      leaving.current = id;
+      cancelTimer();
+      Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_OUT_MS, useNativeDriver }).start(() => {
+        opacity.setValue(0);
+        setQueue((q) => (q[0]?.id === id ? q.slice(1) : q));
+      });
+    },
+    [opacity],
+  );
+
+  useEffect(() => {
+    if (!head) return;
+    cancelTimer();
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_IN_MS, useNativeDriver }).start();
+    timer.current = setTimeout(() => dismiss(head.id), TOAST_VISIBLE_MS);
+    return cancelTimer;
+  }, [head, opacity, dismiss]);
+
+  if (!head) return null;
+  const backgroundColor = head.type === 'info' ? primaryHex : FIXED_COLORS[head.type];
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Animated.View testID="app-toast" style={[styles.toast, { backgroundColor, opacity }]}>
+        <Text testID="app-toast-message" numberOfLines={4} style={styles.message}>
+          {head.message}
+        </Text>
+        <Pressable
+          testID="app-toast-close"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={8}
+          onPress={() => dismiss(head.id)}
+        >
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 52, left: 16, right: 16, zIndex: 9999, elevation: 9999 },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    gap: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  message: { flex: 1, color: '#FFFFFF', fontSize: 13, lineHeight: 18, fontWeight: '500' },
+  close: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontWeight: '600' },
+});
