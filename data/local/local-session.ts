@@ -2,13 +2,13 @@ import { getBusinessConfig, type BusinessConfig } from '@/data/local/business-co
 import { useSessionStore, type Permission } from '@/data/session/session-store';
 
 /** The permissions of every local session, in this order; no other value opens for it. */
-export const LITE_PERMISSIONS: readonly Permission[] = Object.freeze([
+export const LITE_PERMISSIONS: Permission[] = [
   { value: 'invoice', description: 'Vender' },
   { value: 'sale-note', description: 'Nota de venta' },
   { value: 'items', description: 'Productos' },
   { value: 'customers', description: 'Clientes' },
   { value: 'cash', description: 'Caja' },
-]);
+];
 
 /**
  * Marks a local session as signed in; the same on every install and not a credential, since
