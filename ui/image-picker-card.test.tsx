@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { copyImageToDocuments } from '@/platform/image-files';
+import { ThemeProvider } from '@/shell/theme/theme-provider';
 import { pickSquareImage, requestImagePermission, resizeToJpeg } from '@/platform/image-picker';
 import { ImagePickerCard } from '@/ui/image-picker-card';
 
@@ -30,6 +31,9 @@ beforeEach(() => {
   mocked.copy.mockImplementation(async (_uri, dir, name) => `file:///documents/${dir}/${name}`);
 });
 
+/** Title and message of the last alert. */
+const lastAlert = () => alertSpy.mock.calls.at(-1).slice(0, 2);
+
 function dialogButtons(): AlertButton[] {
   const call = alertSpy.mock.calls.at(-1);
   return call[2] as AlertButton[];
@@ -45,7 +49,8 @@ async function choose(label: string) {
 
 function renderCard(value: string | null, onChange = jest.fn()) {
   render(
-    <ImagePickerCard
+    <ThemeProvider>
+      <ImagePickerCard
       value={value}
       onChange={onChange}
       emptyTitle="Logo de la tienda"
@@ -53,8 +58,9 @@ function renderCard(value: string | null, onChange = jest.fn()) {
       directory="store-logo"
       filePrefix="logo"
       maxDimension={512}
-      compression={0.7}
-    />,
+        compression={0.7}
+      />
+    </ThemeProvider>,
   );
   return onChange;
 }
@@ -92,7 +98,7 @@ describe('ImagePickerCard', () => {
     fireEvent.press(screen.getByTestId('image-picker-card'));
     await choose(label);
     expect(mocked.permission).toHaveBeenCalledWith(source);
-    expect(alertSpy).toHaveBeenLastCalledWith('Permiso denegado', text);
+    expect(lastAlert()).toEqual(['Permiso denegado', text]);
     expect(mocked.pick).not.toHaveBeenCalled();
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -126,7 +132,7 @@ describe('ImagePickerCard', () => {
     const onChange = renderCard(null);
     fireEvent.press(screen.getByTestId('image-picker-card'));
     await choose('Tomar foto');
-    expect(alertSpy).toHaveBeenLastCalledWith('Error', message);
+    expect(lastAlert()).toEqual(['Error', message]);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('image-picker-busy')).toBeNull();
   });

@@ -1,9 +1,12 @@
 import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, Alert, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { copyImageToDocuments } from '@/platform/image-files';
 import { pickSquareImage, requestImagePermission, resizeToJpeg, type ImageSource } from '@/platform/image-picker';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { alertDialog, openAlert } from '@/shell/toast/dialogs';
 
 export interface ImagePickerCardProps {
   value?: string | null;
@@ -52,10 +55,11 @@ export function ImagePickerCard({
   compression = 0.8,
 }: ImagePickerCardProps) {
   const [busy, setBusy] = useState(false);
+  const { primaryHex, textMuted } = useThemeContext();
 
   const pickFrom = async (source: ImageSource) => {
     if (!(await requestImagePermission(source))) {
-      Alert.alert('Permiso denegado', DENIED_TEXT[source]);
+      alertDialog('Permiso denegado', DENIED_TEXT[source]);
       return;
     }
     const picked = await pickSquareImage(source);
@@ -65,14 +69,14 @@ export function ImagePickerCard({
       onChange(await storePickedImage(picked, { directory, filePrefix, maxDimension, compression }));
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : 'No se pudo procesar la imagen.';
-      Alert.alert('Error', message);
+      alertDialog('Error', message);
     } finally {
       setBusy(false);
     }
   };
 
   const openDialog = () => {
-    Alert.alert(dialogTitle ?? '', undefined, [
+    openAlert(dialogTitle ?? '', undefined, [
       { text: 'Tomar foto', onPress: () => void pickFrom('camera') },
       { text: 'Elegir de galería', onPress: () => void pickFrom('library') },
       ...(value ? [{ text: 'Quitar imagen', style: 'destructive' as const, onPress: () => onChange(null) }] : []),
@@ -91,9 +95,9 @@ export function ImagePickerCard({
       >
         <View className="h-12 w-12 items-center justify-center rounded-lg bg-primary-50">
           {busy ? (
-            <ActivityIndicator testID="image-picker-busy" className="text-primary" />
+            <ActivityIndicator testID="image-picker-busy" color={primaryHex} />
           ) : (
-            <Feather name="image" size={22} className="text-primary" />
+            <Feather name="image" size={22} color={primaryHex} />
           )}
         </View>
         <View className="flex-1">
@@ -102,7 +106,7 @@ export function ImagePickerCard({
               {emptyTitle}
             </Text>
           ) : null}
-          <Text className="text-text-muted" style={{ fontSize: 12 }}>
+          <Text style={{ fontSize: 12, color: textMuted }}>
             {emptyHint}
           </Text>
         </View>
@@ -129,7 +133,7 @@ export function ImagePickerCard({
             {filledTitle}
           </Text>
         ) : null}
-        <Text className="text-text-muted" style={{ fontSize: 12 }}>
+        <Text style={{ fontSize: 12, color: textMuted }}>
           {filledHint}
         </Text>
       </View>

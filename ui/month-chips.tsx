@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
+import { Text } from '@/shell/text-scale/scaled-text';
 import type { MonthChip } from '@/ui/date-groups';
 
 export interface MonthChipsProps {

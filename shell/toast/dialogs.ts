@@ -32,7 +32,8 @@ export const useWebDialogStore = create<WebDialogState>((set) => ({
   close: (id) => set((s) => ({ dialogs: s.dialogs.filter((d) => d.id !== id) })),
 }));
 
-function openAlert(title: string, message: string | undefined, buttons?: AlertButton[]): void {
+/** The platform alert with the given buttons (drawn by `DialogHost` on web). */
+export function openAlert(title: string, message: string | undefined, buttons?: AlertButton[]): void {
   if (Platform.OS === 'web') {
     useWebDialogStore.getState().open({ title, message, buttons: buttons ?? [{ text: 'Aceptar' }] });
     return;
