@@ -24,7 +24,8 @@ export type Transaction = SqlExecutor;
 
 /**
  * The app's one database handle. Every statement and transaction goes through one queue, so the
- * statements of two tasks never interleave inside a transaction.
+ * statements of two tasks never interleave inside a transaction. Inside a transaction body, use the
+ * `tx` handle: a statement sent through the database would wait for that very transaction to end.
  */
 export interface LocalDatabase extends SqlExecutor {
   /** Like `withTransaction`, but takes the write lock as EXCLUSIVE (the backup restore). */
@@ -136,7 +137,8 @@ export function createLocalDatabase(raw: SqliteConnection): LocalDatabase {
         return value;
       } catch (error) {
         end();
-        // The engine may already have rolled back (e.g. a failed COMMIT); the first error is what matters.
+        // A failed COMMIT (a deferred foreign key) leaves the transaction open; some engine errors have
+        // already rolled it back. Either way the first error is what matters.
         await conn.exec('ROLLBACK').catch(() => undefined);
         throw error;
       }
