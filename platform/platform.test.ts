@@ -35,3 +35,15 @@ describe('platform adapters under Node', () => {
     await db.close();
   });
 });
+
+describe('SQLite errors', () => {
+  it('reach callers as Error with the engine code', async () => {
+    const db = await openSqliteConnection(':memory:');
+    await db.exec('CREATE TABLE u (v TEXT UNIQUE)');
+    await db.run('INSERT INTO u VALUES (?)', ['a']);
+    const failure = await db.run('INSERT INTO u VALUES (?)', ['a']).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as { code?: string }).code).toBe('SQLITE_CONSTRAINT_UNIQUE');
+    await db.close();
+  });
+});
