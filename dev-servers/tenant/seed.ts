@@ -5,6 +5,8 @@
  * `TenantSeed` and of the object `createTenantSeed` returns.
  */
 
+import { createBusinessSeed, type BusinessSeed } from '@/dev-servers/tenant/business-seed';
+
 /** Sign-in of the demo user (quoted by the README). */
 export const DEMO_USER_EMAIL = 'demo@kelo.pe';
 export const DEMO_USER_PASSWORD = 'kelo1234';
@@ -49,7 +51,8 @@ export interface MultiUserLink {
   is_destination: boolean;
 }
 
-export interface TenantSeed {
+/** The business records (catalogue, persons, cash, documents…) come from `BusinessSeed`. */
+export interface TenantSeed extends BusinessSeed {
   company: TenantCompany;
   users: TenantUser[];
   /** Every permission the tenant knows; a user holds some of them. */
@@ -75,6 +78,7 @@ const ALL_PERMISSIONS: TenantPermission[] = [
 
 export function createTenantSeed(): TenantSeed {
   return {
+    ...createBusinessSeed(),
     company: { name: 'Bodega Demo Kelo S.A.C.', trade_name: 'Bodega Demo', ruc: '20601234567' },
     users: [
       {

@@ -1,7 +1,23 @@
 import { registerAuthRoutes } from '@/dev-servers/tenant/routes/auth';
+import { registerCashRoutes } from '@/dev-servers/tenant/routes/cash';
+import { registerCatalogRoutes } from '@/dev-servers/tenant/routes/catalog';
+import { registerDocumentRoutes } from '@/dev-servers/tenant/routes/documents';
+import { registerItemRoutes } from '@/dev-servers/tenant/routes/items';
 import { registerMultiUserRoutes } from '@/dev-servers/tenant/routes/multi-users';
+import { registerPersonRoutes } from '@/dev-servers/tenant/routes/persons';
+import { registerReceivedPaymentRoutes } from '@/dev-servers/tenant/routes/received-payments';
 import { registerThemeRoutes } from '@/dev-servers/tenant/routes/theme';
 import type { TenantRouteRegistration } from '@/dev-servers/tenant/tenant-api';
 
 /** Every route file of the tenant stand-in; add yours to this list. */
-export const TENANT_ROUTES: TenantRouteRegistration[] = [registerAuthRoutes, registerMultiUserRoutes, registerThemeRoutes];
+export const TENANT_ROUTES: TenantRouteRegistration[] = [
+  registerAuthRoutes,
+  registerMultiUserRoutes,
+  registerThemeRoutes,
+  registerCatalogRoutes,
+  registerItemRoutes,
+  registerPersonRoutes,
+  registerCashRoutes,
+  registerDocumentRoutes,
+  registerReceivedPaymentRoutes,
+];

@@ -1,0 +1,87 @@
+import { getApiClient } from '@/data/remote/api-client';
+import { ItemSchema, toScrollPagination, type Item, type ScrollPage } from '@/data/remote/schemas';
+import type { CategoryRecord, Cursor, ItemListFilters } from '@/data/source/data-source';
+import { ITEM_SAVE_FIELDS, type ItemSaveInput } from '@/data/source/payloads';
+import { appendImageFile } from '@/platform/form-file';
+
+import { isRecord, pathSegment, queryParams, unwrapData } from './request-helpers';
+
+/** A row keeps its place even when it fails validation: the list must not lose items. */
+function readItemRow(row: unknown): Item {
+  if (!isRecord(row)) return row as Item;
+  const withImage = !row.image && row.image_url ? { ...row, image: row.image_url } : row;
+  const parsed = ItemSchema.safeParse(withImage);
+  return parsed.success ? parsed.data : (withImage as Item);
+}
+
+export async function listItemsScroll(
+  limit: number,
+  cursor?: Cursor,
+  filters: ItemListFilters = {},
+): Promise<ScrollPage<Item>> {
+  const client = await getApiClient();
+  const { data: body } = await client.get('/items/records-scroll', {
+    params: queryParams({
+      limit,
+      cursor,
+      input: filters.input,
+      favorite: filters.favorite ? 1 : undefined,
+      category_id: filters.category_id,
+    }),
+  });
+  const record = isRecord(body) ? body : {};
+  const rows = Array.isArray(record.data) ? record.data : [];
+  return { data: rows.map(readItemRow), pagination: toScrollPagination(record.pagination) };
+}
+
+export async function toggleFavorite(id: number, value: 0 | 1): Promise<void> {
+  const client = await getApiClient();
+  await client.get(`/items/change-favorite/${pathSegment(id)}/${pathSegment(value)}`);
+}
+
+/** The multipart form of an item save: present fields only, in their fixed order. */
+export async function buildItemSaveForm(input: ItemSaveInput, imageUri?: string | null): Promise<FormData> {
+  const form = new FormData();
+  for (const field of ITEM_SAVE_FIELDS) {
+    const value = input[field];
+    if (value === null || value === undefined) continue;
+    form.append(field, typeof value === 'boolean' ? (value ? '1' : '0') : String(value));
+  }
+  if (imageUri) await appendImageFile(form, 'file', imageUri, 'photo.jpg', 'image/jpeg');
+  return form;
+}
+
+export async function saveItem(input: ItemSaveInput, imageUri?: string | null): Promise<Item> {
+  const client = await getApiClient();
+  const form = await buildItemSaveForm(input, imageUri);
+  const { data: body } = await client.post('/items/save', form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    // The client's JSON default would otherwise turn the form into an object.
+    transformRequest: (data: unknown) => data,
+  });
+  const value = unwrapData(body);
+  const parsed = ItemSchema.safeParse(value);
+  return parsed.success ? parsed.data : (value as Item);
+}
+
+export async function createCategory(name: string): Promise<CategoryRecord> {
+  const client = await getApiClient();
+  const { data: body } = await client.post('/categories', { name });
+  const record = isRecord(body) ? body : {};
+  if (record.category) return record.category as CategoryRecord;
+  throw new Error(typeof record.message === 'string' ? record.message : 'No se pudo crear la categoría');
+}
+
+export async function listCategoriesRecords(): Promise<CategoryRecord[]> {
+  const client = await getApiClient();
+  const { data: body } = await client.get('/categories-records');
+  const rows = isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  const categories: CategoryRecord[] = [];
+  for (const row of rows) {
+    if (!isRecord(row)) continue;
+    const id = Number(row.id);
+    const name = row.name === undefined || row.name === null ? '' : String(row.name);
+    if (Number.isFinite(id) && name !== '') categories.push({ id, name });
+  }
+  return categories;
+}

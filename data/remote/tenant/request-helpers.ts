@@ -1,0 +1,33 @@
+/** Query parameter values; empty ones are left out of the request. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * Keeps the parameters that have a value: none and the empty text are dropped,
+ * while 0 and "0" are real values and stay.
+ */
+export function queryParams(values: Record<string, QueryValue>): Record<string, string | number> {
+  const params: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (value === null || value === undefined || value === '') continue;
+    params[key] = typeof value === 'boolean' ? String(value) : value;
+  }
+  return params;
+}
+
+/** A value put into a path, percent-encoded so it cannot reach another endpoint. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Many answers wrap their record in `data`; some tenants answer the bare record. */
+export function unwrapData(body: unknown): unknown {
+  if (body && typeof body === 'object' && 'data' in body) {
+    const data = (body as { data?: unknown }).data;
+    if (data !== undefined && data !== null) return data;
+  }
+  return body;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
