@@ -12,7 +12,7 @@ export interface TenantClientFixture {
 }
 
 /** Starts a fresh stand-in for the file; each test starts signed in with no recorded requests. */
-export function useTenantStandIn(options: TenantStandInOptions = {}): TenantClientFixture {
+export function setupTenantStandIn(options: TenantStandInOptions = {}): TenantClientFixture {
   const fixture = {} as TenantClientFixture & { server: StartedTenantServer };
   beforeAll(async () => {
     fixture.server = await startTenantServer(options);

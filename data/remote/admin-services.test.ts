@@ -123,7 +123,7 @@ describe('registerTenant', () => {
 
     overrideAppConfigForTests({ defaultAdminUrl: 'http://127.0.0.1:1', defaultAdminToken: 't' });
     resetAdminClientForTests();
-    const error = await registerTenant(request).catch((e: unknown) => e as Error);
+    const error = (await registerTenant(request).catch((e: unknown) => e)) as Error;
     expect(error).toBeInstanceOf(GuestRegisterError);
     expect(error.message).toMatch(/ECONNREFUSED/);
   });

@@ -5,9 +5,9 @@ import { apiDataSource, toDocumentLookup } from '@/data/source/api-data-source';
 import { getDataSource } from '@/data/source/get-data-source';
 import { localDataSource } from '@/data/source/local-data-source';
 import { standInDay } from '@/dev-servers/tenant/business-seed';
-import { useTenantStandIn } from '@/test/tenant-client';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
-const tenant = useTenantStandIn();
+const tenant = setupTenantStandIn();
 const item = (id: number, barcode: string | null) => ({
   id,
   barcode,

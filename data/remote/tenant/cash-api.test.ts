@@ -8,9 +8,9 @@ import {
   storeCashDocument,
   verifyOpeningCash,
 } from '@/data/remote/tenant/cash-api';
-import { useTenantStandIn } from '@/test/tenant-client';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
-const tenant = useTenantStandIn();
+const tenant = setupTenantStandIn();
 const query = () => Object.fromEntries(tenant.last().query);
 const row = { id: 1, beginning_balance: '0.00', state: true };
 

@@ -8,9 +8,9 @@ import {
   lookupRuc,
   searchItems,
 } from '@/data/remote/tenant/catalog-api';
-import { useTenantStandIn } from '@/test/tenant-client';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
-const tenant = useTenantStandIn();
+const tenant = setupTenantStandIn();
 const query = () => Object.fromEntries(tenant.last().query);
 
 describe('catalogue against the tenant stand-in', () => {

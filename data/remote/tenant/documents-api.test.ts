@@ -8,9 +8,9 @@ import {
   sendSaleNoteEmail,
 } from '@/data/remote/tenant/documents-api';
 import { standInDay } from '@/dev-servers/tenant/business-seed';
-import { useTenantStandIn } from '@/test/tenant-client';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
-const tenant = useTenantStandIn();
+const tenant = setupTenantStandIn();
 const query = () => Object.fromEntries(tenant.last().query);
 
 const line = { item_id: 1, item: { id: 1 }, quantity: 2, unit_price: 4.2, total: 8.4, affectation_igv_type_id: '10' };

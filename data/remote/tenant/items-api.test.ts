@@ -6,7 +6,7 @@ import {
   saveItem,
   toggleFavorite,
 } from '@/data/remote/tenant/items-api';
-import { useTenantStandIn } from '@/test/tenant-client';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
 // React Native's FormData reads a file by address; Node's needs the bytes.
 jest.mock('@/platform/form-file', () => ({
@@ -15,7 +15,7 @@ jest.mock('@/platform/form-file', () => ({
   },
 }));
 
-const tenant = useTenantStandIn();
+const tenant = setupTenantStandIn();
 const query = () => Object.fromEntries(tenant.last().query);
 
 /** The names of the multipart parts, in the order they were sent. */

@@ -1,7 +1,7 @@
 import { createPerson, getPersonLocations, listPersonsScroll, updatePerson } from '@/data/remote/tenant/persons-api';
-import { useTenantStandIn } from '@/test/tenant-client';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
-const tenant = useTenantStandIn();
+const tenant = setupTenantStandIn();
 const query = () => Object.fromEntries(tenant.last().query);
 
 const payload = {

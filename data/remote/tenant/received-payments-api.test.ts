@@ -4,9 +4,9 @@ import {
   listReceivedPaymentsScroll,
   registerReceivedPayment,
 } from '@/data/remote/tenant/received-payments-api';
-import { useTenantStandIn } from '@/test/tenant-client';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
-const tenant = useTenantStandIn();
+const tenant = setupTenantStandIn();
 const query = () => Object.fromEntries(tenant.last().query);
 
 const upload = {
