@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { toScrollPagination, type ScrollPage } from './scroll-page';
+
 /**
  * List rule: the whole list is validated; when any row fails, the list is used as
  * it came (an empty list when the value is no list). Screens would rather show a
@@ -20,4 +22,10 @@ export function parseRows<S extends z.ZodType>(schema: S, rows: unknown): z.outp
     if (parsed.success) kept.push(parsed.data);
   }
   return kept;
+}
+
+/** A paged answer read by the row rule, with the default pagination. */
+export function parseRowPage<S extends z.ZodType>(schema: S, body: unknown): ScrollPage<z.output<S>> {
+  const record = body && typeof body === 'object' ? (body as { data?: unknown; pagination?: unknown }) : {};
+  return { data: parseRows(schema, record.data), pagination: toScrollPagination(record.pagination) };
 }

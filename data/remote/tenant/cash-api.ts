@@ -2,8 +2,7 @@ import { getApiClient } from '@/data/remote/api-client';
 import {
   CashListItemSchema,
   OpenCashResponseSchema,
-  parseRows,
-  toScrollPagination,
+  parseRowPage,
   type CashSession,
   type ScrollPage,
 } from '@/data/remote/schemas';
@@ -28,11 +27,7 @@ export async function listCashScroll(
       date_end: filters.dateEnd,
     }),
   });
-  const record = isRecord(body) ? body : {};
-  return {
-    data: parseRows(CashListItemSchema, record.data),
-    pagination: toScrollPagination(record.pagination),
-  };
+  return parseRowPage(CashListItemSchema, body);
 }
 
 /** Tenants send the open flag as 1, "1" or true; anything numeric and non-zero is open. */

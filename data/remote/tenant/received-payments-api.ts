@@ -1,8 +1,7 @@
 import { getApiClient } from '@/data/remote/api-client';
 import {
   ReceivedPaymentSchema,
-  parseRows,
-  toScrollPagination,
+  parseRowPage,
   type ReceivedPayment,
   type ScrollPage,
 } from '@/data/remote/schemas';
@@ -40,11 +39,7 @@ export async function listReceivedPaymentsScroll(
       cursor: params.cursor,
     }),
   });
-  const record = isRecord(body) ? body : {};
-  return {
-    data: parseRows(ReceivedPaymentSchema, record.data),
-    pagination: toScrollPagination(record.pagination),
-  };
+  return parseRowPage(ReceivedPaymentSchema, body);
 }
 
 export async function claimReceivedPayment(id: number, claim: ReceivedPaymentClaim): Promise<ReceivedPayment> {
