@@ -1,8 +1,9 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { CashSession, ScrollPage } from '@/data/remote/schemas';
 import type { ActionAnswer, CashDocumentLink, CashListFilters, Cursor } from '@/data/source/data-source';
+import type { SqlValue } from '@/platform/sqlite';
 
-import { pageLimit, sqlConditions, toScrollPage } from './scroll-rows';
+import { readCursorPage } from './cursor-page';
 
 /** Balances compare with this much slack, so a rounding crumb never blocks a payment. */
 export const AMOUNT_TOLERANCE = 0.001;
@@ -152,16 +153,17 @@ export async function listScroll(
   filters?: CashListFilters,
 ): Promise<ScrollPage<CashSession>> {
   const db = await getDatabase();
-  const size = pageLimit(limit);
-  const where = sqlConditions();
-  where.addCursor('cs.id', cursor);
-  if (filters?.dateStart) where.add('cs.date >= ?', filters.dateStart);
-  if (filters?.dateEnd) where.add('cs.date <= ?', filters.dateEnd);
-  const rows = await db.getAll<CashRow>(`${SESSION_READ}${where.clause()} ORDER BY cs.id DESC LIMIT ?`, [
-    ...where.params,
-    size + 1,
-  ]);
-  return toScrollPage(rows, size, rowToCash);
+  const where: string[] = [];
+  const params: SqlValue[] = [];
+  if (filters?.dateStart) {
+    where.push('cs.date >= ?');
+    params.push(filters.dateStart);
+  }
+  if (filters?.dateEnd) {
+    where.push('cs.date <= ?');
+    params.push(filters.dateEnd);
+  }
+  return readCursorPage(db, { select: SESSION_READ, where, params, limit, cursor, idColumn: 'cs.id' }, rowToCash);
 }
 
 /** Closes every open session at its balance and opens a new one for today with the given balance. */

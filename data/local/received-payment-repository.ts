@@ -6,9 +6,10 @@ import type {
   ReceivedPaymentRegistration,
   ReceivedPaymentUpload,
 } from '@/data/source/data-source';
+import type { SqlValue } from '@/platform/sqlite';
 
+import { readCursorPage } from './cursor-page';
 import { registerSaleIncome, saleNoteNotFound } from './sale-note-repository';
-import { pageLimit, sqlConditions, toScrollPage } from './scroll-rows';
 
 export const RECEIVED_PAYMENT_MESSAGES = {
   registerFailed: 'No se pudo registrar el pago recibido',
@@ -56,24 +57,27 @@ export async function register(input: ReceivedPaymentUpload): Promise<ReceivedPa
 
 export async function listScroll(params: ReceivedPaymentListParams): Promise<ScrollPage<ReceivedPayment>> {
   const db = await getDatabase();
-  const size = pageLimit(params.limit);
-  const where = sqlConditions();
-  if (params.status) where.add('status = ?', params.status);
-  if (params.provider) where.add('provider = ?', params.provider);
+  const where: string[] = [];
+  const values: SqlValue[] = [];
+  if (params.status) {
+    where.push('status = ?');
+    values.push(params.status);
+  }
+  if (params.provider) {
+    where.push('provider = ?');
+    values.push(params.provider);
+  }
   if (params.input) {
     // The amount's text form of a stored 25 is "25.0"; lower() folds A to Z only.
-    where.add(
-      "(instr(lower(COALESCE(sender_name, '')), lower(?)) > 0 OR instr(CAST(amount AS TEXT), ?) > 0)",
-      params.input,
-      params.input,
-    );
+    where.push("(instr(lower(COALESCE(sender_name, '')), lower(?)) > 0 OR instr(CAST(amount AS TEXT), ?) > 0)");
+    values.push(params.input, params.input);
   }
-  where.addCursor('id', params.cursor);
-  const rows = await db.getAll<ReceivedPayment>(
-    `SELECT * FROM received_payments${where.clause()} ORDER BY id DESC LIMIT ?`,
-    [...where.params, size + 1],
+  const select = 'SELECT * FROM received_payments';
+  return readCursorPage<ReceivedPayment, ReceivedPayment>(
+    db,
+    { select, where, params: values, limit: params.limit, cursor: params.cursor },
+    (row) => row,
   );
-  return toScrollPage(rows, size, (row) => row);
 }
 
 /**

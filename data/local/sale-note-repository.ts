@@ -13,9 +13,10 @@ import type {
   SaleNotePayloadPayment,
   SalesRangeStats,
 } from '@/data/source/data-source';
+import type { SqlValue } from '@/platform/sqlite';
 
 import { AMOUNT_TOLERANCE, ensureTodayCashId } from './cash-session-repository';
-import { pageLimit, sqlConditions, toScrollPage } from './scroll-rows';
+import { readCursorPage } from './cursor-page';
 
 const DEFAULT_SERIE = 'NDV1';
 const DEFAULT_CUSTOMER_NAME = 'Cliente varios';
@@ -230,20 +231,23 @@ export async function listScroll(
   filters?: SaleNoteFilters,
 ): Promise<ScrollPage<SaleNote>> {
   const db = await getDatabase();
-  const size = pageLimit(limit);
-  const where = sqlConditions();
-  where.addCursor('n.id', cursor);
+  const where: string[] = [];
+  const params: SqlValue[] = [];
   const name = filters?.customerName?.trim();
-  // lower() folds A to Z only, which is the comparison the history promises.
-  if (name) where.add(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`, name);
-  if (filters?.date) where.add('n.date_of_issue = ?', filters.date);
-  if (filters?.paymentStatus === 'unpaid') where.add('COALESCE(p.paid, 0) < n.total - ?', AMOUNT_TOLERANCE);
-  else if (filters?.paymentStatus === 'paid') where.add('COALESCE(p.paid, 0) >= n.total - ?', AMOUNT_TOLERANCE);
-  const rows = await db.getAll<SaleNoteRow>(`${NOTE_ROWS}${where.clause()} ORDER BY n.id DESC LIMIT ?`, [
-    ...where.params,
-    size + 1,
-  ]);
-  return toScrollPage(rows, size, rowToSaleNote);
+  if (name) {
+    // lower() folds A to Z only, which is the comparison the history promises.
+    where.push(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`);
+    params.push(name);
+  }
+  if (filters?.date) {
+    where.push('n.date_of_issue = ?');
+    params.push(filters.date);
+  }
+  if (filters?.paymentStatus === 'unpaid' || filters?.paymentStatus === 'paid') {
+    where.push(`COALESCE(p.paid, 0) ${filters.paymentStatus === 'paid' ? '>=' : '<'} n.total - ?`);
+    params.push(AMOUNT_TOLERANCE);
+  }
+  return readCursorPage(db, { select: NOTE_ROWS, where, params, limit, cursor, idColumn: 'n.id' }, rowToSaleNote);
 }
 
 const PENDING_LIMIT = 50;
