@@ -1,5 +1,7 @@
 import { closeDatabase, openDatabaseForTests, type LocalDatabase } from '@/data/local/database';
-import { todayDate } from '@/data/local/cash-session-repository';
+import { open, registerExpense, todayDate } from '@/data/local/cash-session-repository';
+import { claim, register } from '@/data/local/received-payment-repository';
+import { emitSaleNote, registerPartialPayment } from '@/data/local/sale-note-repository';
 import type { SaleNotePayload, SaleNotePayloadPayment } from '@/data/source/data-source';
 
 /** A fresh, migrated database file for every test of the calling suite. */
@@ -90,4 +92,60 @@ export function salePayload(options: SaleOptions = {}): SaleNotePayload {
 export async function countRows(db: LocalDatabase, table: string): Promise<number> {
   const row = await db.getFirst<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
   return row?.n ?? 0;
+}
+
+const SAVED_TABLES = [
+  'categories',
+  'users',
+  'cash_sessions',
+  'items',
+  'customers',
+  'sale_notes',
+  'sale_note_items',
+  'cash_transactions',
+  'received_payments',
+  'app_config',
+];
+
+/** Every row of every saved table, to compare a database before and after. */
+export async function snapshotTables(db: LocalDatabase): Promise<Record<string, unknown[]>> {
+  const snapshot: Record<string, unknown[]> = {};
+  for (const table of SAVED_TABLES) snapshot[table] = await db.getAll(`SELECT * FROM ${table} ORDER BY id`);
+  return snapshot;
+}
+
+/**
+ * A shop with something in every saved table: users, a category, items (one with
+ * a photo address), customers, sale notes with lines, incomes, an expense, a
+ * partial payment and a claimed wallet payment.
+ */
+export async function fillShop(db: LocalDatabase): Promise<void> {
+  await db.run(
+    "INSERT INTO users (name, email, password_hash, salt) VALUES ('Rosa', 'rosa@kelo.pe', 'a1b2', 'c3d4'), ('Luis', 'luis@kelo.pe', 'e5f6', '0708')",
+  );
+  await db.run("UPDATE app_config SET business_name = 'Bodega \"Rosa\"', ruc = '20123456789', correlative_next = 3 WHERE id = 1");
+  const category = (await db.run("INSERT INTO categories (name) VALUES ('Bebidas')")).lastInsertRowId;
+  const drink = await insertItem(db, { name: 'Inca Kola 500 ml', stock: 24, price: 2.5, image_uri: '/nowhere/inca.jpg' });
+  await db.run('UPDATE items SET category_id = ?, favorite = 1 WHERE id = ?', [category, drink]);
+  const bread = await insertItem(db, { name: 'Pan francés', stock: 100, price: 0.2 });
+  const ana = await insertCustomer(db, 'Ana Díaz', '12345678');
+  await open(50);
+  await emitSaleNote(salePayload({ lines: [{ itemId: drink, quantity: 2, unitPrice: 2.5 }] }));
+  const credit = await emitSaleNote(
+    salePayload({ customerId: ana, lines: [{ itemId: bread, quantity: 10, unitPrice: 0.2 }], payments: [], condition: 'credit' }),
+  );
+  await registerPartialPayment({ document_id: credit.data.id, amount: 1, payment_method_type_id: 'EFECTIVO' });
+  await registerExpense({ amount: 3.3, description: 'Hielo\nbolsa' });
+  const pending = await emitSaleNote(salePayload({ total: 9.9, payments: [] }));
+  const captured = await register({
+    provider: 'YAPE',
+    amount: 9.9,
+    sender_name: 'Juan Pérez',
+    raw_text: 'Juan Pérez te envió S/ 9.90',
+    package_name: 'com.yape',
+    posted_at: '2027-01-01T15:00:00.000Z',
+    device_id: 'device-1',
+    dedup_hash: 'h-1',
+  });
+  await claim(captured.payment.id, { document_id: pending.data.id, payment_method_type_id: 'YAPE', payment_destination_id: 'cash' });
 }

@@ -1,0 +1,245 @@
+import { getAppConfig } from '@/config/app-config';
+import { getDatabase, type SqlExecutor } from '@/data/local/database';
+import { useSessionStore } from '@/data/session/session-store';
+import { pickDocument } from '@/platform/document-picker';
+import { textFiles } from '@/platform/files';
+import { canShareFiles, shareFile } from '@/platform/share';
+import type { SqlValue } from '@/platform/sqlite';
+import { storage } from '@/platform/storage';
+
+import { BACKUP_MESSAGES, BackupError } from './backup-error';
+import {
+  BACKUP_TABLES,
+  assertBackupChecksum,
+  backupFileCounts,
+  backupFileName,
+  buildBackupText,
+  parseBackupFile,
+  type BackupCounts,
+  type BackupData,
+  type BackupFile,
+  type BackupRow,
+} from './backup-format';
+
+export const BACKUP_DIR_KEY = 'backup_dir_uri';
+export const POS_CONFIG_KEY = 'pos_config';
+const BACKUP_MIME = 'application/json';
+const SAFETY_FOLDER = 'backups';
+const SAFETY_FILE = 'pre-import.json';
+
+export interface ExportResult {
+  counts: BackupCounts;
+  savedTo: 'folder' | 'shared';
+}
+
+export interface InspectionResult {
+  file: BackupFile;
+  counts: Record<string, number>;
+}
+
+export interface RestoreResult {
+  counts: Record<string, number>;
+  safetyBackupUri: string;
+}
+
+async function readUserVersion(db: SqlExecutor): Promise<number> {
+  const row = await db.getFirst<{ user_version?: number }>('PRAGMA user_version');
+  return row?.user_version ?? 0;
+}
+
+async function readPosConfig(): Promise<unknown> {
+  try {
+    const text = await storage.getItem(POS_CONFIG_KEY);
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every saved row, read in one transaction so a sale in between cannot leave an income without its note. */
+async function readBackupData(): Promise<{ userVersion: number; data: BackupData }> {
+  const db = await getDatabase();
+  return db.withTransaction(async (tx) => {
+    const userVersion = await readUserVersion(tx);
+    const data = {} as BackupData;
+    for (const table of BACKUP_TABLES) {
+      data[table] = await tx.getAll<BackupRow>(`SELECT * FROM ${table} ORDER BY id`);
+    }
+    const settings = await tx.getFirst<BackupRow>('SELECT * FROM app_config WHERE id = 1');
+    if (!settings) throw new BackupError('read_failed', BACKUP_MESSAGES.missingBusinessConfig);
+    data.app_config = settings;
+    return { userVersion, data };
+  });
+}
+
+async function buildBackupDocument(): Promise<{ text: string; counts: BackupCounts }> {
+  const { userVersion, data } = await readBackupData();
+  return buildBackupText(
+    {
+      userVersion,
+      appVersion: getAppConfig().appVersion || undefined,
+      createdAt: new Date().toISOString(),
+      posConfig: await readPosConfig(),
+    },
+    data,
+  );
+}
+
+async function writeBackupText(uri: string, text: string): Promise<void> {
+  try {
+    await textFiles.replaceText(uri, text);
+  } catch {
+    throw new BackupError('write_failed', BACKUP_MESSAGES.writeFailed);
+  }
+}
+
+/** Writes a backup of the current data to `target` (by default a new file in the cache folder). */
+export async function createBackupFile(target?: string): Promise<{ uri: string; counts: BackupCounts }> {
+  const { text, counts } = await buildBackupDocument();
+  const uri = target ?? textFiles.cacheFile(backupFileName());
+  await writeBackupText(uri, text);
+  return { uri, counts };
+}
+
+/**
+ * Saves into the folder the user granted, asking for one when none is remembered
+ * or the remembered one no longer takes files. Any failure ends this path quietly
+ * and the export falls back to the share sheet.
+ */
+async function saveToUserFolder(fileName: string, text: string): Promise<boolean> {
+  const displayName = fileName.replace(/\.json$/, '');
+  try {
+    const remembered = await storage.getItem(BACKUP_DIR_KEY);
+    if (remembered) {
+      try {
+        await textFiles.writeToFolder(remembered, displayName, BACKUP_MIME, text);
+        return true;
+      } catch {
+        await storage.removeItem(BACKUP_DIR_KEY);
+      }
+    }
+    const granted = await textFiles.requestFolder();
+    if (!granted) return false;
+    await storage.setItem(BACKUP_DIR_KEY, granted);
+    await textFiles.writeToFolder(granted, displayName, BACKUP_MIME, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function exportBackup(): Promise<ExportResult> {
+  const { text, counts } = await buildBackupDocument();
+  const fileName = backupFileName();
+  if (await saveToUserFolder(fileName, text)) return { counts, savedTo: 'folder' };
+  const uri = textFiles.cacheFile(fileName);
+  await writeBackupText(uri, text);
+  if (await canShareFiles()) {
+    await shareFile(uri, { mimeType: BACKUP_MIME, uti: 'public.json', dialogTitle: 'Guardar respaldo de Kelo' });
+  }
+  return { counts, savedTo: 'shared' };
+}
+
+export function pickBackupFile(): Promise<string | null> {
+  return pickDocument();
+}
+
+/** Every check a restore makes before its first change: readable, JSON, format, versions, checksum. */
+export async function inspectBackup(uri: string): Promise<InspectionResult> {
+  const db = await getDatabase();
+  const userVersion = await readUserVersion(db);
+  let text: string;
+  try {
+    text = await textFiles.readText(uri);
+  } catch {
+    throw new BackupError('read_failed', BACKUP_MESSAGES.unreadableFile);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BackupError('corrupt', BACKUP_MESSAGES.notJson);
+  }
+  const file = parseBackupFile(value, userVersion);
+  await assertBackupChecksum(file);
+  return { file, counts: backupFileCounts(file) };
+}
+
+const quoteIdentifier = (name: string) => `"${name.replace(/"/g, '""')}"`;
+const toSqlValue = (value: BackupRow[string]): SqlValue => (typeof value === 'boolean' ? (value ? 1 : 0) : value);
+
+/** Replaces every saved table with the file's rows; runs inside the restore's exclusive transaction. */
+async function replaceData(tx: SqlExecutor, data: BackupData): Promise<void> {
+  // References are checked once at commit, so rows may arrive in any order within the file.
+  await tx.exec('PRAGMA defer_foreign_keys = ON');
+  for (const table of [...BACKUP_TABLES].reverse()) await tx.run(`DELETE FROM ${table}`);
+  await tx.run('DELETE FROM sqlite_sequence');
+  for (const table of BACKUP_TABLES) {
+    const columns = await tableColumns(tx, table);
+    for (const row of data[table]) {
+      // Only names that are columns of the table reach the statement, never a name from the file alone.
+      const names = Object.keys(row).filter((name) => columns.has(name));
+      if (names.length === 0) continue;
+      await tx.run(
+        `INSERT INTO ${table} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        names.map((name) => toSqlValue(row[name])),
+      );
+    }
+  }
+  const settingsColumns = await tableColumns(tx, 'app_config');
+  const names = Object.keys(data.app_config).filter((name) => name !== 'id' && settingsColumns.has(name));
+  if (names.length > 0) {
+    await tx.run(
+      `UPDATE app_config SET ${names.map((name) => `${quoteIdentifier(name)} = ?`).join(', ')} WHERE id = 1`,
+      names.map((name) => toSqlValue(data.app_config[name])),
+    );
+  }
+}
+
+async function tableColumns(tx: SqlExecutor, table: string): Promise<Set<string>> {
+  const info = await tx.getAll<{ name: string }>(`PRAGMA table_info(${table})`);
+  return new Set(info.map((column) => column.name));
+}
+
+/** Photos travel as addresses only: one that points nowhere on this phone is emptied. */
+async function dropMissingPhotos(): Promise<void> {
+  try {
+    const db = await getDatabase();
+    const rows = await db.getAll<{ id: number; image_uri: string }>(
+      "SELECT id, image_uri FROM items WHERE image_uri IS NOT NULL AND image_uri <> ''",
+    );
+    for (const row of rows) {
+      const present = await textFiles.exists(row.image_uri).catch(() => false);
+      if (!present) await db.run('UPDATE items SET image_uri = NULL WHERE id = ?', [row.id]);
+    }
+  } catch {
+    // A photo that stays pointing nowhere only shows as a blank picture.
+  }
+}
+
+async function signOutAfterRestore(): Promise<void> {
+  try {
+    await useSessionStore.getState().clear();
+  } catch (error) {
+    console.warn('Error al cerrar la sesión tras restaurar:', error instanceof Error ? error.message : error);
+  }
+}
+
+/**
+ * Replaces all local data with a backup file, or changes nothing: every check runs
+ * first, a safety copy of the current data is written, and the replacement is one
+ * exclusive transaction. The session ends as soon as the new data is committed, so
+ * the restored users must sign in again even if the app stops right after.
+ */
+export async function importBackup(uri: string): Promise<RestoreResult> {
+  const { file, counts } = await inspectBackup(uri);
+  const safety = await createBackupFile(textFiles.documentFile(SAFETY_FOLDER, SAFETY_FILE));
+  const db = await getDatabase();
+  await db.withExclusiveTransaction((tx) => replaceData(tx, file.data));
+  await signOutAfterRestore();
+  if (file.pos_config !== undefined) {
+    await storage.setItem(POS_CONFIG_KEY, JSON.stringify(file.pos_config)).catch(() => undefined);
+  }
+  await dropMissingPhotos();
+  return { counts, safetyBackupUri: safety.uri };
+}
