@@ -1,3 +1,4 @@
+import { BACKUP_TABLES } from '@/data/local/backup/backup-format';
 import { closeDatabase, openDatabaseForTests, type LocalDatabase } from '@/data/local/database';
 import { open, registerExpense, todayDate } from '@/data/local/cash-session-repository';
 import { claim, register } from '@/data/local/received-payment-repository';
@@ -94,18 +95,7 @@ export async function countRows(db: LocalDatabase, table: string): Promise<numbe
   return row?.n ?? 0;
 }
 
-const SAVED_TABLES = [
-  'categories',
-  'users',
-  'cash_sessions',
-  'items',
-  'customers',
-  'sale_notes',
-  'sale_note_items',
-  'cash_transactions',
-  'received_payments',
-  'app_config',
-];
+const SAVED_TABLES = [...BACKUP_TABLES, 'app_config'];
 
 /** Every row of every saved table, to compare a database before and after. */
 export async function snapshotTables(db: LocalDatabase): Promise<Record<string, unknown[]>> {

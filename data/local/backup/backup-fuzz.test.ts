@@ -6,9 +6,9 @@ import { createBackupFile, importBackup } from '@/data/local/backup/backup-servi
 import { __filePlatform } from '@/test/fakes/file-platform';
 import { fillShop, freshDatabaseEachTest, insertItem, snapshotTables } from '@/test/local-money-fixtures';
 
-jest.mock('@/platform/files', () => require('@/test/fakes/file-platform'));
-jest.mock('@/platform/share', () => require('@/test/fakes/file-platform'));
-jest.mock('@/platform/document-picker', () => require('@/test/fakes/file-platform'));
+jest.mock('@/platform/files', () => jest.requireActual('@/test/fakes/file-platform'));
+jest.mock('@/platform/share', () => jest.requireActual('@/test/fakes/file-platform'));
+jest.mock('@/platform/document-picker', () => jest.requireActual('@/test/fakes/file-platform'));
 
 const db = freshDatabaseEachTest();
 
@@ -48,8 +48,17 @@ describe('restore of mutated backup files', () => {
     const slots = (root: Json): [Json[] | Record<string, Json>, string | number][] => {
       const found: [Json[] | Record<string, Json>, string | number][] = [];
       const walk = (node: Json) => {
-        if (Array.isArray(node)) node.forEach((child, i) => (found.push([node, i]), walk(child)));
-        else if (node && typeof node === 'object') for (const key of Object.keys(node)) (found.push([node, key]), walk(node[key]));
+        if (Array.isArray(node)) {
+          node.forEach((child, i) => {
+            found.push([node, i]);
+            walk(child);
+          });
+        } else if (node && typeof node === 'object') {
+          for (const key of Object.keys(node)) {
+            found.push([node, key]);
+            walk(node[key]);
+          }
+        }
       };
       walk(root);
       return found;

@@ -14,9 +14,9 @@ import { storage } from '@/platform/storage';
 import { __filePlatform } from '@/test/fakes/file-platform';
 import { fillShop, freshDatabaseEachTest, insertItem, snapshotTables } from '@/test/local-money-fixtures';
 
-jest.mock('@/platform/files', () => require('@/test/fakes/file-platform'));
-jest.mock('@/platform/share', () => require('@/test/fakes/file-platform'));
-jest.mock('@/platform/document-picker', () => require('@/test/fakes/file-platform'));
+jest.mock('@/platform/files', () => jest.requireActual('@/test/fakes/file-platform'));
+jest.mock('@/platform/share', () => jest.requireActual('@/test/fakes/file-platform'));
+jest.mock('@/platform/document-picker', () => jest.requireActual('@/test/fakes/file-platform'));
 
 const db = freshDatabaseEachTest();
 beforeEach(() => __filePlatform.reset());
