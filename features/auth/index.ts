@@ -9,3 +9,20 @@ export {
 } from '@/features/auth/local-sign-in';
 export { getRememberedLogin, saveRememberedLogin, type RememberedLogin } from '@/features/auth/remembered-login';
 export { useLocalLoginMutation, useOnboardingMutation } from '@/features/auth/use-local-sign-in-mutations';
+
+// Tenant sign-in, address rules, error texts and logout.
+export {
+  changeClient,
+  fetchInitialSettings,
+  getMultiUserRecords,
+  login,
+  type ChangeClientBody,
+  type ChangeClientResponse,
+  type InitialSettings,
+  type LoginResponse,
+  type MultiUserRecord,
+} from '@/features/auth/auth-api';
+export { getErrorMessage, is401Error } from '@/features/auth/login-error-message';
+export { firstValidationError, loginFormSchema, onboardingFormSchema } from '@/features/auth/sign-in-forms';
+export * from '@/features/auth/tenant-address-rules';
+export { getTermsUrl, hasTerms } from '@/features/auth/terms/terms';
