@@ -1,1 +1,1 @@
-export { AuthGroupLayout as default } from '@/shell/group-layouts';
+export { AuthLayout as default } from '@/features/auth/auth-layout';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { LoginScreen as default } from '@/features/auth/screens/sign-in-screens';

@@ -26,3 +26,11 @@ export { getErrorMessage, is401Error } from '@/features/auth/login-error-message
 export { firstValidationError, loginFormSchema, onboardingFormSchema } from '@/features/auth/sign-in-forms';
 export * from '@/features/auth/tenant-address-rules';
 export { getTermsUrl, hasTerms } from '@/features/auth/terms/terms';
+export { AuthLayout } from '@/features/auth/auth-layout';
+export { ProAccountLink } from '@/features/auth/components/pro-account-link';
+export { performLogout } from '@/features/auth/logout';
+export { LocalLoginScreen, LoginScreen, OnboardingScreen } from '@/features/auth/screens/sign-in-screens';
+export { signIn, toPermissions, type SignInInput } from '@/features/auth/sign-in-service';
+export { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
+export { useLoginMutation } from '@/features/auth/use-login-mutation';
+export { useLogout } from '@/features/auth/use-logout';

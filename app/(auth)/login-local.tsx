@@ -1,0 +1,1 @@
+export { LocalLoginScreen as default } from '@/features/auth/screens/sign-in-screens';

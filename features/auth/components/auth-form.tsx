@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type TextInputProps } from 'react-native';
+
+import { Text, TextInput } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { PrimarySpinner } from '@/ui/primary-spinner';
+
+/** Pieces shared by the sign-in forms: labelled fields, password toggle, error box, submit button. */
+
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text className="mb-1.5 text-xs font-bold uppercase text-text-muted">{children}</Text>;
+}
+
+type FieldInputProps = Omit<TextInputProps, 'placeholderTextColor'>;
+
+export function FieldInput({ editable = true, ...props }: FieldInputProps) {
+  const { textMuted } = useThemeContext();
+  return (
+    <TextInput
+      {...props}
+      editable={editable}
+      placeholderTextColor={textMuted}
+      className={`rounded-xl border border-border bg-bg px-4 py-3 text-base text-text ${editable ? '' : 'opacity-60'}`}
+    />
+  );
+}
+
+export function EmailField(props: Omit<FieldInputProps, 'keyboardType' | 'autoCapitalize'>) {
+  return (
+    <FieldInput
+      placeholder="tu@correo.com"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      autoCorrect={false}
+      {...props}
+    />
+  );
+}
+
+interface PasswordFieldProps extends Omit<FieldInputProps, 'secureTextEntry'> {
+  shown: boolean;
+  onToggle: () => void;
+  toggleTestID?: string;
+}
+
+/** Masked until its toggle is pressed; the toggle keeps working while a sign-in runs. */
+export function PasswordField({ shown, onToggle, toggleTestID, editable = true, ...props }: PasswordFieldProps) {
+  const { textMuted } = useThemeContext();
+  return (
+    <View className={`flex-row items-center rounded-xl border border-border bg-bg ${editable ? '' : 'opacity-60'}`}>
+      <TextInput
+        {...props}
+        editable={editable}
+        placeholder="••••••••"
+        placeholderTextColor={textMuted}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        className="flex-1 px-4 py-3 text-base text-text"
+      />
+      <Pressable testID={toggleTestID} onPress={onToggle} hitSlop={8} className="px-4 py-3">
+        <Text className="text-sm font-semibold text-primary">{shown ? 'Ocultar' : 'Mostrar'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ErrorBox({ message, testID }: { message: string; testID?: string }) {
+  if (!message) return null;
+  return (
+    <View testID={testID} className="rounded-xl border border-danger-border bg-danger-bg px-4 py-3">
+      <Text className="text-sm text-danger">{message}</Text>
+    </View>
+  );
+}
+
+interface SubmitButtonProps {
+  label: string;
+  onPress: () => void;
+  enabled: boolean;
+  busy: boolean;
+  testID?: string;
+}
+
+/** Full-width primary button; muted while disabled, a spinner instead of its label while busy. */
+export function SubmitButton({ label, onPress, enabled, busy, testID }: SubmitButtonProps) {
+  const active = enabled && !busy;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active, busy }}
+      disabled={!active}
+      onPress={onPress}
+      className={`h-12 items-center justify-center rounded-xl ${active || busy ? 'bg-primary active:opacity-80' : 'bg-border'}`}
+    >
+      {busy ? (
+        <PrimarySpinner />
+      ) : (
+        <Text className={`text-base font-bold ${active ? 'text-on-primary' : 'text-text-muted'}`}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}

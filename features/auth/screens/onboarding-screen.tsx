@@ -1,0 +1,134 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  EmailField,
+  ErrorBox,
+  FieldInput,
+  FieldLabel,
+  PasswordField,
+  SubmitButton,
+} from '@/features/auth/components/auth-form';
+import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
+import { ProAccountLink } from '@/features/auth/components/pro-account-link';
+import { firstValidationError, onboardingFormSchema } from '@/features/auth/sign-in-forms';
+import { hasTerms } from '@/features/auth/terms/terms';
+import { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
+import { useOnboardingMutation } from '@/features/auth/use-local-sign-in-mutations';
+import { Text } from '@/shell/text-scale/scaled-text';
+
+export function OnboardingScreen() {
+  const router = useRouter();
+  const mutation = useOnboardingMutation();
+  const [termsApply] = useState(hasTerms);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [businessName, setBusinessName] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [error, setError] = useState('');
+  const pending = mutation.isPending;
+
+  const canSubmit =
+    name.trim() !== '' &&
+    email.trim() !== '' &&
+    password.length >= 4 &&
+    businessName.trim() !== '' &&
+    (!termsApply || termsAccepted) &&
+    !pending;
+
+  const handleTermsChange = (accepted: boolean) => {
+    setTermsAccepted(accepted);
+    if (accepted) setError('');
+  };
+
+  const handleStart = () => {
+    setError('');
+    if (termsApply && !termsAccepted) {
+      setError('Debes aceptar los términos y condiciones para continuar.');
+      return;
+    }
+    const invalid = firstValidationError(onboardingFormSchema, { name, email, password, businessName });
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    mutation.mutate(
+      { name, email, password, businessName },
+      {
+        onSuccess: () => router.replace('/(app)/home'),
+        onError: (failure) => setError(failure.message || 'No se pudo crear la cuenta'),
+      },
+    );
+  };
+
+  return (
+    <AuthScreenFrame
+      testID="onboarding-screen"
+      heading={
+        <View className="mt-4 items-center">
+          <Text className="text-center text-2xl font-bold text-text">Configura tu negocio</Text>
+          <Text className="mt-2 text-center text-sm text-text-muted">
+            Crea tu cuenta. Todo se guarda en este dispositivo y no necesita internet.
+          </Text>
+        </View>
+      }
+    >
+      <View className="gap-4">
+        <View>
+          <FieldLabel>Nombre</FieldLabel>
+          <FieldInput
+            testID="onboarding-name"
+            placeholder="Tu nombre"
+            value={name}
+            onChangeText={setName}
+            editable={!pending}
+            autoCapitalize="words"
+          />
+        </View>
+        <View>
+          <FieldLabel>Email</FieldLabel>
+          <EmailField testID="onboarding-email" value={email} onChangeText={setEmail} editable={!pending} />
+        </View>
+        <View>
+          <FieldLabel>Contraseña</FieldLabel>
+          <PasswordField
+            testID="onboarding-password"
+            toggleTestID="onboarding-password-toggle"
+            value={password}
+            onChangeText={setPassword}
+            editable={!pending}
+            shown={showPassword}
+            onToggle={() => setShowPassword((shown) => !shown)}
+          />
+        </View>
+        <View>
+          <FieldLabel>Nombre del negocio</FieldLabel>
+          <FieldInput
+            testID="onboarding-business-name"
+            placeholder="Mi bodega"
+            value={businessName}
+            onChangeText={setBusinessName}
+            editable={!pending}
+          />
+        </View>
+        {termsApply ? (
+          <TermsCheckbox accepted={termsAccepted} onChange={handleTermsChange} disabled={pending} />
+        ) : null}
+        <ErrorBox testID="onboarding-error" message={error} />
+        <SubmitButton
+          testID="onboarding-submit"
+          label="Comenzar"
+          onPress={handleStart}
+          enabled={canSubmit}
+          busy={pending}
+        />
+        <View className="mt-2">
+          <ProAccountLink disabled={pending} />
+        </View>
+      </View>
+    </AuthScreenFrame>
+  );
+}
