@@ -127,7 +127,7 @@ function unitType(itemId: number, unit: string, price: number, labels: [number, 
   };
 }
 
-interface ItemSpec {
+interface ItemFields {
   id: number;
   internal_id: string;
   description: string;
@@ -141,32 +141,32 @@ interface ItemSpec {
   image_url?: string;
 }
 
-function item(spec: ItemSpec): StandInItem {
-  const affectation = spec.affectation ?? '10';
+function item(fields: ItemFields): StandInItem {
+  const affectation = fields.affectation ?? '10';
   return {
-    id: spec.id,
-    item_id: spec.id,
-    internal_id: spec.internal_id,
-    description: spec.description,
-    full_description: spec.description,
+    id: fields.id,
+    item_id: fields.id,
+    internal_id: fields.internal_id,
+    description: fields.description,
+    full_description: fields.description,
     name: null,
     unit_type_id: 'NIU',
     currency_type_id: 'PEN',
-    sale_unit_price: spec.price.toFixed(2),
-    purchase_unit_price: (spec.price * 0.7).toFixed(2),
+    sale_unit_price: fields.price.toFixed(2),
+    purchase_unit_price: (fields.price * 0.7).toFixed(2),
     has_igv: affectation === '10',
     image: null,
-    image_url: spec.image_url ?? null,
-    barcode: spec.barcode,
+    image_url: fields.image_url ?? null,
+    barcode: fields.barcode,
     item_code: null,
-    stock: spec.stock,
-    warehouses: [{ warehouse_id: 1, warehouse_description: 'Almacén Oficina Principal', stock: String(spec.stock) }],
+    stock: fields.stock,
+    warehouses: [{ warehouse_id: 1, warehouse_description: 'Almacén Oficina Principal', stock: String(fields.stock) }],
     sale_affectation_igv_type_id: affectation,
     purchase_affectation_igv_type_id: affectation,
-    favorite: spec.favorite ?? false,
-    category_id: spec.category_id,
-    brand: spec.category_id === 1 ? 'Gloria' : null,
-    item_unit_types: spec.labels ? [unitType(spec.id, 'NIU', spec.price, spec.labels)] : [],
+    favorite: fields.favorite ?? false,
+    category_id: fields.category_id,
+    brand: fields.category_id === 1 ? 'Gloria' : null,
+    item_unit_types: fields.labels ? [unitType(fields.id, 'NIU', fields.price, fields.labels)] : [],
     active: true,
   };
 }
@@ -174,12 +174,12 @@ function item(spec: ItemSpec): StandInItem {
 const MAYOR: [number, string] = [1, 'Mayorista'];
 const BODEGA: [number, string] = [2, 'Bodeguero'];
 
-function person(spec: Partial<StandInPerson> & Pick<StandInPerson, 'id' | 'type' | 'name' | 'number' | 'identity_document_type_id'>): StandInPerson {
+function person(fields: Partial<StandInPerson> & Pick<StandInPerson, 'id' | 'type' | 'name' | 'number' | 'identity_document_type_id'>): StandInPerson {
   const typeDescription: Record<string, string> = { '1': 'DNI', '6': 'RUC', '4': 'CE', '0': 'Doc.trib.no.dom.sin.ruc' };
   return {
-    identity_document_type_description: typeDescription[spec.identity_document_type_id] ?? null,
-    identity_document_type_code: spec.identity_document_type_id,
-    description: spec.name,
+    identity_document_type_description: typeDescription[fields.identity_document_type_id] ?? null,
+    identity_document_type_code: fields.identity_document_type_id,
+    description: fields.name,
     address: null,
     telephone: null,
     email: null,
@@ -187,7 +187,7 @@ function person(spec: Partial<StandInPerson> & Pick<StandInPerson, 'id' | 'type'
     district_id: null,
     enabled: true,
     addresses: [],
-    ...spec,
+    ...fields,
   };
 }
 

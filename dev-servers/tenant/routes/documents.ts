@@ -94,7 +94,6 @@ function createDocument(req: TenantRequest, type: string): StandInDocument {
     state_type_description: 'Registrado',
     total_canceled: paid + 0.001 >= total,
     has_cdr: type !== '80',
-    payload: body,
   };
   documents.push(doc);
   return doc;
