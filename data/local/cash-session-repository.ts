@@ -1,5 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { CashSession, ScrollPage } from '@/data/remote/schemas';
+import { toLocalDay } from '@/data/rules/local-date';
 import type { ActionAnswer, CashDocumentLink, CashListFilters, Cursor } from '@/data/source/data-source';
 import type { SqlValue } from '@/platform/sqlite';
 
@@ -17,11 +18,9 @@ export const CASH_MESSAGES = {
   noBalance: 'La caja de hoy no tiene saldo disponible para gastos.',
 } as const;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The device's local calendar day, "YYYY-MM-DD". */
 export function todayDate(at: Date = new Date()): string {
-  return `${String(at.getFullYear()).padStart(4, '0')}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+  return toLocalDay(at);
 }
 
 const nowIso = () => new Date().toISOString();
