@@ -1,5 +1,5 @@
 import { overrideAppConfigForTests } from '@/config/app-config';
-import { resetAdminClientForTests } from '@/data/remote/admin-client';
+import { getAdminClient, resetAdminClientForTests } from '@/data/remote/admin-client';
 import {
   GuestRegisterError,
   extractMessage,
@@ -90,8 +90,14 @@ describe('RUC lookup of the administration server', () => {
 });
 
 describe('registerTenant', () => {
-  it('registers and answers the new tenant address', async () => {
+  it('registers with a long time-out and answers the new tenant address', async () => {
+    const timeouts: (number | undefined)[] = [];
+    getAdminClient().interceptors.request.use((config) => {
+      timeouts.push(config.timeout);
+      return config;
+    });
     const result = await registerTenant(request);
+    expect(timeouts).toEqual([600000]);
     expect(last()).toMatchObject({ method: 'POST', path: '/guest-register', body: request });
     expect(result).toEqual({ name: request.name, email: request.email, subdomain: 'sol', url: 'https://sol.kelo.test' });
   });
