@@ -1,0 +1,6 @@
+export * from './catalog-api';
+export * from './items-api';
+export * from './persons-api';
+export * from './cash-api';
+export * from './documents-api';
+export * from './received-payments-api';
