@@ -57,6 +57,8 @@ export async function findProPersonByDocument(
   return (
     rows.find(
       (row) =>
+        typeof row === 'object' &&
+        row !== null &&
         row.identity_document_type_id === documentTypeId &&
         String(row.number ?? '').trim().toUpperCase() === wanted,
     ) ?? null
