@@ -1,29 +1,9 @@
+import { readSecureKey, writeSecureKey } from '@/data/session/secure-key-store';
 import { randomBytes } from '@/platform/crypto';
-import { getBrowserLocalStorage, secureStorage } from '@/platform/secure-storage';
 
 export const DEVICE_ID_KEY = 'kelo_device_id';
 
 let heldId: string | null = null;
-
-async function readStoredId(): Promise<string | null> {
-  try {
-    return await secureStorage.getItem(DEVICE_ID_KEY);
-  } catch {
-    return getBrowserLocalStorage()?.getItem(DEVICE_ID_KEY) ?? null;
-  }
-}
-
-async function storeId(id: string): Promise<void> {
-  try {
-    await secureStorage.setItem(DEVICE_ID_KEY, id);
-  } catch {
-    try {
-      getBrowserLocalStorage()?.setItem(DEVICE_ID_KEY, id);
-    } catch {
-      // Without any storage the id still holds for this run.
-    }
-  }
-}
 
 /** A version 4 UUID in lower-case hex, 8-4-4-4-12. */
 export function newDeviceId(): string {
@@ -37,13 +17,14 @@ export function newDeviceId(): string {
 /** The phone's stable identity, made once per installation. */
 export async function getOrCreateDeviceId(): Promise<string> {
   if (heldId) return heldId;
-  const stored = await readStoredId();
+  const stored = await readSecureKey(DEVICE_ID_KEY);
   if (stored) {
     heldId = stored;
     return stored;
   }
   const id = newDeviceId();
-  await storeId(id);
+  // Without any storage the id still holds for this run.
+  await writeSecureKey(DEVICE_ID_KEY, id);
   heldId = id;
   return id;
 }
