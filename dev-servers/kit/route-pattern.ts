@@ -1,14 +1,17 @@
 /**
  * Path patterns shared by routes and fail controls: literal segments, ":name"
  * segments that capture one percent-decoded segment, and a final "*" that takes
- * the rest of the path.
+ * the rest of the path ("/items/*", or "/items*", which also matches "/items-scroll").
  */
 export type PathParams = Record<string, string>;
 export type PathMatcher = (path: string) => PathParams | null;
 
 export function compilePathPattern(pattern: string): PathMatcher {
   const wanted = splitPath(pattern);
-  const rest = wanted[wanted.length - 1] === '*';
+  // A final "*" takes the rest; glued to a segment ("/items*") that segment is a prefix.
+  const last = wanted[wanted.length - 1] ?? '';
+  const rest = last.endsWith('*');
+  const restPrefix = rest ? last.slice(0, -1) : '';
   if (rest) wanted.pop();
   return (path) => {
     const actual = splitPath(path);
@@ -26,7 +29,11 @@ export function compilePathPattern(pattern: string): PathMatcher {
         return null;
       }
     }
-    if (rest) params['*'] = actual.slice(wanted.length).join('/');
+    if (rest) {
+      const tail = actual.slice(wanted.length).join('/');
+      if (!tail.startsWith(restPrefix)) return null;
+      params['*'] = tail.slice(restPrefix.length);
+    }
     return params;
   };
 }
