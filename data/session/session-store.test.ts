@@ -41,13 +41,17 @@ async function signIn(): Promise<void> {
 }
 
 describe('setSession', () => {
-  it('writes the token to secure storage only and every other field as JSON', async () => {
+  it('writes the token to secure storage only and every other field as JSON, in order', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
     await signIn();
     expect(__secureStoreFake.values.get(SESSION_TOKEN_KEY)).toBe('tok-1');
-    const keys = await AsyncStorage.getAllKeys();
-    expect([...keys].sort()).toEqual(
-      [SESSION_APP_CONFIG_KEY, SESSION_CAN_EDIT_ITEM_PRICES_KEY, SESSION_PERMISSIONS_KEY, SESSION_POS_DOC_TYPES_KEY, SESSION_USER_KEY].sort(),
-    );
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([
+      SESSION_USER_KEY,
+      SESSION_PERMISSIONS_KEY,
+      SESSION_POS_DOC_TYPES_KEY,
+      SESSION_APP_CONFIG_KEY,
+      SESSION_CAN_EDIT_ITEM_PRICES_KEY,
+    ]);
     expect(JSON.parse((await AsyncStorage.getItem(SESSION_APP_CONFIG_KEY))!)).toEqual({ id: 1, show_image_item: true, extra: 'kept' });
     expect(store()).toMatchObject({ token: 'tok-1', user, permissions, canEditItemPrices: true });
   });
@@ -84,6 +88,8 @@ describe('setSession', () => {
     await expect(store().setSession({ token: 'tok-2', user: { ...user, name: 'Otra' } })).rejects.toThrow('disco lleno');
     expect(error).toHaveBeenCalledWith('Error al persistir sesión:', expect.any(Error));
     expect(store()).toMatchObject({ token: 'tok-1', user });
+    // The token write before it stays done.
+    expect(__secureStoreFake.values.get(SESSION_TOKEN_KEY)).toBe('tok-2');
   });
 
   it('a failing secure store is ignored and the token held in memory only', async () => {
