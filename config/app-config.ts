@@ -53,6 +53,7 @@ function readConfig(): AppConfig {
   const parsed = extraSchema.safeParse(expoConfig?.extra ?? {});
   const extra = parsed.success ? parsed.data : {};
   const brand = extra.brandPrimaryColor;
+  // Kept as configured: a build colour, even a bad one, still fixes the theme.
   if (brand && !isHexColor(brand)) {
     console.warn('Ajuste brandPrimaryColor no es un color hex válido:', brand);
   }
@@ -64,7 +65,7 @@ function readConfig(): AppConfig {
     defaultAdminToken: extra.defaultAdminToken,
     catalogUrl: extra.catalogUrl,
     homeLayout: extra.homeLayout,
-    brandPrimaryColor: brand && isHexColor(brand) ? brand : undefined,
+    brandPrimaryColor: brand || undefined,
     builtInTenantUrl: extra.builtInTenantUrl || DEFAULT_BUILT_IN_TENANT_URL,
     documentViewerUrl: extra.documentViewerUrl || DEFAULT_DOCUMENT_VIEWER_URL,
     appName: expoConfig?.name,
