@@ -1,0 +1,226 @@
+import { Feather } from '@expo/vector-icons';
+import { useRouter, type Href } from 'expo-router';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSessionStore } from '@/data/session/session-store';
+import { useLogout } from '@/features/auth';
+import { HEADER_BUTTON_SIZE, HeaderMenu } from '@/shell/header/header-menu';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { KeloLogo } from '@/ui/kelo-logo';
+import { SearchTextInput } from '@/ui/search-text-input';
+
+export interface HeaderSearch {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+}
+
+export interface AppHeaderProps {
+  /** "back" for an inner screen; anything else draws the home header. */
+  variant?: 'back' | 'home' | string;
+  title?: string;
+  search?: HeaderSearch;
+  onCamera?: () => void;
+  onAdd?: () => void;
+  onSettings?: () => void;
+  rightAction?: ReactNode;
+  /** Route the back button opens instead of going back. */
+  nameRoute?: Href;
+  dark?: boolean;
+  onCustomize?: () => void;
+  onInputMode?: () => void;
+}
+
+export function AppHeader(props: AppHeaderProps) {
+  return props.variant === 'back' ? <BackHeader {...props} /> : <HomeHeader {...props} />;
+}
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+function CircleButton({
+  icon,
+  onPress,
+  filled = false,
+  testID,
+  label,
+}: {
+  icon: FeatherName;
+  onPress: () => void;
+  filled?: boolean;
+  testID?: string;
+  label?: string;
+}) {
+  const { colors, onPrimaryColor } = useThemeContext();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={{ width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE }}
+      className={`items-center justify-center rounded-full active:opacity-70 ${filled ? 'bg-primary' : 'bg-bg-subtle'}`}
+    >
+      <Feather name={icon} size={20} color={filled ? onPrimaryColor : colors['400']} />
+    </Pressable>
+  );
+}
+
+function BackHeader({ title, search, onCamera, onAdd, onSettings, rightAction, nameRoute }: AppHeaderProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { textMuted } = useThemeContext();
+  const [searchOpen, setSearchOpen] = useState(false);
+
+  if (search && searchOpen) {
+    const closeSearch = () => {
+      setSearchOpen(false);
+      search.onChange('');
+    };
+    return (
+      <View
+        testID="app-header"
+        style={{ paddingTop: insets.top + 8 }}
+        className="flex-row items-center gap-2 border-b border-border bg-bg px-4 pb-2"
+      >
+        <CircleButton testID="header-search-close" label="Cerrar búsqueda" icon="x" onPress={closeSearch} />
+        <View
+          className="flex-1 flex-row items-center rounded-xl border border-border bg-bg-subtle px-3"
+          style={{ height: HEADER_BUTTON_SIZE + 4 }}
+        >
+          <SearchTextInput
+            testID="header-search-input"
+            autoFocus
+            value={search.value}
+            onChangeText={search.onChange}
+            placeholder={search.placeholder ?? 'Buscar...'}
+            placeholderTextColor={textMuted}
+            returnKeyType="search"
+          />
+          {search.value !== '' ? (
+            <Pressable testID="header-search-clear" hitSlop={8} onPress={() => search.onChange('')}>
+              <Feather name="x" size={16} color={textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  const hasRight = Boolean(search || onCamera || onAdd || onSettings || rightAction);
+  const goBack = () => (nameRoute ? router.push(nameRoute) : router.back());
+
+  return (
+    <View
+      testID="app-header"
+      style={{ paddingTop: insets.top + 8 }}
+      className="flex-row items-center gap-2 border-b border-border bg-bg px-4 pb-2"
+    >
+      <CircleButton testID="header-back" label="Volver" icon="arrow-left" onPress={goBack} />
+      <View className="flex-1 items-center">
+        {title ? (
+          <Text testID="header-title" numberOfLines={1} className="text-base font-bold text-text">
+            {title}
+          </Text>
+        ) : (
+          <KeloLogo size={28} />
+        )}
+      </View>
+      {hasRight ? (
+        <View className="flex-row items-center gap-2">
+          {search ? (
+            <CircleButton testID="header-search" label="Buscar" icon="search" onPress={() => setSearchOpen(true)} />
+          ) : null}
+          {onCamera ? <CircleButton testID="header-camera" label="Escanear" icon="camera" filled onPress={onCamera} /> : null}
+          {onAdd ? <CircleButton testID="header-add" label="Agregar" icon="plus" filled onPress={onAdd} /> : null}
+          {onSettings ? (
+            <CircleButton testID="header-settings" label="Ajustes" icon="sliders" onPress={onSettings} />
+          ) : null}
+          {rightAction}
+        </View>
+      ) : (
+        <View testID="header-spacer" style={{ width: HEADER_BUTTON_SIZE }} />
+      )}
+    </View>
+  );
+}
+
+/** The business line: the user's name when the record has the field (even empty), else the theme's, else "Mi negocio". */
+export function resolveBusinessName(
+  user: { businessName?: string | null } | null | undefined,
+  appName: string | null | undefined,
+): string {
+  if (user && typeof user.businessName === 'string') return user.businessName;
+  return appName || 'Mi negocio';
+}
+
+function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const { appName } = useThemeContext();
+  const user = useSessionStore((s) => s.user);
+  const multiUserRecords = useSessionStore((s) => s.multiUserRecords);
+  const { logout } = useLogout();
+  const [companySheetOpen, setCompanySheetOpen] = useState(false);
+
+  const businessName = resolveBusinessName(user, appName);
+  const ruc = user?.ruc ? `RUC ${user.ruc}` : null;
+  const severalCompanies = multiUserRecords.length > 1;
+
+  return (
+    <View
+      testID="app-header"
+      style={dark ? undefined : { paddingTop: insets.top + 8 }}
+      className={`flex-row items-center gap-3 px-4 pb-2 ${dark ? '' : 'border-b border-border bg-bg'}`}
+    >
+      {dark ? (
+        <View className="h-9 w-9 items-center justify-center rounded-full bg-white/10">
+          <KeloLogo size={22} colorScheme="dark" />
+        </View>
+      ) : (
+        <KeloLogo size={28} />
+      )}
+
+      <View className="flex-1">
+        {severalCompanies ? (
+          <Pressable
+            testID="header-company-chip"
+            accessibilityRole="button"
+            accessibilityState={{ expanded: companySheetOpen }}
+            onPress={() => setCompanySheetOpen(true)}
+            className={`flex-row items-center gap-1 self-start rounded-xl border px-3 py-1 ${
+              dark ? 'border-white/15 bg-white/10' : 'border-border bg-bg-subtle'
+            }`}
+          >
+            <View className="shrink">
+              <Text numberOfLines={1} className={`text-[13px] font-bold ${dark ? 'text-white' : 'text-text'}`}>
+                {businessName}
+              </Text>
+              {ruc ? <Text className={`text-[10px] ${dark ? 'text-white/60' : 'text-text-muted'}`}>{ruc}</Text> : null}
+            </View>
+            <Feather name="chevron-down" size={16} color={dark ? 'rgba(255,255,255,0.7)' : '#6B7280'} />
+          </Pressable>
+        ) : (
+          <View>
+            <Text
+              testID="header-business-name"
+              numberOfLines={1}
+              className={`text-sm font-bold ${dark ? 'text-white' : 'text-text'}`}
+            >
+              {businessName}
+            </Text>
+            {ruc ? (
+              <Text testID="header-ruc" className={`text-[11px] ${dark ? 'text-white/60' : 'text-text-muted'}`}>
+                {ruc}
+              </Text>
+            ) : null}
+          </View>
+        )}
+      </View>
+
+      <HeaderMenu dark={dark} onCustomize={onCustomize} onInputMode={onInputMode} onLogout={logout} />
+    </View>
+  );
+}
