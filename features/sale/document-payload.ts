@@ -40,7 +40,7 @@ export interface DocumentInstalment {
 }
 
 /** The Factura ("01") or Boleta ("03") request body, keys in the order the tenant expects. */
-export interface DocumentPayload {
+export type DocumentPayload = {
   serie_documento: string;
   numero_documento: '#';
   fecha_de_emision: string;
@@ -65,7 +65,7 @@ export interface DocumentPayload {
   items: DocumentPayloadItem[];
   pagos?: DocumentPayment[];
   cuotas?: DocumentInstalment[];
-}
+};
 
 /** The rate as a percentage on every item line, also on lines without IGV. */
 export function igvPercentage(rate: number): number {

@@ -19,3 +19,17 @@ export {
 export { buildDocumentPayload, type DocumentPayload } from './document-payload';
 export { buildSaleNotePayloadForMode, type SaleNotePayload } from './sale-note-payload';
 export { formatDate, formatTime } from './issue-clock';
+export {
+  buildSaleNotePayload,
+  emitSale,
+  emitSaleNoteService,
+  NO_CREDIT_METHOD_MESSAGE,
+  type EmissionResponse,
+} from './emission-service';
+export {
+  useEmitDocumentMutation,
+  useEmitSaleNoteMutation,
+  type EmissionInput,
+} from './emission-mutations';
+export { useDocumentsListQuery, useDocumentsScrollQuery, type DocumentListFilters } from './documents-queries';
+export { computeStats, useTodayDocumentsQuery } from './today-stats';

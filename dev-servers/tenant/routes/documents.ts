@@ -1,10 +1,11 @@
 import { HttpError } from '@/dev-servers/kit/http-error';
 import { pageBelowCursor } from '@/dev-servers/tenant/tenant-paging';
 import { rawReply } from '@/dev-servers/kit/router';
-import { bodyFields, requireFields, validationError } from '@/dev-servers/kit/validation';
+import { requireFields, validationError } from '@/dev-servers/kit/validation';
 import type { StandInDocument } from '@/dev-servers/tenant/business-seed';
 import { signedInUser, type TenantRequest, type TenantRouter } from '@/dev-servers/tenant/tenant-api';
 import { apiAddress, pdfReply } from '@/dev-servers/tenant/tenant-files';
+import { electronicDocumentBody } from '@/dev-servers/tenant/routes/electronic-document-body';
 import { nextId } from '@/dev-servers/tenant/tenant-state';
 
 const DOCUMENT_NAMES: Record<string, string> = {
@@ -132,9 +133,10 @@ function sendEmail(req: TenantRequest, kind: string) {
 
 export function registerDocumentRoutes(api: TenantRouter): void {
   api.post('/documents', (req) => {
-    const type = String(bodyFields(req.body).document_type_id ?? '');
+    const body = electronicDocumentBody(req);
+    const type = String(body.document_type_id ?? '');
     if (type !== '01' && type !== '03') throw validationError({ document_type_id: ['Tipo de documento no válido.'] });
-    return emissionAnswer(req, createDocument(req, type));
+    return emissionAnswer(req, createDocument({ ...req, body }, type));
   });
 
   api.post('/sale-note', (req) => emissionAnswer(req, createDocument(req, '80')));

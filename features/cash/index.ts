@@ -1,0 +1,26 @@
+export {
+  bootstrapCash,
+  CASH_REQUIRED_MESSAGE,
+  CashRequiredError,
+  detectAndCacheOpenCash,
+  linkDocumentToCash,
+  messageOf,
+  openNewCash,
+  registerCashExpense,
+  requireOpenCash,
+  trackSaleDocument,
+  type CashExpenseInput,
+  type OpenCashResult,
+} from './cash-service';
+export {
+  cashMutationOptions,
+  cashScrollKey,
+  closeCashSession,
+  useCashInfiniteQuery,
+  useCloseCashMutation,
+  useDeleteCashMutation,
+  useOpenCashMutation,
+  useRegisterCashExpenseMutation,
+  useSendCashEmailMutation,
+} from './cash-queries';
+export type { DateRange } from './date-range';

@@ -1,0 +1,87 @@
+import { emitDocument } from '@/data/remote/tenant/documents-api';
+import { getDataSource } from '@/data/source/get-data-source';
+import { isLite, isPro } from '@/data/session/app-mode';
+import type { CartLine } from '@/features/cart';
+import { linkDocumentToCash, messageOf, requireOpenCash, trackSaleDocument } from '@/features/cash';
+
+import { buildDocumentPayload } from './document-payload';
+import type { SaleFormState } from './sale-form';
+import { buildSaleNotePayloadForMode, type SaleNotePayload } from './sale-note-payload';
+
+/** The answer of an emission, handed whole to the result screen. */
+export interface EmissionResponse {
+  success?: boolean;
+  data?: {
+    id: number;
+    number?: string;
+    state_type_id?: string;
+    state_type_description?: string;
+    print_ticket?: string;
+    [key: string]: unknown;
+  };
+  links?: { pdf?: string; [key: string]: unknown };
+  response?: { code?: string | number; description?: string; [key: string]: unknown } | unknown[];
+  data_ws?: { customer_telephone?: string | null; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export const NO_CREDIT_METHOD_MESSAGE = 'No hay un método de pago a crédito para esta venta.';
+
+export function buildSaleNotePayload(form: SaleFormState, lines: CartLine[], rate: number): SaleNotePayload {
+  return buildSaleNotePayloadForMode(form, lines, rate, isLite());
+}
+
+/**
+ * A credit sale sent to the tenant must carry one of its credit methods: with none offered
+ * the checkout keeps a cash method chosen, and the sale would go out as paid in cash.
+ */
+async function requireCreditMethod(form: SaleFormState): Promise<void> {
+  if (form.paymentCondition !== 'credit') return;
+  const { paymentMethods } = await getDataSource().catalog.getPaymentMethods();
+  const chosen = paymentMethods.find((method) => method.id === form.paymentMethodTypeId);
+  if (chosen?.is_credit !== true) throw new Error(NO_CREDIT_METHOD_MESSAGE);
+}
+
+function emittedId(response: EmissionResponse): number {
+  const id = response?.data?.id;
+  if (typeof id !== 'number') throw new Error('La respuesta de emisión no trae el id del comprobante.');
+  return id;
+}
+
+async function linkQuietly(response: EmissionResponse, isSaleNote: boolean): Promise<void> {
+  try {
+    await linkDocumentToCash(emittedId(response), isSaleNote);
+  } catch (error) {
+    // Only the message: an HTTP error also carries the request with its token.
+    console.error(isSaleNote ? 'Failed to link sale note to cash:' : 'Failed to link document to cash:', messageOf(error));
+  }
+}
+
+/** Emits a Factura or Boleta (pro mode only). */
+export async function emitSale(form: SaleFormState, lines: CartLine[], rate: number): Promise<EmissionResponse> {
+  await requireOpenCash();
+  await requireCreditMethod(form);
+  const payload = buildDocumentPayload(form, lines, rate);
+  const response: EmissionResponse = await emitDocument(payload);
+  trackSaleDocument(form.documentTypeId, payload.totales.total_venta);
+  await linkQuietly(response, false);
+  return response;
+}
+
+/** Emits a sale note: to the tenant in pro mode, into the local database in lite mode. */
+export async function emitSaleNoteService(
+  form: SaleFormState,
+  lines: CartLine[],
+  rate: number,
+): Promise<EmissionResponse> {
+  const pro = isPro();
+  if (pro) {
+    await requireOpenCash();
+    await requireCreditMethod(form);
+  }
+  const payload = buildSaleNotePayload(form, lines, rate);
+  const response: EmissionResponse = await getDataSource().sales.emitSaleNote(payload);
+  trackSaleDocument(form.documentTypeId, payload.total);
+  if (pro) await linkQuietly(response, true);
+  return response;
+}
