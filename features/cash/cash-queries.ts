@@ -1,4 +1,5 @@
 import {
+  infiniteQueryOptions,
   useInfiniteQuery,
   useMutation,
   useQueryClient,
@@ -6,7 +7,8 @@ import {
   type UseMutationOptions,
 } from '@tanstack/react-query';
 
-import type { ActionAnswer } from '@/data/source/data-source';
+import type { CashSession } from '@/data/remote/schemas';
+import type { ActionAnswer, ScrollPage } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
 import { useCashStore } from '@/data/session/cash-store';
 
@@ -31,8 +33,9 @@ export function cashScrollKey(range?: DateRange | null) {
   return [CASH_SCROLL_KEY, range ?? null] as const;
 }
 
-export function useCashInfiniteQuery(range?: DateRange | null) {
-  return useInfiniteQuery({
+/** The cash list query: 20 rows a page by cursor, fresh for 30 s; also usable without React. */
+export function cashInfiniteQueryOptions(range?: DateRange | null) {
+  return infiniteQueryOptions({
     queryKey: cashScrollKey(range),
     queryFn: ({ pageParam }) =>
       getDataSource().cash.listScroll(
@@ -41,12 +44,16 @@ export function useCashInfiniteQuery(range?: DateRange | null) {
         range ? { dateStart: range.start, dateEnd: range.end } : undefined,
       ),
     initialPageParam: null as string | null,
-    getNextPageParam: (lastPage) =>
+    getNextPageParam: (lastPage: ScrollPage<CashSession>) =>
       lastPage.pagination?.has_more && lastPage.pagination.next_cursor
         ? lastPage.pagination.next_cursor
         : undefined,
     staleTime: CASH_STALE_TIME_MS,
   });
+}
+
+export function useCashInfiniteQuery(range?: DateRange | null) {
+  return useInfiniteQuery(cashInfiniteQueryOptions(range));
 }
 
 /**

@@ -13,6 +13,7 @@ export {
   type OpenCashResult,
 } from './cash-service';
 export {
+  cashInfiniteQueryOptions,
   cashMutationOptions,
   cashScrollKey,
   closeCashSession,

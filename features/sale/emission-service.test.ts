@@ -156,6 +156,24 @@ describe('emission mutations', () => {
     invalidate.mockRestore();
   });
 
+  it('after a Boleta whose cash link fails: the sale stands and only "documents-list" is marked stale', async () => {
+    tenant.server.fail.status('POST', '/cash/store-cash-document', 500);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    try {
+      const input = { ...parkAndOpen(), formState: boleta };
+      await expect(observer(emitSale, DOCUMENT_EMISSION_INVALIDATIONS).mutate(input)).resolves.toMatchObject({
+        success: true,
+      });
+      expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['documents-list']]);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(useCartStore.getState().openSales).toEqual([]);
+    } finally {
+      invalidate.mockRestore();
+      log.mockRestore();
+    }
+  });
+
   it('a failed emission is not retried and leaves the cart and its parked sale', async () => {
     const input = parkAndOpen();
     closeEveryCash();
