@@ -10,6 +10,8 @@ import { itemsPageQuery, listScroll } from '@/data/local/items-repository';
 import type { ItemListFilters } from '@/data/source/data-source';
 import { openNodeConnection } from '@/test/node-sqlite-driver';
 
+import { benchLocalMoney, LOCAL_MONEY_MAX_RATIO } from './bench-local-money';
+
 const ITEMS = 50_000;
 const CUSTOMERS = 10_000;
 const PAGE = 20;
@@ -100,6 +102,8 @@ async function main() {
     const worst = Math.max(...ratios);
     console.log(`worst ratio ${worst.toFixed(2)} (limit ${MAX_RATIO})`);
     if (worst > MAX_RATIO) process.exitCode = 1;
+
+    if ((await benchLocalMoney()) > LOCAL_MONEY_MAX_RATIO) process.exitCode = 1;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);
