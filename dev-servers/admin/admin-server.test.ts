@@ -23,6 +23,20 @@ describe('administration stand-in', () => {
     expect(refused.data).toEqual({ success: false, message: 'No autorizado' });
   });
 
+  it.each([
+    ['a simulated failure', () => admin.fail.status('GET', '/guest-register', 503), '/guest-register', 503],
+    ['an unknown route', () => {}, '/no-existe', 404],
+  ])('answers %s in the envelope too', async (_label, arrange, path, status) => {
+    arrange();
+    try {
+      const res = await client().get(path);
+      expect(res.status).toBe(status);
+      expect(res.data).toEqual({ success: false, message: expect.any(String) });
+    } finally {
+      admin.fail.reset();
+    }
+  });
+
   it('registers a tenant once and refuses a taken subdomain field by field', async () => {
     const body = { number: '20555555551', name: 'El Clavo', subdomain: 'clavo', email: 'a@b.pe', password: 'x', plan_id: 2 };
     const created = await client().post('/guest-register', body);

@@ -44,6 +44,8 @@ export function createAdminStandIn(options: AdminStandInOptions = {}): AdminStan
       return { ...base, state };
     },
     pages: { '/terminos-y-condiciones': () => rawReply(200, TERMS_PAGE, 'text/html; charset=utf-8') },
+    // Every failure in the envelope, the stand-in's own included.
+    failureBody: (message) => ({ success: false, message }),
   });
   return { ...standIn, state };
 }

@@ -10,7 +10,7 @@ export interface FailRule {
   path: string;
   /** Answer this status instead of running the route. */
   status?: number;
-  /** Body sent with `status`; defaults to { message: "Fallo simulado" }. */
+  /** Body sent with `status`; defaults to the stand-in's failure body with "Fallo simulado". */
   body?: unknown;
   /** Wait this long before answering (alone it only slows the real route). */
   delayMs?: number;

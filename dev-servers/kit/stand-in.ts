@@ -28,6 +28,8 @@ export interface StandInOptions<R extends BaseRequest> {
   prepare(base: BaseRequest, route: Route<R>): R;
   /** Pages outside the API base, by exact path (the administration terms page). */
   pages?: Record<string, () => Reply>;
+  /** Body of the stand-in's own failures (no route, bad body, simulated); { message } by default. */
+  failureBody?: (message: string) => unknown;
 }
 
 export interface StandIn {
@@ -39,6 +41,7 @@ export interface StandIn {
 export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>): StandIn {
   const fail = createFailControls();
   const requests: RecordedRequest[] = [];
+  const failureBody = options.failureBody ?? ((message: string) => ({ message }));
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const cors = crossOriginHeaders(req);
@@ -55,7 +58,7 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
     }
     const prefix = options.apiPrefix;
     if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) {
-      sendJson(res, cors, 404, { message: 'Not Found' });
+      sendJson(res, cors, 404, failureBody('Not Found'));
       return;
     }
     const path = url.pathname.slice(prefix.length) || '/';
@@ -65,7 +68,7 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
       parsed = await readRequestBody(req);
     } catch (error) {
       if (!(error instanceof MalformedBodyError)) throw error;
-      sendJson(res, cors, 400, { message: error.message });
+      sendJson(res, cors, 400, failureBody(error.message));
       return;
     }
     requests.push({ method, path, query: url.searchParams, headers: req.headers, body: parsed.body });
@@ -78,13 +81,13 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
       return;
     }
     if (rule?.status) {
-      sendJson(res, cors, rule.status, rule.body ?? { message: 'Fallo simulado' });
+      sendJson(res, cors, rule.status, rule.body ?? failureBody('Fallo simulado'));
       return;
     }
 
     const found = options.router.find(method, path);
     if (!found) {
-      sendJson(res, cors, 404, { message: 'Not Found' });
+      sendJson(res, cors, 404, failureBody('Not Found'));
       return;
     }
     const authorization = req.headers.authorization;
@@ -112,7 +115,7 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
   const listener: RequestListener = (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('stand-in: error in route', req.method, req.url, error);
-      if (!res.headersSent) sendJson(res, crossOriginHeaders(req), 500, { message: 'Error interno del servidor' });
+      if (!res.headersSent) sendJson(res, crossOriginHeaders(req), 500, failureBody('Error interno del servidor'));
       else res.end();
     });
   };
