@@ -20,7 +20,7 @@ export function FieldInput({ editable = true, ...props }: FieldInputProps) {
       {...props}
       editable={editable}
       placeholderTextColor={textMuted}
-      className={`rounded-xl border border-border bg-bg px-4 py-3 text-base text-text ${editable ? '' : 'opacity-60'}`}
+      className={`rounded-xl border border-border bg-bg px-4 py-3 text-base text-text outline-none ${editable ? '' : 'opacity-60'}`}
     />
   );
 }
@@ -57,7 +57,7 @@ export function PasswordField({ shown, onToggle, toggleTestID, editable = true, 
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
-        className="flex-1 px-4 py-3 text-base text-text"
+        className="flex-1 px-4 py-3 text-base text-text outline-none"
       />
       <Pressable testID={toggleTestID} onPress={onToggle} hitSlop={8} className="px-4 py-3">
         <Text className="text-sm font-semibold text-primary">{shown ? 'Ocultar' : 'Mostrar'}</Text>

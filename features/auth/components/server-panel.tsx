@@ -58,7 +58,7 @@ export function ServerPanel({ url, parentDomain, error, isLoading, ...props }: S
             autoCorrect={false}
             autoFocus
             editable={!isLoading}
-            className="flex-1 py-3 text-base text-text"
+            className="flex-1 py-3 text-base text-text outline-none"
           />
           {subdomainMode ? (
             <Text numberOfLines={1} className="max-w-[50%] text-base text-text-muted">
