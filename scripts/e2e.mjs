@@ -106,7 +106,8 @@ async function main() {
   for (const [mode, extra] of Object.entries(modes)) {
     const outDir = path.join(root, 'dist-e2e', mode);
     console.log(`e2e: exportando la web (${mode})…`);
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    // Without --clear metro reuses the cached app manifest of the other mode's build settings.
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
