@@ -153,6 +153,64 @@ describe('migrations', () => {
     expect(await rows(db, 'SELECT * FROM received_payments')).toEqual([]);
   });
 
+  /** Rows of every data table a file at `version` has, inserted through its own columns only. */
+  async function fillAtVersion(db: LocalDatabase, version: number) {
+    await db.run("INSERT INTO users (name, email, password_hash, salt) VALUES ('Rosa', 'rosa@bodega.pe', 'hash', 'salt')");
+    await db.run("UPDATE app_config SET business_name = 'Bodega', ruc = '20123456789', address = 'Av. Lima 1', phone = '999', correlative_next = 7 WHERE id = 1");
+    const kept = await db.run("INSERT INTO items (name, description, price, stock, barcode, image_uri) VALUES ('Gaseosa', '500 ml', 2.5, -3, '775', 'file:///g.jpg')");
+    await db.run("INSERT INTO items (name, unit_type_id, affectation_igv_type_id, active) VALUES ('Retirado', 'KGM', '20', 0)");
+    if (version >= 2) {
+      const category = await db.run("INSERT INTO categories (name) VALUES ('Bebidas')");
+      await db.run("UPDATE items SET internal_id = 'P-1', item_code = 'C1', purchase_unit_price = 1.5, stock_min = 2, has_igv = 0, favorite = 1, category_id = ? WHERE id = ?", [category.lastInsertRowId, kept.lastInsertRowId]);
+    }
+    const ana = await db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number, address, email, phone) VALUES ('Ana', '1', '40404040', 'Jr. Sol', 'ana@x.pe', '988')");
+    await db.run("INSERT INTO customers (name) VALUES ('Sin documento')");
+    const note = await db.run("INSERT INTO sale_notes (serie, correlative, customer_id, date_of_issue, total, total_igv, total_taxed) VALUES ('NDV1', 6, ?, '2026-12-31', 2.5, 0.38, 2.12)", [ana.lastInsertRowId]);
+    await db.run("INSERT INTO sale_note_items (sale_note_id, item_id, description, quantity, unit_price, total) VALUES (?, ?, 'Gaseosa', 1, 2.5, 2.5)", [note.lastInsertRowId, kept.lastInsertRowId]);
+    const cash = await db.run("INSERT INTO cash_sessions (opening_amount, closing_amount, date, state, closed_at) VALUES (10, 12.5, '2026-12-31', 0, '2026-12-31T23:00:00.000Z')");
+    await db.run("INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type, description) VALUES (?, ?, 2.5, 'income', 'Nota de venta NDV1-6')", [cash.lastInsertRowId, note.lastInsertRowId]);
+    if (version >= 5) await db.run("UPDATE sale_notes SET payment_method_type_id = 'YAPE', payment_reference = 'op 1'");
+    if (version >= 6) {
+      await db.run("INSERT INTO received_payments (provider, amount, raw_text, package_name, posted_at, dedup_hash, status, matched_document_id) VALUES ('YAPE', 2.5, 'Te yapeó', 'com.yape', '2026-12-31T20:00:00Z', 'h1', 'matched', ?)", [note.lastInsertRowId]);
+    }
+    if (version >= 7) await db.run("UPDATE sale_notes SET payment_condition = 'credit'");
+  }
+
+  const DATA_TABLES = ['users', 'items', 'categories', 'customers', 'sale_notes', 'sale_note_items', 'cash_sessions', 'cash_transactions', 'received_payments'];
+
+  async function snapshot(db: LocalDatabase) {
+    const tables = new Set((await rows(db, "SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name));
+    const data: Record<string, Record<string, unknown>[]> = {};
+    for (const table of DATA_TABLES) if (tables.has(table)) data[table] = await rows(db, `SELECT * FROM ${table} ORDER BY id`);
+    data.app_config = await rows(db, 'SELECT * FROM app_config');
+    return data;
+  }
+
+  const project = (list: Record<string, unknown>[], like: Record<string, unknown>[]) =>
+    list.map((row) => Object.fromEntries(Object.keys(like[0] ?? row).map((key) => [key, row[key]])));
+
+  it.each([1, 2, 3, 4, 5, 6, 7])('keeps every row of a version %i file through the later steps', async (version) => {
+    let before: Awaited<ReturnType<typeof snapshot>> = {};
+    const name = await buildFixture(version, async (db) => {
+      await fillAtVersion(db, version);
+      before = await snapshot(db);
+    });
+    const db = await openDatabaseForTests(name);
+    expect(await getSchemaVersion(db)).toBe(8);
+    const after = await snapshot(db);
+    for (const table of Object.keys(before)) {
+      if (table === 'customers' || table === 'app_config') continue;
+      expect({ table, rows: project(after[table], before[table]) }).toEqual({ table, rows: before[table] });
+    }
+    // The steps change only the default customer and, before step 4, the series.
+    const notDefault = (list: Record<string, unknown>[]) => list.filter((c) => c.identity_document_number !== '99999999');
+    expect(project(notDefault(after.customers), before.customers)).toEqual(notDefault(before.customers));
+    expect(after.customers.filter((c) => c.identity_document_number === '99999999')).toEqual([
+      expect.objectContaining({ name: 'Cliente varios', identity_document_type_id: '0' }),
+    ]);
+    expect(after.app_config).toEqual([{ ...before.app_config[0], serie_default: 'NDV1' }]);
+  });
+
   it('merges customers sharing a document when a version 7 file reaches step 8', async () => {
     const name = await buildFixture(7, async (db) => {
       const add = (n: string, type: string | null, number: string | null) =>
