@@ -122,6 +122,15 @@ describe('migrations', () => {
     await expect(db.run('DELETE FROM sale_notes WHERE id = ?', [note.lastInsertRowId])).rejects.toThrow(/FOREIGN KEY/);
     await db.run('DELETE FROM cash_sessions WHERE id = ?', [session.lastInsertRowId]);
     expect(await rows(db, 'SELECT * FROM cash_transactions')).toEqual([]);
+    // Without its income the note may go: its lines go with it, a payment claimed for it is released.
+    await db.run("INSERT INTO sale_note_items (sale_note_id, description, quantity, unit_price, total) VALUES (?, 'Libre', 1, 5, 5)", [note.lastInsertRowId]);
+    await db.run(
+      "INSERT INTO received_payments (provider, amount, raw_text, package_name, posted_at, dedup_hash, status, matched_document_id) VALUES ('YAPE', 5, 't', 'p', 'x', 'h', 'matched', ?)",
+      [note.lastInsertRowId],
+    );
+    await db.run('DELETE FROM sale_notes WHERE id = ?', [note.lastInsertRowId]);
+    expect(await rows(db, 'SELECT * FROM sale_note_items')).toEqual([]);
+    expect(await rows(db, 'SELECT status, matched_document_id FROM received_payments')).toEqual([{ status: 'matched', matched_document_id: null }]);
   });
 
   it('migrates a version 4 file with steps 5 to 8 only and keeps its rows', async () => {
