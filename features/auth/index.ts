@@ -34,3 +34,10 @@ export { signIn, toPermissions, type SignInInput } from '@/features/auth/sign-in
 export { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 export { useLoginMutation } from '@/features/auth/use-login-mutation';
 export { useLogout } from '@/features/auth/use-logout';
+
+// Business context: company switch, establishment switcher, activation of pro mode, tenant sign-up.
+export { parseCompanyName, parseRuc } from '@/features/auth/company-switch/multi-user-record';
+export { switchCompany } from '@/features/auth/company-switch/switch-company';
+export { useChangeCompanyMutation } from '@/features/auth/company-switch/use-change-company-mutation';
+export { ActivateProScreen } from '@/features/auth/activate-pro/activate-pro-screen';
+export { RegisterTenantScreen } from '@/features/auth/register-tenant/register-tenant-screen';

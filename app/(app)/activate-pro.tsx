@@ -1,0 +1,1 @@
+export { ActivateProScreen as default } from '@/features/auth';

@@ -1,0 +1,1 @@
+export { RegisterTenantScreen as default } from '@/features/auth';

@@ -1,0 +1,215 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+
+import { getTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
+import { canSubmitActivation, validateActivationForm } from '@/features/auth/activate-pro/activation-form';
+import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
+import { useLoginMutation } from '@/features/auth/use-login-mutation';
+import { AppHeader } from '@/shell/header/app-header';
+import { Text, TextInput } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { toastBus } from '@/shell/toast/toast-bus';
+import { PrimarySpinner } from '@/ui/primary-spinner';
+
+type Params = { url?: string; email?: string; lock?: string };
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function ActivateProScreen() {
+  const params = useLocalSearchParams<Params>();
+  const router = useRouter();
+  const { textMuted } = useThemeContext();
+  const locked = params.lock === '1';
+  const urlParam = typeof params.url === 'string' ? params.url : undefined;
+
+  const [server, setServer] = useState(urlParam ?? '');
+  const [email, setEmail] = useState(typeof params.email === 'string' ? params.email : '');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [view, setView] = useState<'form' | 'done'>('form');
+  const login = useLoginMutation();
+  // The mode switch after the sign-in still belongs to the activation.
+  const [finishing, setFinishing] = useState(false);
+  const pending = login.isPending || finishing;
+
+  useEffect(() => {
+    if (locked || urlParam !== undefined) return;
+    let cancelled = false;
+    void getTenantUrlOverride().then((stored) => {
+      if (!cancelled && stored) setServer((current) => (current === '' ? stored : current));
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [locked, urlParam]);
+
+  const title = locked ? 'Inicia sesión' : 'Activar Pro';
+  const editable = !locked && !pending;
+  const values = { server, email, password };
+  const enabled = canSubmitActivation(values, pending);
+  const incomplete = !canSubmitActivation(values, false);
+
+  const activate = async () => {
+    const invalid = validateActivationForm(values);
+    if (invalid) {
+      toastBus.emit(invalid, 'error');
+      return;
+    }
+    try {
+      await setTenantUrlOverride(server);
+    } catch (error) {
+      toastBus.emit(messageOf(error, 'URL de servidor inválida'), 'error');
+      return;
+    }
+    login.mutate(
+      { email, password },
+      {
+        onSuccess: async () => {
+          setFinishing(true);
+          try {
+            await finishProActivation();
+          } finally {
+            setFinishing(false);
+          }
+          setView('done');
+        },
+        onError: (error) => {
+          toastBus.emit(messageOf(error, 'No se pudo iniciar sesión. Verifica el servidor y tus credenciales.'), 'error');
+        },
+      },
+    );
+  };
+
+  if (view === 'done') {
+    return (
+      <View testID="activate-pro-done" className="flex-1 items-center justify-center bg-bg p-8" style={{ gap: 12 }}>
+        <Text style={{ fontSize: 56 }}>🎉</Text>
+        <Text className="text-center text-text" style={{ fontSize: 22, fontWeight: '700' }}>
+          ¡Bienvenido al modo Pro!
+        </Text>
+        <Text className="text-center" style={{ fontSize: 14, color: textMuted }}>
+          Tu cuenta está activa. Ya puedes emitir comprobantes electrónicos, con respaldo en la nube y reportes
+          avanzados.
+        </Text>
+        <Pressable
+          testID="activate-pro-start"
+          accessibilityRole="button"
+          onPress={() => router.replace('/(app)/home')}
+          className="mt-4 items-center rounded-xl bg-primary px-8 py-3.5"
+        >
+          <Text className="text-on-primary" style={{ fontSize: 15, fontWeight: '700' }}>
+            Comenzar
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1 bg-bg">
+      <AppHeader variant="back" title={title} />
+      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20, gap: 16 }}>
+          <View style={{ gap: 4 }}>
+            <Text className="text-text" style={{ fontSize: 22, fontWeight: '700' }}>
+              {title}
+            </Text>
+            <Text style={{ fontSize: 14, color: textMuted }}>
+              {locked
+                ? 'Tu cuenta fue creada. Ingresa tu contraseña para entrar al modo Pro.'
+                : 'Ingresa los datos de tu cuenta Pro para entrar.'}
+            </Text>
+          </View>
+
+          <Field label="Servidor">
+            <TextInput
+              testID="activate-pro-server"
+              value={server}
+              onChangeText={setServer}
+              editable={editable}
+              placeholder="https://miempresa.kelo.pe"
+              placeholderTextColor={textMuted}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="url"
+              className="rounded-xl border border-border bg-bg-subtle px-3 py-3 text-text"
+              style={{ fontSize: 15 }}
+            />
+          </Field>
+          <Field label="Email">
+            <TextInput
+              testID="activate-pro-email"
+              value={email}
+              onChangeText={setEmail}
+              editable={editable}
+              placeholder="tu@empresa.pe"
+              placeholderTextColor={textMuted}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              className="rounded-xl border border-border bg-bg-subtle px-3 py-3 text-text"
+              style={{ fontSize: 15 }}
+            />
+          </Field>
+          <Field label="Contraseña">
+            <View className="flex-row items-center rounded-xl border border-border bg-bg-subtle pr-2">
+              <TextInput
+                testID="activate-pro-password"
+                value={password}
+                onChangeText={setPassword}
+                editable={!pending}
+                secureTextEntry={!showPassword}
+                placeholder="••••••••"
+                placeholderTextColor={textMuted}
+                autoCapitalize="none"
+                autoCorrect={false}
+                className="flex-1 px-3 py-3 text-text"
+                style={{ fontSize: 15 }}
+              />
+              <Pressable testID="activate-pro-toggle-password" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
+                <Text className="text-primary" style={{ fontSize: 13, fontWeight: '600' }}>
+                  {showPassword ? 'Ocultar' : 'Mostrar'}
+                </Text>
+              </Pressable>
+            </View>
+          </Field>
+
+          <Pressable
+            testID="activate-pro-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
+            disabled={!enabled}
+            onPress={() => void activate()}
+            className={enabled ? 'items-center rounded-xl bg-primary py-3.5' : 'items-center rounded-xl bg-border py-3.5'}
+          >
+            {pending ? (
+              <PrimarySpinner />
+            ) : (
+              <Text
+                className={enabled ? 'text-on-primary' : undefined}
+                style={{ fontSize: 15, fontWeight: '700', color: enabled ? undefined : incomplete ? textMuted : undefined }}
+              >
+                Iniciar sesión
+              </Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  const { textMuted } = useThemeContext();
+  return (
+    <View style={{ gap: 6 }}>
+      <Text style={{ fontSize: 11, fontWeight: '700', color: textMuted, textTransform: 'uppercase', letterSpacing: 0.5 }}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,124 @@
+import https from 'node:https';
+
+import { resolveAppMode } from '@/data/session/app-mode';
+import { useCashStore } from '@/data/session/cash-store';
+import { useEstablishmentStore } from '@/data/session/establishment-store';
+import { useSessionStore } from '@/data/session/session-store';
+import { getTenantUrl, setTenantUrlOverride } from '@/data/session/tenant-url';
+import { getMultiUserRecords } from '@/features/auth/auth-api';
+import { SWITCH_APP_CONFIGURATION_FIELDS } from '@/features/auth/company-switch/multi-user-record';
+import { switchCompany } from '@/features/auth/company-switch/switch-company';
+import { useCartStore } from '@/features/cart';
+import { GROUP_USER_EMAIL, startCompanyGroup, type StartedCompanyGroup } from '@/test/company-group';
+
+let group: StartedCompanyGroup;
+
+beforeAll(async () => {
+  group = await startCompanyGroup();
+  // The stand-ins speak HTTPS with the self-signed development certificate.
+  https.globalAgent.options.ca = group.first.certificate;
+});
+afterAll(async () => {
+  https.globalAgent.options.ca = undefined;
+  await group.close();
+});
+
+const formerCash = { id: 77, state: true, user_id: 2 } as unknown as NonNullable<
+  ReturnType<typeof useCashStore.getState>['activeCash']
+>;
+
+/** Signed in to the first company as the group user, with state that belongs to it. */
+async function signedInToFirstCompany() {
+  resolveAppMode('pro');
+  group.first.fail.reset();
+  group.second.fail.reset();
+  await setTenantUrlOverride(group.first.url);
+  await useSessionStore.getState().setSession({
+    token: group.first.issueToken(GROUP_USER_EMAIL),
+    user: {
+      name: 'Usuaria Grupo',
+      businessName: 'Bodega Demo Kelo S.A.C.',
+      email: GROUP_USER_EMAIL,
+      ruc: '20601234567',
+      establishment_id: 1,
+      sellerId: 2,
+    },
+    permissions: [{ value: 'former', description: 'De la empresa anterior' }],
+  });
+  useSessionStore.getState().setMultiUserRecords(await getMultiUserRecords());
+  useCashStore.getState().setActiveCash(formerCash);
+  useCashStore.getState().addSaleRecord('03', 25);
+  await useEstablishmentStore.getState().setCurrent(9);
+  await useEstablishmentStore.getState().setDefaultsBulk(9, { '03': 4 });
+  useCartStore.setState({ items: [{ item: { id: 1 }, quantity: 2 }] } as never);
+  return useSessionStore.getState().multiUserRecords.find((r) => r.id !== null)!;
+}
+
+describe('switchCompany', () => {
+  it('moves the session to the other company on its own server and resets company-bound state', async () => {
+    const target = await signedInToFirstCompany();
+    await switchCompany(target);
+
+    expect(await getTenantUrl()).toBe(`https://${group.secondHost}`);
+    const session = useSessionStore.getState();
+    expect(session.user).toEqual({
+      name: 'Usuaria Grupo',
+      businessName: 'Ferretería Norte S.A.C.',
+      email: GROUP_USER_EMAIL,
+      ruc: '20609876543',
+      establishment_id: 1,
+    });
+    expect(Object.keys(session.appConfiguration ?? {}).filter((k) => session.appConfiguration?.[k] !== undefined)).toEqual(
+      [...SWITCH_APP_CONFIGURATION_FIELDS],
+    );
+    expect(session.appConfiguration).toMatchObject({ id: 2, theme_color: '#B45309' });
+    expect(session.permissions.map((p) => p.value)).toContain('invoice');
+    expect(session.permissions).not.toContainEqual(expect.objectContaining({ value: 'former' }));
+    // The group as the second company sees it: itself first, with the null id.
+    expect(session.multiUserRecords.map((r) => [r.id === null, r.fqdn])).toEqual([
+      [true, group.secondHost],
+      [false, group.firstHost],
+    ]);
+    expect(useCartStore.getState().items).toEqual([]);
+    expect(useEstablishmentStore.getState()).toMatchObject({ currentEstablishmentId: 1, defaultsByEstablishment: {} });
+    // The former company's open cash session and figures must not carry over.
+    expect(useCashStore.getState().activeCash).not.toEqual(formerCash);
+    expect(useCashStore.getState().dailyStats).toBeNull();
+
+    // The new token is the second company's: its server accepts it, the first does not.
+    const token = session.token!;
+    expect(group.second.state.tokens.has(token)).toBe(true);
+    expect(group.first.state.tokens.has(token)).toBe(false);
+  });
+
+  it('ends with the failing step and leaves the steps before it done', async () => {
+    const target = await signedInToFirstCompany();
+    group.second.fail.status('GET', '/app-configurations/initial-settings', 500);
+    await expect(switchCompany(target)).rejects.toThrow();
+    const session = useSessionStore.getState();
+    expect(await getTenantUrl()).toBe(`https://${group.secondHost}`);
+    expect(session.user?.businessName).toBe('Ferretería Norte S.A.C.');
+    expect(session.permissions).toEqual([{ value: 'former', description: 'De la empresa anterior' }]);
+  });
+
+  it('keeps the former group when only the records fail, and empties it when the new company has none', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let target = await signedInToFirstCompany();
+    const former = useSessionStore.getState().multiUserRecords;
+    group.second.fail.status('GET', '/multi-users/records', 500);
+    await switchCompany(target);
+    expect(useSessionStore.getState().multiUserRecords).toBe(former);
+    expect(warn).toHaveBeenCalledWith('Error fetching multi-user records after company switch:', expect.any(String));
+    warn.mockRestore();
+
+    target = await signedInToFirstCompany();
+    const secondUser = group.second.state.data.users.find((u) => u.email === GROUP_USER_EMAIL)!;
+    secondUser.multi_user_enabled = false;
+    try {
+      await switchCompany(target);
+      expect(useSessionStore.getState().multiUserRecords).toEqual([]);
+    } finally {
+      secondUser.multi_user_enabled = true;
+    }
+  });
+});

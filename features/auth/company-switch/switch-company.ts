@@ -1,0 +1,71 @@
+import { useCashStore } from '@/data/session/cash-store';
+import { bootstrapCash } from '@/features/cash';
+import { useEstablishmentStore } from '@/data/session/establishment-store';
+import { describeHttpError } from '@/data/remote/http-error';
+import { useSessionStore, type PosDocumentType, type SessionUser } from '@/data/session/session-store';
+import { setTenantUrlOverride } from '@/data/session/tenant-url';
+import {
+  changeClient,
+  fetchInitialSettings,
+  getMultiUserRecords,
+  type MultiUserRecord,
+} from '@/features/auth/auth-api';
+import { toPermissions } from '@/features/auth/sign-in-service';
+import { pickSwitchAppConfiguration } from '@/features/auth/company-switch/multi-user-record';
+import { useCartStore } from '@/features/cart';
+
+/**
+ * Moves the signed-in user to another company of the group, on that company's own
+ * tenant server. Steps run in order; a failing step ends the switch with its error and
+ * leaves the earlier steps done.
+ */
+export async function switchCompany(record: MultiUserRecord): Promise<void> {
+  const session = () => useSessionStore.getState();
+
+  const answer = await changeClient({
+    fqdn: record.fqdn,
+    multi_user_id: record.id,
+    is_destination: record.is_destination,
+  });
+
+  await setTenantUrlOverride(`https://${record.fqdn}`);
+
+  await session().setSession({
+    token: answer.api_token,
+    user: {
+      name: answer.user_name,
+      businessName: answer.company?.name,
+      email: answer.user_email,
+      ruc: answer.ruc,
+      establishment_id: answer.establishment_id,
+    } as SessionUser,
+    appConfiguration: pickSwitchAppConfiguration(answer.app_configuration),
+  });
+
+  useCartStore.getState().clear();
+
+  const establishments = useEstablishmentStore.getState();
+  await establishments.clear();
+  await useEstablishmentStore.getState().setCurrentIfEmpty(answer.establishment_id ?? null);
+
+  const settings = await fetchInitialSettings();
+  await session().setSession({
+    permissions: toPermissions(settings.permissions),
+    posDocumentTypes: (settings.generals?.pos_document_types ?? []) as PosDocumentType[],
+  });
+
+  if (settings.multi_user_enabled === true) {
+    try {
+      session().setMultiUserRecords(await getMultiUserRecords());
+    } catch (error) {
+      console.warn('Error fetching multi-user records after company switch:', describeHttpError(error));
+    }
+  } else {
+    session().setMultiUserRecords([]);
+  }
+
+  // The open cash session and the day's figures belong to the former company: without
+  // this a sale could pass the open-cash rule on the other company's session.
+  useCashStore.getState().clear();
+  await bootstrapCash();
+}
