@@ -41,6 +41,16 @@ export async function startCompanyGroup(options: { https?: boolean } = {}): Prom
   };
 }
 
+/** A sign-up of a business the administration stand-in can also look up by RUC. */
+export const SIGN_UP_REQUEST = {
+  number: '20555555551',
+  name: 'Ferretería El Clavo',
+  subdomain: 'elclavo',
+  email: 'dueno@elclavo.pe',
+  password: 'clave1234',
+  plan_id: 2,
+};
+
 export interface StartedSignUpServers {
   admin: StartedAdminServer;
   provisioning: TenantProvisioning;

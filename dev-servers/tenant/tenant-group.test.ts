@@ -3,7 +3,7 @@ import { Agent } from 'node:https';
 import { create } from 'axios';
 
 import { DEV_ADMIN_TOKEN, DEMO_USER_PASSWORD } from '@/test/servers';
-import { GROUP_USER_EMAIL, startCompanyGroup, startSignUpServers } from '@/test/company-group';
+import { GROUP_USER_EMAIL, SIGN_UP_REQUEST, startCompanyGroup, startSignUpServers } from '@/test/company-group';
 
 // The stand-ins use the self-signed development certificate.
 const httpsAgent = new Agent({ rejectUnauthorized: false });
@@ -58,14 +58,7 @@ describe('sign-up on the administration stand-in', () => {
   it('starts a tenant of its own where the new account can sign in', async () => {
     const servers = await startSignUpServers();
     try {
-      const answer = await client(servers.admin.apiUrl, DEV_ADMIN_TOKEN).post('/guest-register', {
-        number: '20555555551',
-        name: 'Ferretería El Clavo',
-        subdomain: 'elclavo',
-        email: 'dueno@elclavo.pe',
-        password: 'clave1234',
-        plan_id: 2,
-      });
+      const answer = await client(servers.admin.apiUrl, DEV_ADMIN_TOKEN).post('/guest-register', SIGN_UP_REQUEST);
       expect(answer.status).toBe(200);
       const url: string = answer.data.data.url;
       expect(url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);

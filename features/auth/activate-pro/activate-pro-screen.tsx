@@ -5,12 +5,12 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'rea
 import { getTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
 import { canSubmitActivation, validateActivationForm } from '@/features/auth/activate-pro/activation-form';
 import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
+import { EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@/features/auth/components/auth-form';
 import { useLoginMutation } from '@/features/auth/use-login-mutation';
 import { AppHeader } from '@/shell/header/app-header';
-import { Text, TextInput } from '@/shell/text-scale/scaled-text';
+import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
-import { PrimarySpinner } from '@/ui/primary-spinner';
 
 type Params = { url?: string; email?: string; lock?: string };
 
@@ -49,8 +49,6 @@ export function ActivateProScreen() {
   const title = locked ? 'Inicia sesión' : 'Activar Pro';
   const editable = !locked && !pending;
   const values = { server, email, password };
-  const enabled = canSubmitActivation(values, pending);
-  const incomplete = !canSubmitActivation(values, false);
 
   const activate = async () => {
     const invalid = validateActivationForm(values);
@@ -124,92 +122,45 @@ export function ActivateProScreen() {
             </Text>
           </View>
 
-          <Field label="Servidor">
-            <TextInput
+          <View>
+            <FieldLabel>Servidor</FieldLabel>
+            <FieldInput
               testID="activate-pro-server"
               value={server}
               onChangeText={setServer}
               editable={editable}
               placeholder="https://miempresa.kelo.pe"
-              placeholderTextColor={textMuted}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="url"
-              className="rounded-xl border border-border bg-bg-subtle px-3 py-3 text-text"
-              style={{ fontSize: 15 }}
             />
-          </Field>
-          <Field label="Email">
-            <TextInput
-              testID="activate-pro-email"
-              value={email}
-              onChangeText={setEmail}
-              editable={editable}
-              placeholder="tu@empresa.pe"
-              placeholderTextColor={textMuted}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              className="rounded-xl border border-border bg-bg-subtle px-3 py-3 text-text"
-              style={{ fontSize: 15 }}
+          </View>
+          <View>
+            <FieldLabel>Email</FieldLabel>
+            <EmailField testID="activate-pro-email" value={email} onChangeText={setEmail} editable={editable} />
+          </View>
+          <View>
+            <FieldLabel>Contraseña</FieldLabel>
+            <PasswordField
+              testID="activate-pro-password"
+              toggleTestID="activate-pro-toggle-password"
+              value={password}
+              onChangeText={setPassword}
+              editable={!pending}
+              shown={showPassword}
+              onToggle={() => setShowPassword((s) => !s)}
             />
-          </Field>
-          <Field label="Contraseña">
-            <View className="flex-row items-center rounded-xl border border-border bg-bg-subtle pr-2">
-              <TextInput
-                testID="activate-pro-password"
-                value={password}
-                onChangeText={setPassword}
-                editable={!pending}
-                secureTextEntry={!showPassword}
-                placeholder="••••••••"
-                placeholderTextColor={textMuted}
-                autoCapitalize="none"
-                autoCorrect={false}
-                className="flex-1 px-3 py-3 text-text"
-                style={{ fontSize: 15 }}
-              />
-              <Pressable testID="activate-pro-toggle-password" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
-                <Text className="text-primary" style={{ fontSize: 13, fontWeight: '600' }}>
-                  {showPassword ? 'Ocultar' : 'Mostrar'}
-                </Text>
-              </Pressable>
-            </View>
-          </Field>
+          </View>
 
-          <Pressable
+          <SubmitButton
             testID="activate-pro-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
+            label="Iniciar sesión"
             onPress={() => void activate()}
-            className={enabled ? 'items-center rounded-xl bg-primary py-3.5' : 'items-center rounded-xl bg-border py-3.5'}
-          >
-            {pending ? (
-              <PrimarySpinner />
-            ) : (
-              <Text
-                className={enabled ? 'text-on-primary' : undefined}
-                style={{ fontSize: 15, fontWeight: '700', color: enabled ? undefined : incomplete ? textMuted : undefined }}
-              >
-                Iniciar sesión
-              </Text>
-            )}
-          </Pressable>
+            enabled={canSubmitActivation(values, false)}
+            busy={pending}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
-  );
-}
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  const { textMuted } = useThemeContext();
-  return (
-    <View style={{ gap: 6 }}>
-      <Text style={{ fontSize: 11, fontWeight: '700', color: textMuted, textTransform: 'uppercase', letterSpacing: 0.5 }}>
-        {label}
-      </Text>
-      {children}
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
 import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
 import { signIn } from '@/features/auth/sign-in-service';
 import { useCartStore, useQuotationCartStore } from '@/features/cart';
-import { startSignUpServers, type StartedSignUpServers } from '@/test/company-group';
+import { SIGN_UP_REQUEST, startSignUpServers, type StartedSignUpServers } from '@/test/company-group';
 import { DEV_ADMIN_TOKEN } from '@/test/servers';
 
 let servers: StartedSignUpServers;
@@ -40,18 +40,11 @@ describe('a lite install signs up a tenant and moves to pro mode on it', () => {
     useQuotationCartStore.setState({ items: [{ item: { id: 901 }, quantity: 3 }] } as never);
     queryClient.setQueryData(['customers'], [{ id: 1, name: 'Cliente local' }]);
 
-    const account = await registerTenant({
-      number: '20555555551',
-      name: 'Ferretería El Clavo',
-      subdomain: 'elclavo',
-      email: 'dueno@elclavo.pe',
-      password: 'clave1234',
-      plan_id: 2,
-    });
+    const account = await registerTenant(SIGN_UP_REQUEST);
     // The new tenant speaks HTTPS with the self-signed development certificate.
     https.globalAgent.options.ca = ensureDevCertificate().cert;
     await setTenantUrlOverride(account.url);
-    await signIn({ email: account.email, password: 'clave1234' });
+    await signIn({ email: account.email, password: SIGN_UP_REQUEST.password });
     expect(isPro()).toBe(false);
 
     await finishProActivation();

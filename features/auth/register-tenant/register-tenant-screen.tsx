@@ -16,6 +16,7 @@ import {
   WAITING_TITLES,
   type RegisterFieldErrors,
 } from '@/features/auth/register-tenant/register-tenant-form';
+import { EmailField, FieldInput, FieldLabel, PasswordField } from '@/features/auth/components/auth-form';
 import {
   useGuestRegisterConfigQuery,
   useRegisterTenantMutation,
@@ -188,7 +189,6 @@ export function RegisterTenantScreen() {
   }
 
   const lightButton = registering || (hasTerms() && !accepted);
-  const inputClass = 'rounded-xl border border-border bg-bg-subtle px-3 py-3 text-text';
 
   return (
     <View className="flex-1 bg-bg">
@@ -203,17 +203,16 @@ export function RegisterTenantScreen() {
 
           <Field label="RUC" error={fieldErrors.number}>
             <View className="flex-row items-center" style={{ gap: 8 }}>
-              <TextInput
-                testID="register-ruc"
-                value={number}
-                onChangeText={setNumber}
-                editable={!registering}
-                keyboardType="number-pad"
-                placeholder="20123456789"
-                placeholderTextColor={theme.textMuted}
-                className={`flex-1 ${inputClass}`}
-                style={{ fontSize: 15 }}
-              />
+              <View className="flex-1">
+                <FieldInput
+                  testID="register-ruc"
+                  value={number}
+                  onChangeText={setNumber}
+                  editable={!registering}
+                  keyboardType="number-pad"
+                  placeholder="20123456789"
+                />
+              </View>
               <Pressable
                 testID="register-sunat"
                 accessibilityRole="button"
@@ -238,15 +237,12 @@ export function RegisterTenantScreen() {
           ) : null}
 
           <Field label="Razón comercial" error={fieldErrors.name}>
-            <TextInput
+            <FieldInput
               testID="register-name"
               value={name}
               onChangeText={setName}
               editable={!registering}
               placeholder="Mi empresa S.A.C."
-              placeholderTextColor={theme.textMuted}
-              className={inputClass}
-              style={{ fontSize: 15 }}
             />
           </Field>
 
@@ -299,42 +295,19 @@ export function RegisterTenantScreen() {
           </Field>
 
           <Field label="Correo de acceso" error={fieldErrors.email}>
-            <TextInput
-              testID="register-email"
-              value={email}
-              onChangeText={setEmail}
-              editable={!registering}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              placeholder="tu@empresa.pe"
-              placeholderTextColor={theme.textMuted}
-              className={inputClass}
-              style={{ fontSize: 15 }}
-            />
+            <EmailField testID="register-email" value={email} onChangeText={setEmail} editable={!registering} />
           </Field>
 
           <Field label="Contraseña" error={fieldErrors.password}>
-            <View className="flex-row items-center rounded-xl border border-border bg-bg-subtle pr-3">
-              <TextInput
-                testID="register-password"
-                value={password}
-                onChangeText={setPassword}
-                editable={!registering}
-                secureTextEntry={!showPassword}
-                autoCapitalize="none"
-                autoCorrect={false}
-                placeholder="••••••••"
-                placeholderTextColor={theme.textMuted}
-                className="flex-1 px-3 py-3 text-text"
-                style={{ fontSize: 15 }}
-              />
-              <Pressable testID="register-toggle-password" onPress={() => setShowPassword((s) => !s)} hitSlop={8}>
-                <Text className="text-primary" style={{ fontSize: 13, fontWeight: '600' }}>
-                  {showPassword ? 'Ocultar' : 'Mostrar'}
-                </Text>
-              </Pressable>
-            </View>
+            <PasswordField
+              testID="register-password"
+              toggleTestID="register-toggle-password"
+              value={password}
+              onChangeText={setPassword}
+              editable={!registering}
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
+            />
           </Field>
 
           <TermsCheckbox accepted={accepted} onChange={setAccepted} disabled={registering} />
@@ -387,10 +360,9 @@ export function RegisterTenantScreen() {
 }
 
 function Field({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
-  const { textMuted } = useThemeContext();
   return (
-    <View style={{ gap: 6 }}>
-      <Text style={{ fontSize: 12, fontWeight: '700', color: textMuted }}>{label}</Text>
+    <View>
+      <FieldLabel>{label}</FieldLabel>
       {children}
       {error ? (
         <Text className="text-danger" style={{ fontSize: 12 }}>
