@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { HomePlaceholderScreen as default } from '@/shell/start-page/home-placeholder-screen';
