@@ -1,4 +1,5 @@
 import { useCashStore } from '@/data/session/cash-store';
+import { useSessionStore } from '@/data/session/session-store';
 import { DEVICE_ID_KEY, getOrCreateDeviceId, resetDeviceIdForTests } from '@/data/session/device-id';
 import { queryClient } from '@/data/queries/query-client';
 import { __secureStoreFake } from '@/test/fakes/expo-secure-store';
@@ -32,11 +33,13 @@ describe('useCashStore', () => {
     });
   });
 
-  it('clears the session and the figures', () => {
+  it('clears the session and the figures, and leaves the signed-in session alone', () => {
+    useSessionStore.setState({ token: 'tok' });
     useCashStore.getState().setActiveCash(cash);
     useCashStore.getState().addSaleRecord('01', 1);
     useCashStore.getState().clear();
     expect(useCashStore.getState()).toMatchObject({ activeCash: null, dailyStats: null });
+    expect(useSessionStore.getState().token).toBe('tok');
   });
 });
 

@@ -58,6 +58,19 @@ describe('items.findByBarcode', () => {
   });
 });
 
+describe('persons.listScroll', () => {
+  it('reads a page without pagination as the last page and keeps a given one', async () => {
+    const rows = [{ id: 1, identity_document_type_id: '1', number: '1', name: 'A' }];
+    tenant.server.fail.status('GET', '/persons/records-scroll/customers', 200, { data: rows });
+    expect(await apiDataSource.persons.listScroll('customers', 20)).toEqual({
+      data: rows,
+      pagination: { next_cursor: null, has_more: false },
+    });
+    const page = await apiDataSource.persons.listScroll('suppliers', 1);
+    expect(page.pagination).toEqual({ next_cursor: expect.any(String), has_more: true });
+  });
+});
+
 describe('persons.findByDocument', () => {
   it('gives none for a blank number without a request', async () => {
     expect(await apiDataSource.persons.findByDocument('customers', '1', '   ')).toBeNull();

@@ -23,7 +23,15 @@ import {
   listReceivedPaymentsScroll,
   registerReceivedPayment,
 } from '@/data/remote/tenant/received-payments-api';
-import type { CashSession, DocumentLookupData, Item, Person } from '@/data/remote/schemas';
+import {
+  toScrollPagination,
+  type CashSession,
+  type DocumentLookupData,
+  type Item,
+  type Person,
+  type ScrollPage,
+} from '@/data/remote/schemas';
+import { isRecord } from '@/data/remote/tenant/request-helpers';
 import { useCashStore } from '@/data/session/cash-store';
 import { emptyDailyStats, type DailyStats } from '@/data/session/daily-stats';
 
@@ -40,6 +48,13 @@ export async function findProItemByBarcode(code: string): Promise<Item | null> {
   if (!wanted) return null;
   const items = await searchItems(wanted, true);
   return items.find((item) => item?.barcode === wanted) ?? null;
+}
+
+/** The tenant's person page as it comes, except that a missing pagination block reads as the last page. */
+export async function listProPersons(...args: Parameters<typeof listPersonsScroll>): Promise<ScrollPage<Person>> {
+  const page = await listPersonsScroll(...args);
+  if (!isRecord(page) || page.pagination) return page;
+  return { ...page, pagination: toScrollPagination(undefined) };
 }
 
 export async function findProPersonByDocument(
@@ -115,7 +130,7 @@ export const apiDataSource: DataSource = {
     getNextSequence: async () => 0,
   },
   persons: {
-    listScroll: listPersonsScroll,
+    listScroll: listProPersons,
     getLocations: getPersonLocations,
     findByDocument: findProPersonByDocument,
     create: createPerson,

@@ -110,4 +110,9 @@ describe('catalogue against the tenant stand-in', () => {
     await lookupDni('1/2').catch(() => undefined);
     expect(tenant.last().path).toBe('/service/dni/1%2F2');
   });
+
+  it.each(['..', '.'])('keeps a bare %p number inside the lookup path', async (number) => {
+    await lookupDni(number).catch(() => undefined);
+    expect(tenant.last().path).toMatch(/^\/service\/dni\/(%252E)+$/);
+  });
 });

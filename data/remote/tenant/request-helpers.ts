@@ -14,9 +14,14 @@ export function queryParams(values: Record<string, QueryValue>): Record<string, 
   return params;
 }
 
-/** A value put into a path, percent-encoded so it cannot reach another endpoint. */
+/**
+ * A value put into a path, percent-encoded so it cannot reach another endpoint.
+ * A bare "." or ".." survives that encoding and URL parsers resolve it (also as
+ * "%2E%2E"), so its dots go doubly encoded: the server reads it as no number.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const encoded = encodeURIComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 /** Many answers wrap their record in `data`; some tenants answer the bare record. */
