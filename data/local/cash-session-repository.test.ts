@@ -169,6 +169,7 @@ describe('session figures and list', () => {
     await insertMovement(session, 'income', 25, oldNote);
     await insertMovement(session, 'expense', 5);
     await insertMovement(later, 'income', 50, creditNote); // overpaid on purpose: 110 collected for 100 sold
+    await insertMovement(later, 'income', 10, await insertNote(todayDate(), 15));
 
     const page = await listScroll(20);
     const read = page.data.find((c) => c.id === session)!;
@@ -188,6 +189,10 @@ describe('session figures and list', () => {
       final_balance: 90, // closing amount null: the available balance
       reference_number: 'app',
     });
+    // A page and a single read compute the figures in different statements; they must agree.
+    const open = await findOpenCash();
+    expect(open).toMatchObject({ sales_total: 15, same_day_collections: 10, pending_amount: 5, account_payments: 50 });
+    expect(page.data.find((c) => c.id === later)).toEqual(open);
   });
 
   it('pages 20 at a time and filters by date', async () => {

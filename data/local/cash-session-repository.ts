@@ -56,17 +56,38 @@ const collectionsSum = (sessionDateCondition: string) =>
     JOIN sale_notes n ON n.id = t.sale_note_id
     WHERE ${sessionDateCondition} AND t.type = 'income' AND n.date_of_issue = cs.date), 0)`;
 
-/** A session with every figure computed from its transactions; nothing is stored while open. */
-const SESSION_READ = `SELECT cs.id, cs.opening_amount, cs.closing_amount, cs.date, cs.state, cs.closed_at,
+const SESSION_COLUMNS = `cs.id, cs.opening_amount, cs.closing_amount, cs.date, cs.state, cs.closed_at,
   ${sessionSum('income')} AS income,
   ${sessionSum('expense')} AS expense,
   ${noteIncomeSum('n.date_of_issue = cs.date')} AS today_sales_income,
   ${noteIncomeSum("n.date_of_issue = cs.date AND n.payment_condition = 'cash'")} AS today_cash_income,
   ${noteIncomeSum("n.date_of_issue = cs.date AND n.payment_condition = 'credit'")} AS today_credit_income,
-  ${noteIncomeSum('n.date_of_issue < cs.date')} AS account_payments,
+  ${noteIncomeSum('n.date_of_issue < cs.date')} AS account_payments`;
+
+/** A session with every figure computed from its transactions; nothing is stored while open. */
+const SESSION_READ = `SELECT ${SESSION_COLUMNS},
   COALESCE((SELECT SUM(n.total) FROM sale_notes n WHERE n.date_of_issue = cs.date), 0) AS sales_total,
   ${collectionsSum('s2.date = cs.date')} AS same_day_collections,
   ${collectionsSum('s2.date > cs.date')} AS later_collections
+FROM cash_sessions cs`;
+
+/**
+ * The same read for a page of sessions. Sale notes have no index by day, so the
+ * per-day sums are made once for the whole statement instead of once per session.
+ */
+const SESSION_PAGE_READ = `WITH day_sales AS MATERIALIZED (
+    SELECT date_of_issue AS day, SUM(total) AS total FROM sale_notes GROUP BY date_of_issue
+  ), day_collections AS MATERIALIZED (
+    SELECT n.date_of_issue AS issued, s2.date AS collected, SUM(t.amount) AS amount
+    FROM cash_transactions t
+    JOIN sale_notes n ON n.id = t.sale_note_id
+    JOIN cash_sessions s2 ON s2.id = t.cash_session_id
+    WHERE t.type = 'income' GROUP BY n.date_of_issue, s2.date
+  )
+SELECT ${SESSION_COLUMNS},
+  COALESCE((SELECT total FROM day_sales WHERE day = cs.date), 0) AS sales_total,
+  COALESCE((SELECT SUM(amount) FROM day_collections WHERE issued = cs.date AND collected = cs.date), 0) AS same_day_collections,
+  COALESCE((SELECT SUM(amount) FROM day_collections WHERE issued = cs.date AND collected > cs.date), 0) AS later_collections
 FROM cash_sessions cs`;
 
 /** Opening balance plus incomes minus expenses, for the sessions the statement touches. */
@@ -162,7 +183,7 @@ export async function listScroll(
     where.push('cs.date <= ?');
     params.push(filters.dateEnd);
   }
-  return readCursorPage(db, { select: SESSION_READ, where, params, limit, cursor, idColumn: 'cs.id' }, rowToCash);
+  return readCursorPage(db, { select: SESSION_PAGE_READ, where, params, limit, cursor, idColumn: 'cs.id' }, rowToCash);
 }
 
 /** Closes every open session at its balance and opens a new one for today with the given balance. */
