@@ -66,6 +66,13 @@ describe('round trip', () => {
     (before.items as { image_uri: string | null }[])[0].image_uri = null;
     expect(after).toEqual(before);
     expect(JSON.parse((await storage.getItem('pos_config'))!)).toEqual({ inputMode: 'scanner', confirmQuantityOnScan: true });
+    // Every table continues after its highest restored id, not after the ids used since the backup.
+    const sequences = await db().getAll<{ name: string; seq: number }>('SELECT name, seq FROM sqlite_sequence');
+    for (const table of BACKUP_TABLES) {
+      const ids = (before[table] as { id: number }[]).map((row) => row.id);
+      const seq = sequences.find((s) => s.name === table)?.seq ?? 0;
+      expect([table, seq]).toEqual([table, ids.length ? Math.max(...ids) : 0]);
+    }
     expect(await insertItem(db(), { name: 'Nuevo' })).toBe(3);
 
     // The safety copy holds the data as it was just before the restore.
