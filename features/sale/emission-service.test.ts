@@ -95,9 +95,13 @@ describe('emission in pro mode', () => {
     }
   });
 
-  it('leaves the day figures alone when the tenant refuses the document', async () => {
-    tenant.server.fail.status('POST', '/documents', 422, { errors: { items: ['Producto sin stock'] } });
-    await expect(emitSale(boleta, cart, 0.18)).rejects.toThrow();
+  it.each([
+    ['a Boleta, with an error status', () => emitSale(boleta, cart, 0.18), '/documents', 422, { errors: { items: ['Producto sin stock'] } }],
+    ['a Boleta, in an answer with success false', () => emitSale(boleta, cart, 0.18), '/documents', 200, { success: false, message: 'Serie no válida' }],
+    ['a sale note, in an answer with success false', () => emitSaleNoteService(saleNote, cart, 0.18), '/sale-note', 200, { success: false, message: 'Serie no válida' }],
+  ])('leaves the day figures and the cash link alone when the tenant refuses %s', async (_kind, emit, path, status, body) => {
+    tenant.server.fail.status('POST', path, status, body);
+    await expect(emit()).rejects.toThrow(status === 200 ? 'Serie no válida' : /./);
     expect(useCashStore.getState().dailyStats).toBeNull();
     expect(posts('/cash/store-cash-document')).toHaveLength(0);
   });
@@ -116,6 +120,21 @@ describe('emission in pro mode', () => {
       codigo_condicion_de_pago: '02',
       cuotas: [{ fecha: '2030-01-31', monto: 25, codigo_metodo_de_pago: '09' }],
     });
+  });
+
+  it('takes a credit method whose flag the tenant sends as 1', async () => {
+    const methods = tenant.server.state.data.paymentMethods;
+    const seeded = structuredClone(methods);
+    try {
+      for (const method of methods) method.is_credit = method.is_credit ? 1 : 0;
+      const credit = { ...boleta, paymentCondition: 'credit' as const, paymentMethodTypeId: '09' };
+      await expect(emitSale(credit, cart, 0.18)).resolves.toMatchObject({ success: true });
+      await expect(emitSale({ ...credit, paymentMethodTypeId: '01' }, cart, 0.18)).rejects.toThrow(
+        NO_CREDIT_METHOD_MESSAGE,
+      );
+    } finally {
+      tenant.server.state.data.paymentMethods = seeded;
+    }
   });
 });
 

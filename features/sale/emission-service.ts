@@ -1,3 +1,4 @@
+import { toBoolean } from '@/data/remote/schemas';
 import { emitDocument } from '@/data/remote/tenant/documents-api';
 import { getDataSource } from '@/data/source/get-data-source';
 import { isLite, isPro } from '@/data/session/app-mode';
@@ -38,8 +39,19 @@ export function buildSaleNotePayload(form: SaleFormState, lines: CartLine[], rat
 async function requireCreditMethod(form: SaleFormState): Promise<void> {
   if (form.paymentCondition !== 'credit') return;
   const { paymentMethods } = await getDataSource().catalog.getPaymentMethods();
-  const chosen = paymentMethods.find((method) => method.id === form.paymentMethodTypeId);
-  if (chosen?.is_credit !== true) throw new Error(NO_CREDIT_METHOD_MESSAGE);
+  // A list that fails validation comes as the tenant sent it: ids and flags may be raw.
+  const chosen = paymentMethods.find((method) => String(method.id) === form.paymentMethodTypeId);
+  if (!toBoolean(chosen?.is_credit)) throw new Error(NO_CREDIT_METHOD_MESSAGE);
+}
+
+/**
+ * A tenant can refuse a sale in an answer with `success` false and its reason in `message`:
+ * that sale was not emitted, so it must not be counted, linked or have its cart emptied.
+ */
+function acceptedAnswer(response: EmissionResponse): EmissionResponse {
+  if (response?.success !== false) return response;
+  const { message } = response;
+  throw new Error(typeof message === 'string' && message !== '' ? message : 'Error desconocido');
 }
 
 function emittedId(response: EmissionResponse): number {
@@ -62,7 +74,7 @@ export async function emitSale(form: SaleFormState, lines: CartLine[], rate: num
   await requireOpenCash();
   await requireCreditMethod(form);
   const payload = buildDocumentPayload(form, lines, rate);
-  const response: EmissionResponse = await emitDocument(payload);
+  const response = acceptedAnswer(await emitDocument(payload));
   trackSaleDocument(form.documentTypeId, payload.totales.total_venta);
   await linkQuietly(response, false);
   return response;
@@ -80,7 +92,7 @@ export async function emitSaleNoteService(
     await requireCreditMethod(form);
   }
   const payload = buildSaleNotePayload(form, lines, rate);
-  const response: EmissionResponse = await getDataSource().sales.emitSaleNote(payload);
+  const response = acceptedAnswer(await getDataSource().sales.emitSaleNote(payload));
   trackSaleDocument(form.documentTypeId, payload.total);
   if (pro) await linkQuietly(response, true);
   return response;

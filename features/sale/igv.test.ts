@@ -121,6 +121,10 @@ describe('getSaleIgvRate', () => {
     ${null}                                                    | ${0.18}
     ${{ has_igv_31556: false, igv_31556_percentage: 0.1 }}     | ${0.18}
     ${{ has_igv_31556: true, igv_31556_percentage: 0.1 }}      | ${0.1}
+    ${{ has_igv_31556: 1, igv_31556_percentage: 0.1 }}         | ${0.1}
+    ${{ has_igv_31556: '1', igv_31556_percentage: 0.1 }}       | ${0.1}
+    ${{ has_igv_31556: 0, igv_31556_percentage: 0.1 }}         | ${0.18}
+    ${{ has_igv_31556: '0', igv_31556_percentage: 0.1 }}       | ${0.18}
     ${{ has_igv_31556: true, igv_31556_percentage: '0.10' }}   | ${0.1}
     ${{ has_igv_31556: true }}                                 | ${0.18}
     ${{ has_igv_31556: true, igv_31556_percentage: 'abc' }}    | ${0.18}

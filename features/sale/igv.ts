@@ -1,3 +1,4 @@
+import { toBoolean } from '@/data/remote/schemas';
 import { effectiveUnitPriceForLine, type CartLine } from '@/features/cart';
 
 import { roundTo4, roundToCents } from './money';
@@ -34,8 +35,9 @@ export function affectationOf(item: { sale_affectation_igv_type_id?: string | nu
 
 /**
  * The sale IGV rate: the reduced rate of the tenant's configuration when it is switched on,
- * else 0.18. A switched-on rate given as numeric text is read as a number; one that is
- * missing or not a number falls back to 0.18 rather than emitting with a rate of NaN.
+ * else 0.18. The configuration is kept as the tenant sent it, so the switch may come as 1 or
+ * "1". A switched-on rate given as numeric text is read as a number; one that is missing or
+ * not a number falls back to 0.18 rather than emitting with a rate of NaN.
  */
 export function getSaleIgvRate(
   appConfiguration:
@@ -43,7 +45,7 @@ export function getSaleIgvRate(
     | null
     | undefined,
 ): number {
-  if (appConfiguration?.has_igv_31556 !== true) return DEFAULT_IGV_RATE;
+  if (!toBoolean(appConfiguration?.has_igv_31556)) return DEFAULT_IGV_RATE;
   const raw = appConfiguration.igv_31556_percentage;
   const rate = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : DEFAULT_IGV_RATE;
