@@ -45,7 +45,7 @@ export function getSaleIgvRate(
     | null
     | undefined,
 ): number {
-  if (!toBoolean(appConfiguration?.has_igv_31556)) return DEFAULT_IGV_RATE;
+  if (!appConfiguration || !toBoolean(appConfiguration.has_igv_31556)) return DEFAULT_IGV_RATE;
   const raw = appConfiguration.igv_31556_percentage;
   const rate = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : DEFAULT_IGV_RATE;
