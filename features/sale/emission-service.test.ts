@@ -96,6 +96,21 @@ describe('emission in pro mode', () => {
   });
 
   it.each([
+    ['an id written as text', { success: true, data: { id: '7' } }, [{ document_id: 7 }]],
+    ['no data', { success: true }, []],
+  ])('links an answer with %s as far as it can, and the sale stands', async (_kind, answer, links) => {
+    tenant.server.fail.status('POST', '/documents', 200, answer);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(emitSale(boleta, cart, 0.18)).resolves.toEqual(answer);
+      expect(posts('/cash/store-cash-document').map((r) => r.body)).toEqual(links);
+      expect(useCashStore.getState().dailyStats?.count).toBe(1);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it.each([
     ['a Boleta, with an error status', () => emitSale(boleta, cart, 0.18), '/documents', 422, { errors: { items: ['Producto sin stock'] } }],
     ['a Boleta, in an answer with success false', () => emitSale(boleta, cart, 0.18), '/documents', 200, { success: false, message: 'Serie no válida' }],
     ['a sale note, in an answer with success false', () => emitSaleNoteService(saleNote, cart, 0.18), '/sale-note', 200, { success: false, message: 'Serie no válida' }],

@@ -54,8 +54,10 @@ function acceptedAnswer(response: EmissionResponse): EmissionResponse {
   throw new Error(typeof message === 'string' && message !== '' ? message : 'Error desconocido');
 }
 
+/** The emitted document's id; a tenant may write it as numeric text. */
 function emittedId(response: EmissionResponse): number {
-  const id = response?.data?.id;
+  const raw: unknown = response?.data?.id;
+  const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
   if (typeof id !== 'number') throw new Error('La respuesta de emisión no trae el id del comprobante.');
   return id;
 }

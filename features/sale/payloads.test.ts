@@ -238,6 +238,19 @@ describe('buildDocumentPayload', () => {
   });
 });
 
+describe('the reduced IGV rate', () => {
+  it('prices taxed lines at 0.10 and sends 10 as the percentage on every item of both payloads', () => {
+    const document = buildDocumentPayload(form({}), mixedCart, 0.1);
+    expect(document.items.map((i) => i.porcentaje_igv)).toEqual([10, 10, 10]);
+    expect(document.items[0]).toMatchObject({ valor_unitario: 9.0909, total_base_igv: 27.27, total_igv: 2.73, total_item: 30 });
+    expect(document.totales).toMatchObject({ total_igv: 2.73, total_valor: 38.27, total_venta: 43.5 });
+
+    const note = buildSaleNotePayloadForMode(form({ documentTypeId: '80' }), mixedCart, 0.1, true);
+    expect(note.items.map((i) => i.percentage_igv)).toEqual([10, 10, 10]);
+    expect(note).toMatchObject({ total_igv: 2.73, total_taxes: 2.73, total_taxed: 27.27, total: 43.5 });
+  });
+});
+
 describe('buildSaleNotePayload', () => {
   const saleNoteForm = (overrides: Partial<SaleFormState>) =>
     form({ documentTypeId: '80', seriesNumber: 'NV01', seriesId: 7, ...overrides });
