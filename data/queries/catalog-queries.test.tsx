@@ -14,26 +14,23 @@ import {
 } from '@/data/queries/catalog-queries';
 import { dniToOneTimeCustomer, rucToOneTimeCustomer } from '@/data/queries/one-time-customer';
 import { resolveAppMode } from '@/data/session/app-mode';
-import { useSessionStore } from '@/data/session/session-store';
 import { apiDataSource } from '@/data/source/api-data-source';
-import { startTenantServer, type StartedTenantServer } from '@/test/servers';
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
 
-let tenant: StartedTenantServer;
-beforeAll(async () => {
-  tenant = await startTenantServer();
-});
-afterAll(() => tenant.close());
-
 beforeEach(async () => {
   resetAppConfigForTests();
-  overrideAppConfigForTests({ defaultTenantUrl: tenant.url });
   resolveAppMode('pro');
-  await useSessionStore.getState().setSession({ token: tenant.issueToken() });
+  // The tenant side is the data layer's own (tested against the stand-in there); here only
+  // the number of calls and the cache entries matter.
+  jest.spyOn(apiDataSource.catalog, 'getEstablishmentsSeries').mockResolvedValue({
+    establishments: [{ id: 1, description: 'Principal', series: [] }],
+    default_document_types: [{ id: 1, series_id: 2, document_type_id: '03' }],
+  });
+  jest.spyOn(apiDataSource.catalog, 'getTables').mockResolvedValue({ items: [{ id: 9 }] } as never);
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => {
@@ -43,26 +40,26 @@ afterEach(() => {
 
 describe('catalogue queries', () => {
   it('establishments and default document types share one request', async () => {
-    const spy = jest.spyOn(apiDataSource.catalog, 'getEstablishmentsSeries');
+    const spy = jest.mocked(apiDataSource.catalog.getEstablishmentsSeries);
     const { result } = renderHook(
       () => ({ est: useEstablishmentsSeriesQuery(), defaults: useUserDefaultDocumentTypesQuery() }),
       { wrapper },
     );
     await waitFor(() => expect([result.current.est.status, result.current.defaults.status]).toEqual(['success', 'success']));
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(Array.isArray(result.current.est.data)).toBe(true);
-    expect(Array.isArray(result.current.defaults.data)).toBe(true);
+    expect(result.current.est.data).toEqual([{ id: 1, description: 'Principal', series: [] }]);
+    expect(result.current.defaults.data).toEqual([{ id: 1, series_id: 2, document_type_id: '03' }]);
     const query = client.getQueryCache().find({ queryKey: ['establishments-series'] });
     expect((query?.options as { staleTime?: number }).staleTime).toBe(1_800_000);
     expect(query?.options.gcTime).toBe(86_400_000);
   });
 
   it('the items list and the document tables are two cache entries, two requests', async () => {
-    const spy = jest.spyOn(apiDataSource.catalog, 'getTables');
+    const spy = jest.mocked(apiDataSource.catalog.getTables);
     const { result } = renderHook(() => ({ items: useItemsQuery(), tables: useDocumentTablesQuery() }), { wrapper });
     await waitFor(() => expect(result.current.items.isSuccess && result.current.tables.isSuccess).toBe(true));
     expect(spy).toHaveBeenCalledTimes(2);
-    expect(Array.isArray(result.current.items.data)).toBe(true);
+    expect(result.current.items.data).toEqual([{ id: 9 }]);
   });
 
   it('refresh ends normally when a refetch fails, and reaches both tables keys', async () => {
@@ -71,7 +68,8 @@ describe('catalogue queries', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.tables.isSuccess && result.current.items.isSuccess).toBe(true));
-    const spy = jest.spyOn(apiDataSource.catalog, 'getTables').mockRejectedValue(new Error('sin red'));
+    const spy = jest.mocked(apiDataSource.catalog.getTables);
+    spy.mockClear().mockRejectedValue(new Error('sin red'));
     await act(() => result.current.refresh());
     expect(spy).toHaveBeenCalledTimes(2);
   });

@@ -1,0 +1,71 @@
+import { Redirect, Stack, type Href } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isPro } from '@/data/session/app-mode';
+import { useSessionStore } from '@/data/session/session-store';
+import { useCartStore, usePosConfigStore, useQuotationCartStore } from '@/features/cart';
+import { useCaptureDrain, useDeviceConfigStore } from '@/features/received-payments';
+import { CatalogBootstrap } from '@/features/app-shell/catalog-bootstrap';
+import { signInRoute } from '@/shell/layout/sign-in-route';
+
+const NO_HEADER = { headerShown: false } as const;
+
+/** The signed-in screens that the stack declares, in order; the other routes take its defaults. */
+export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] = [
+  { name: 'home', options: NO_HEADER },
+  { name: 'sale/index', options: NO_HEADER },
+  { name: 'sale/scanner', options: NO_HEADER },
+  { name: 'sale/confirm', options: NO_HEADER },
+  { name: 'sale/result', options: { title: 'Comprobante emitido', headerBackVisible: false, headerLeft: () => null } },
+  { name: 'documents/index', options: NO_HEADER },
+  { name: 'sale-notes/index', options: NO_HEADER },
+  { name: 'received-payments/index', options: NO_HEADER },
+  { name: 'items/index', options: NO_HEADER },
+  { name: 'marketplace/index', options: NO_HEADER },
+  { name: 'marketplace/form', options: NO_HEADER },
+  { name: 'persons/index', options: NO_HEADER },
+  { name: 'quotations/index', options: NO_HEADER },
+  { name: 'quotations/confirm', options: NO_HEADER },
+  { name: 'quotations/scanner', options: NO_HEADER },
+  { name: 'purchases/confirm', options: NO_HEADER },
+  { name: 'validate', options: NO_HEADER },
+  { name: 'register-tenant', options: NO_HEADER },
+  { name: 'activate-pro', options: NO_HEADER },
+];
+
+/** Layout of "(app)": restores the device-side stores and frames the signed-in screens. */
+export function AppLayout() {
+  useCaptureDrain();
+  const token = useSessionStore((s) => s.token);
+  // Subscribed so the sign-in route follows the onboarding flag.
+  useSessionStore((s) => s.needsOnboarding);
+  const withBootstrap = useRef<boolean | null>(null);
+  const hadToken = useRef(false);
+
+  useEffect(() => {
+    void usePosConfigStore.getState().hydrate();
+    void useCartStore.getState().hydrate();
+    void useQuotationCartStore.getState().hydrate();
+    void useDeviceConfigStore.getState().hydrate();
+  }, []);
+
+  if (!token) {
+    // The token went away under a signed-in screen (a 401): leave for the sign-in of the mode
+    // rather than an empty screen. A first render without a token stays empty.
+    return hadToken.current ? <Redirect href={signInRoute() as Href} /> : null;
+  }
+  hadToken.current = true;
+  if (withBootstrap.current === null) withBootstrap.current = isPro();
+
+  return (
+    <View style={{ flex: 1 }}>
+      <Stack screenOptions={{ headerShown: true, headerBackButtonDisplayMode: 'minimal' }}>
+        {APP_SCREENS.map(({ name, options }) => (
+          <Stack.Screen key={name} name={name} options={options} />
+        ))}
+      </Stack>
+      {withBootstrap.current ? <CatalogBootstrap /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import { getDatabase } from '@/data/local/database';
+import { refreshLocalSession } from '@/data/local/local-session';
+import { countUsers } from '@/data/local/local-users-repository';
+import { isLite, loadStoredAppMode, resolveAppMode } from '@/data/session/app-mode';
+import { bootstrapCash } from '@/features/cash';
+import { useEstablishmentStore } from '@/data/session/establishment-store';
+import { useSessionStore, type PosDocumentType } from '@/data/session/session-store';
+import { fetchInitialSettings, is401Error, toPermissions } from '@/features/auth';
+import { useMarketplaceStore } from '@/features/marketplace';
+import { useShortcutsStore } from '@/shell/start-page/shortcuts-store';
+import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
+import { holdToast } from '@/shell/toast/held-toasts';
+
+export const LOCAL_DB_FAILED_MESSAGE = 'No se pudo iniciar la base de datos local.';
+export const OFFLINE_MESSAGE = 'Sin conexión al servidor. Usando configuración guardada.';
+export const STARTUP_FAILED_MESSAGE = 'Error al iniciar la aplicación. Por favor reinicia.';
+
+async function initializeLite(): Promise<void> {
+  const session = useSessionStore.getState();
+  try {
+    await getDatabase();
+    const users = await countUsers();
+    session.setNeedsOnboarding(users === 0);
+    if (useSessionStore.getState().token) {
+      // LITE_PERMISSIONS and the business name and RUC of the settings ("Mi negocio", "" without).
+      await refreshLocalSession();
+      await bootstrapCash();
+    }
+  } catch (error) {
+    console.error('Error al inicializar la base local:', error);
+    holdToast(LOCAL_DB_FAILED_MESSAGE, 'error');
+  }
+}
+
+async function initializePro(): Promise<void> {
+  const session = useSessionStore.getState();
+  if (!session.token) return;
+  try {
+    const settings = await fetchInitialSettings();
+    await session.setSession({
+      permissions: toPermissions(settings.permissions),
+      posDocumentTypes: (settings.generals?.pos_document_types ?? []) as PosDocumentType[],
+    });
+  } catch (error) {
+    if (is401Error(error)) {
+      console.warn('Token expirado, limpiando sesión');
+      await session.clear();
+    } else {
+      console.warn('Error al refrescar configuración:', error);
+      holdToast(OFFLINE_MESSAGE, 'warning');
+    }
+  }
+  // Also after a 401: the bootstrap finds nothing and fails quietly.
+  void bootstrapCash();
+}
+
+/**
+ * The start-up sequence: mode, the five stored states, then the local database or the tenant
+ * settings. Its messages are held until the toast view is on screen. Never rejects.
+ */
+export async function initializeApp(): Promise<void> {
+  try {
+    resolveAppMode(await loadStoredAppMode());
+    await Promise.all([
+      useSessionStore.getState().hydrate(),
+      useShortcutsStore.getState().hydrate(),
+      useEstablishmentStore.getState().hydrate(),
+      useTextScaleStore.getState().hydrate(),
+      useMarketplaceStore.getState().hydrate(),
+    ]);
+    if (isLite()) await initializeLite();
+    else await initializePro();
+  } catch (error) {
+    console.error('Error crítico durante inicialización:', error);
+    holdToast(STARTUP_FAILED_MESSAGE, 'error');
+  }
+}

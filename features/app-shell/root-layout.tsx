@@ -1,0 +1,109 @@
+import '@/global.css';
+
+import {
+  Figtree_400Regular,
+  Figtree_500Medium,
+  Figtree_600SemiBold,
+  Figtree_700Bold,
+  Figtree_800ExtraBold,
+  useFonts,
+} from '@expo-google-fonts/figtree';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SplashScreen, Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { queryClient } from '@/data/queries/query-client';
+import { initializeApp } from '@/features/app-shell/initialize-app';
+import { ColorModeProvider } from '@/shell/layout/color-mode-provider';
+import { useDayChangeBootstrap } from '@/features/app-shell/day-change';
+import { ErrorBoundary } from '@/shell/layout/error-boundary';
+import { installGlobalErrorHandler } from '@/shell/layout/global-error-handler';
+import { initializePersistence } from '@/shell/layout/query-persistence';
+import { ThemedStatusBar } from '@/shell/layout/themed-status-bar';
+import { TextScaleProvider } from '@/shell/text-scale/text-scale-provider';
+import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
+import { ThemeProvider } from '@/shell/theme/theme-provider';
+import { AppToast } from '@/shell/toast/app-toast';
+import { DialogHost } from '@/shell/toast/dialog-host';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installGlobalErrorHandler();
+
+export const BARE_BACKGROUND_DARK = '#02124A';
+export const BARE_BACKGROUND_LIGHT = '#F9F9FB';
+
+// The sequence runs once per process, however often the layout mounts.
+let startup: Promise<void> | null = null;
+function startOnce(): Promise<void> {
+  if (!startup) startup = initializeApp();
+  return startup;
+}
+
+/** Test hook: lets the next mount run the start-up sequence again. */
+export function resetStartupForTests(): void {
+  startup = null;
+}
+
+export function RootLayout() {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded] = useFonts({
+    Figtree_400Regular,
+    Figtree_500Medium,
+    Figtree_600SemiBold,
+    Figtree_700Bold,
+    Figtree_800ExtraBold,
+  });
+  const systemScheme = useColorScheme();
+  const level = useTextScaleStore((s) => s.level);
+
+  useEffect(() => {
+    initializePersistence();
+    let alive = true;
+    void startOnce().finally(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (ready && fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready, fontsLoaded]);
+
+  useDayChangeBootstrap();
+
+  if (!ready || !fontsLoaded) {
+    return (
+      <View
+        testID="bare-screen"
+        style={{ flex: 1, backgroundColor: systemScheme === 'dark' ? BARE_BACKGROUND_DARK : BARE_BACKGROUND_LIGHT }}
+      />
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <TextScaleProvider>
+        <ColorModeProvider>
+          <ThemeProvider key={level}>
+            <ErrorBoundary>
+              <QueryClientProvider client={queryClient}>
+                <Stack screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="index" />
+                  <Stack.Screen name="(auth)" />
+                  <Stack.Screen name="(app)" />
+                </Stack>
+                <AppToast />
+                <DialogHost />
+                <ThemedStatusBar />
+              </QueryClientProvider>
+            </ErrorBoundary>
+          </ThemeProvider>
+        </ColorModeProvider>
+      </TextScaleProvider>
+    </GestureHandlerRootView>
+  );
+}
