@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shell/placeholder-screen';
+export { Index as default } from '@/shell/layout/index-redirect';

@@ -1,1 +1,1 @@
-export { AppGroupLayout as default } from '@/shell/group-layouts';
+export { AppLayout as default } from '@/features/app-shell/app-layout';

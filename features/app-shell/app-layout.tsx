@@ -1,5 +1,5 @@
 import { Redirect, Stack, type Href } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isPro } from '@/data/session/app-mode';
@@ -40,8 +40,11 @@ export function AppLayout() {
   const token = useSessionStore((s) => s.token);
   // Subscribed so the sign-in route follows the onboarding flag.
   useSessionStore((s) => s.needsOnboarding);
-  const withBootstrap = useRef<boolean | null>(null);
-  const hadToken = useRef(false);
+  // Both are decided at the first render with a token and held for the life of this layout.
+  const [hadToken, setHadToken] = useState(false);
+  const [withBootstrap, setWithBootstrap] = useState<boolean | null>(null);
+  if (token && !hadToken) setHadToken(true);
+  if (token && withBootstrap === null) setWithBootstrap(isPro());
 
   useEffect(() => {
     void usePosConfigStore.getState().hydrate();
@@ -53,10 +56,8 @@ export function AppLayout() {
   if (!token) {
     // The token went away under a signed-in screen (a 401): leave for the sign-in of the mode
     // rather than an empty screen. A first render without a token stays empty.
-    return hadToken.current ? <Redirect href={signInRoute() as Href} /> : null;
+    return hadToken ? <Redirect href={signInRoute() as Href} /> : null;
   }
-  hadToken.current = true;
-  if (withBootstrap.current === null) withBootstrap.current = isPro();
 
   return (
     <View style={{ flex: 1 }}>
@@ -65,7 +66,7 @@ export function AppLayout() {
           <Stack.Screen key={name} name={name} options={options} />
         ))}
       </Stack>
-      {withBootstrap.current ? <CatalogBootstrap /> : null}
+      {withBootstrap ? <CatalogBootstrap /> : null}
     </View>
   );
 }
