@@ -60,6 +60,9 @@ describe('listScroll', () => {
     const page = await listScroll({ limit: 3 });
     expect(page.pagination).toEqual({ has_more: true, next_cursor: String(page.data[2].id) });
     expect(await amounts({ cursor: page.pagination.next_cursor })).toEqual([25]);
+    const least = await listScroll({ limit: 0 });
+    expect(least.data.map((p) => p.amount)).toEqual([8]);
+    expect(least.pagination).toEqual({ has_more: true, next_cursor: String(least.data[0].id) });
   });
 });
 

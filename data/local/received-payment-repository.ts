@@ -75,7 +75,7 @@ export async function listScroll(params: ReceivedPaymentListParams): Promise<Scr
   const select = 'SELECT * FROM received_payments';
   return readCursorPage<ReceivedPayment, ReceivedPayment>(
     db,
-    { select, where, params: values, limit: params.limit, cursor: params.cursor },
+    { select, where, params: values, limit: Math.max(1, params.limit), cursor: params.cursor },
     (row) => row,
   );
 }

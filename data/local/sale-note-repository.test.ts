@@ -155,6 +155,10 @@ describe('lists and figures', () => {
     const second = await listScroll(2, first.pagination.next_cursor);
     expect(second.data.map((n) => n.number)).toEqual(['NDV1-1']);
     expect(second.pagination.has_more).toBe(false);
+    // A limit below 1 still pages: one note and the cursor of the next.
+    const least = await listScroll(0);
+    expect(least.data.map((n) => n.number)).toEqual(['NDV1-3']);
+    expect(least.pagination).toEqual({ has_more: true, next_cursor: String(least.data[0].id) });
   });
 
   it('puts pending notes of exactly the amount first, newest first, at most 50', async () => {

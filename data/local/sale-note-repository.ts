@@ -247,7 +247,9 @@ export async function listScroll(
     where.push(`COALESCE(p.paid, 0) ${filters.paymentStatus === 'paid' ? '>=' : '<'} n.total - ?`);
     params.push(AMOUNT_TOLERANCE);
   }
-  return readCursorPage(db, { select: NOTE_ROWS, where, params, limit, cursor, idColumn: 'n.id' }, rowToSaleNote);
+  // A page holds at least one note, so a page that says more follow always names its cursor.
+  const pageSize = Math.max(1, limit);
+  return readCursorPage(db, { select: NOTE_ROWS, where, params, limit: pageSize, cursor, idColumn: 'n.id' }, rowToSaleNote);
 }
 
 const PENDING_LIMIT = 50;

@@ -34,8 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
-const press = (text: string) => {
-  const button = alerts[alerts.length - 1].buttons?.find((b) => b.text === text);
+const press = (text: string, alertIndex = alerts.length - 1) => {
+  const button = alerts[alertIndex].buttons?.find((b) => b.text === text);
   if (!button?.onPress) throw new Error(`no button ${text}`);
   act(() => button.onPress!());
 };
@@ -127,6 +127,27 @@ describe('importData', () => {
     await act(() => running);
     expect(mocked.importBackup).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(1);
+  });
+
+  it('keeps one restore and its overlay while a second run, started before the confirmation, answers', async () => {
+    let finish: (value: never) => void = () => undefined;
+    mocked.importBackup.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { result } = renderHook(() => useLiteBackup());
+    const runs: Promise<void>[] = [];
+    act(() => {
+      runs.push(result.current.importData(), result.current.importData(), result.current.importData());
+    });
+    await waitFor(() => expect(alerts).toHaveLength(3));
+    press('Reemplazar todo', 0);
+    await waitFor(() => expect(result.current.importing).toBe(true));
+    press('Cancelar', 1);
+    press('Reemplazar todo', 2);
+    await act(() => Promise.all(runs.slice(1)));
+    expect(result.current.importing).toBe(true);
+    expect(mocked.importBackup).toHaveBeenCalledTimes(1);
+    finish({ counts, safetyBackupUri: 'file:///pre-import.json' } as never);
+    await act(() => runs[0]);
+    expect(result.current.importing).toBe(false);
   });
 
   it.each([

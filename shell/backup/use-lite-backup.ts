@@ -61,12 +61,18 @@ export function useLiteBackup(): LiteBackup {
 
   const importData = useCallback(async () => {
     if (importingNow.current) return;
+    // Only the run that set the flag clears it: a second run still picking or asking must not
+    // lift the overlay of a restore under way.
+    let restoring = false;
     try {
       const uri = await pickBackupFile();
       if (!uri) return;
       const { file, counts } = await inspectBackup(uri);
       if (!(await askToReplace(file.created_at, counts))) return;
+      // Another run may have been confirmed while this one was asking.
+      if (importingNow.current) return;
       importingNow.current = true;
+      restoring = true;
       setImporting(true);
       const restored = await importBackup(uri);
       openAlert('Respaldo restaurado', `Se restauró tu respaldo: ${backupSummary(restored.counts)}. La app se reiniciará.`, [
@@ -75,8 +81,10 @@ export function useLiteBackup(): LiteBackup {
     } catch (error) {
       alertDialog('Respaldo no válido', error instanceof BackupError ? error.message : 'No se pudo restaurar el respaldo.');
     } finally {
-      importingNow.current = false;
-      setImporting(false);
+      if (restoring) {
+        importingNow.current = false;
+        setImporting(false);
+      }
     }
   }, [router]);
 

@@ -114,6 +114,12 @@ describe('backup refusals', () => {
       'too_new',
       'El respaldo fue creado por una versión más nueva de la app. Actualiza Kelo para restaurarlo.',
     ],
+    [
+      'a user_version beyond the safe integers',
+      (d: any) => ({ ...d, user_version: 2 ** 60 }),
+      'too_new',
+      'El respaldo fue creado por una versión más nueva de la app. Actualiza Kelo para restaurarlo.',
+    ],
   ])('refuses %s', async (_label, mutate, code, message) => {
     const doc = mutate(await valid());
     expect(codeOf(() => parseBackupFile(doc, 8))).toEqual({ code, message });

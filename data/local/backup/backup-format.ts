@@ -61,7 +61,8 @@ const dataShape = Object.fromEntries(BACKUP_TABLES.map((table) => [table, rowLis
 export const backupFileSchema = z.object({
   format: z.literal(BACKUP_FORMAT),
   schema_version: z.literal(BACKUP_SCHEMA_VERSION),
-  user_version: z.number().int(),
+  // Any whole number: one beyond the safe range is still a version, just a newer one.
+  user_version: z.number().refine(Number.isInteger),
   app_version: z.string().optional(),
   created_at: z.string(),
   counts: z.record(z.string(), z.number()).optional(),
