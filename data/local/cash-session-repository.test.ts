@@ -149,6 +149,14 @@ describe('registerExpense', () => {
     });
   });
 
+  it('books an expense in the session open at the time of its check, never in one closed meanwhile', async () => {
+    const old = await todayWithBalance(20);
+    const [, reopened] = await Promise.all([registerExpense({ amount: 5 }), open(80)]);
+    expect(await db().getFirst('SELECT cash_session_id FROM cash_transactions')).toEqual({ cash_session_id: reopened });
+    expect(await sessionRow(old)).toMatchObject({ state: 0, closing_amount: 20 });
+    expect(await findOpenCash()).toMatchObject({ id: reopened, expense: 5 });
+  });
+
   it('refuses when the rotation has just opened today at 0, and the rotation stays', async () => {
     await insertSession(daysAgo(1), 100);
     await expect(registerExpense({ amount: 1 })).rejects.toThrow('La caja de hoy no tiene saldo disponible para gastos.');

@@ -236,8 +236,11 @@ export async function registerExpense({ amount, description }: ExpenseInput): Pr
   if (!Number.isFinite(value) || value <= 0) throw new Error(CASH_MESSAGES.expenseNotPositive);
   const db = await getDatabase();
   // The rotation stands on its own: it stays even when the expense is refused.
-  const sessionId = await db.withTransaction((tx) => ensureTodayCashId(tx));
+  await db.withTransaction((tx) => ensureTodayCashId(tx));
   await db.withTransaction(async (tx) => {
+    // Found again inside the check: a session opened or closed in between must not take
+    // an expense after its closing balance was stored.
+    const sessionId = await ensureTodayCashId(tx);
     const balance = await tx.getFirst<{ available: number }>(
       `SELECT ${AVAILABLE_BALANCE} AS available FROM cash_sessions WHERE id = ?`,
       [sessionId],
