@@ -52,3 +52,18 @@ e2eTest('pro: without a session the login shows in the tenant theme from "/app.j
   await app.screenshot('shell-start-pro-signed-out');
   assert.deepEqual(app.errors, []);
 });
+
+e2eTest('pro: after signing in the catalogue bootstrap settles over the start page', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl);
+  await app.page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await app.page.getByTestId('login-email').fill('demo@kelo.pe');
+  await app.page.getByTestId('login-password').fill('kelo1234');
+  await app.page.getByTestId('login-submit').click();
+  await app.page.getByTestId('home-placeholder-screen').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(await app.page.getByTestId('catalog-failure-card').count(), 0);
+  // every catalogue answered: no "No cargaron: …" warning
+  assert.equal(await app.page.getByTestId('app-toast').count(), 0);
+  await app.screenshot('shell-start-pro-signed-in');
+  assert.deepEqual(app.errors, []);
+});
