@@ -8,6 +8,7 @@ import { useLiteBackup } from '@/shell/backup/use-lite-backup';
 import { isLite, isPro } from '@/data/session/app-mode';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ThemeScope } from '@/shell/theme/theme-scope';
 
 export interface HeaderMenuProps {
   dark?: boolean;
@@ -36,8 +37,20 @@ export function HeaderMenu({ dark = false, onCustomize, onInputMode, onLogout }:
   const [open, setOpen] = useState(false);
 
   const entries: MenuEntry[] = [];
-  if (onInputMode) entries.push({ key: 'input-mode', label: 'Modo de entrada', icon: 'scan-helper', action: onInputMode });
-  if (onCustomize) entries.push({ key: 'customize', label: 'Personalizar', icon: 'view-grid-outline', action: onCustomize });
+  if (onInputMode)
+    entries.push({
+      key: 'input-mode',
+      label: 'Modo de entrada',
+      icon: 'scan-helper',
+      action: onInputMode,
+    });
+  if (onCustomize)
+    entries.push({
+      key: 'customize',
+      label: 'Personalizar',
+      icon: 'view-grid-outline',
+      action: onCustomize,
+    });
   if (isPro()) {
     entries.push({
       key: 'received-payments',
@@ -48,11 +61,26 @@ export function HeaderMenu({ dark = false, onCustomize, onInputMode, onLogout }:
   }
   if (isLite()) {
     entries.push(
-      { key: 'backup-export', label: 'Crear copia de seguridad', icon: 'database-export-outline', action: () => void exportData() },
-      { key: 'backup-import', label: 'Restaurar copia de seguridad', icon: 'database-import-outline', action: () => void importData() },
+      {
+        key: 'backup-export',
+        label: 'Crear copia de seguridad',
+        icon: 'database-export-outline',
+        action: () => void exportData(),
+      },
+      {
+        key: 'backup-import',
+        label: 'Restaurar copia de seguridad',
+        icon: 'database-import-outline',
+        action: () => void importData(),
+      },
     );
   }
-  entries.push({ key: 'logout', label: 'Cerrar sesión', icon: 'logout', action: onLogout });
+  entries.push({
+    key: 'logout',
+    label: 'Cerrar sesión',
+    icon: 'logout',
+    action: onLogout,
+  });
 
   const muted = colors['400'];
 
@@ -71,50 +99,54 @@ export function HeaderMenu({ dark = false, onCustomize, onInputMode, onLogout }:
       </Pressable>
 
       <Modal transparent visible={open} animationType="fade" statusBarTranslucent onRequestClose={() => setOpen(false)}>
-        <Pressable testID="header-menu-backdrop" className="flex-1" onPress={() => setOpen(false)}>
-          <View
-            testID="header-menu-panel"
-            onStartShouldSetResponder={() => true}
-            className="absolute rounded-xl border border-border bg-bg"
-            style={{
-              top: insets.top + 60,
-              right: 12,
-              minWidth: 210,
-              boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
-              elevation: 8,
-            }}
-          >
-            {entries.map((entry, index) => (
-              <Fragment key={entry.key}>
-                {index > 0 ? <View className="h-px bg-border" /> : null}
-                <Pressable
-                  testID={`header-menu-${entry.key}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    setOpen(false);
-                    entry.action();
-                  }}
-                  className="flex-row items-center gap-3 px-4 py-3 active:bg-bg-subtle"
-                >
-                  <MaterialCommunityIcons name={entry.icon} size={18} color={muted} />
-                  <Text className="text-sm font-medium text-text">{entry.label}</Text>
-                </Pressable>
-              </Fragment>
-            ))}
-          </View>
-        </Pressable>
+        <ThemeScope>
+          <Pressable testID="header-menu-backdrop" className="flex-1" onPress={() => setOpen(false)}>
+            <View
+              testID="header-menu-panel"
+              onStartShouldSetResponder={() => true}
+              className="absolute rounded-xl border border-border bg-bg"
+              style={{
+                top: insets.top + 60,
+                right: 12,
+                minWidth: 210,
+                boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
+                elevation: 8,
+              }}
+            >
+              {entries.map((entry, index) => (
+                <Fragment key={entry.key}>
+                  {index > 0 ? <View className="h-px bg-border" /> : null}
+                  <Pressable
+                    testID={`header-menu-${entry.key}`}
+                    accessibilityRole="menuitem"
+                    onPress={() => {
+                      setOpen(false);
+                      entry.action();
+                    }}
+                    className="flex-row items-center gap-3 px-4 py-3 active:bg-bg-subtle"
+                  >
+                    <MaterialCommunityIcons name={entry.icon} size={18} color={muted} />
+                    <Text className="text-sm font-medium text-text">{entry.label}</Text>
+                  </Pressable>
+                </Fragment>
+              ))}
+            </View>
+          </Pressable>
+        </ThemeScope>
       </Modal>
 
       <Modal transparent visible={importing} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-        <View testID="restore-overlay" className="flex-1 items-center justify-center bg-black/50 px-8">
-          <View className="items-center rounded-2xl bg-bg px-6 py-8">
-            <ActivityIndicator size="large" color={colors['500']} />
-            <Text className="mt-4 text-base font-bold text-text">Restaurando respaldo…</Text>
-            <Text className="mt-1 text-center text-[13px] text-text-muted">
-              Reemplazando tus datos. No cierres la aplicación.
-            </Text>
+        <ThemeScope>
+          <View testID="restore-overlay" className="flex-1 items-center justify-center bg-black/50 px-8">
+            <View className="items-center rounded-2xl bg-bg px-6 py-8">
+              <ActivityIndicator size="large" color={colors['500']} />
+              <Text className="mt-4 text-base font-bold text-text">Restaurando respaldo…</Text>
+              <Text className="mt-1 text-center text-[13px] text-text-muted">
+                Reemplazando tus datos. No cierres la aplicación.
+              </Text>
+            </View>
           </View>
-        </View>
+        </ThemeScope>
       </Modal>
     </>
   );
