@@ -1,5 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import * as ReactNative from 'react-native';
 import { Dimensions, StyleSheet, Text as RNText } from 'react-native';
 
 import { resolveAppMode } from '@/data/session/app-mode';
@@ -10,6 +11,8 @@ import { Badge } from '@/ui/badge';
 import { KeloLogo } from '@/ui/kelo-logo';
 
 const initialTheme = useThemeStore.getState();
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   resolveAppMode('lite'); // no tenant theme request from the provider
@@ -41,6 +44,20 @@ describe('theme context', () => {
     expect(result.current.colors['400']).toBe('hsl(227, 94%, 88%)');
     const container = StyleSheet.flatten(screen.getByTestId('theme-root').props.style);
     expect(container.backgroundColor).toBe('hsl(227, 94%, 10%)');
+  });
+});
+
+describe('appearance', () => {
+  it.each([
+    ['system', 'dark', true],
+    ['system', 'light', false],
+    ['light', 'dark', false],
+    ['dark', 'light', true],
+  ] as const)('mode %s with the phone in %s: dark %s', (themeMode, scheme, dark) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    useThemeStore.setState({ themeMode });
+    const { result } = renderHook(() => useThemeContext(), { wrapper });
+    expect(result.current.isDark).toBe(dark);
   });
 });
 

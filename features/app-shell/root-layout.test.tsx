@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import * as ReactNative from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setConnectionFactory } from '@/data/local/database';
 import { resetAppModeForTests } from '@/data/session/app-mode';
@@ -13,6 +14,8 @@ import { openSqliteConnection } from '@/platform/sqlite';
 import { resetStartupForTests, RootLayout } from '@/features/app-shell/root-layout';
 import { bootstrapCash } from '@/features/cash';
 import { Index } from '@/shell/layout/index-redirect';
+import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
+import { toastBus } from '@/shell/toast/toast-bus';
 
 jest.mock('@/global.css', () => ({}));
 
@@ -104,6 +107,31 @@ describe('start-up on screen', () => {
     expect(await screen.findByTestId('route')).toHaveTextContent('home');
     await act(() => useSessionStore.getState().clear());
     expect(await screen.findByTestId('route')).toHaveTextContent('login');
+  });
+});
+
+describe('root layout', () => {
+  it.each([
+    ['dark', '#02124A'],
+    ['light', '#F9F9FB'],
+    ['unspecified', '#F9F9FB'],
+  ] as const)('until start-up ends shows a bare screen; system scheme %s gives %s', async (scheme, color) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(StyleSheet.flatten(screen.getByTestId('bare-screen').props.style).backgroundColor).toBe(color);
+    expect(screen.queryByTestId('route')).toBeNull();
+    await screen.findByTestId('route');
+  });
+
+  it('a new text size rebuilds the tree under the theme, and the toast on screen goes', async () => {
+    renderRouter(routes, { initialUrl: '/' });
+    await screen.findByTestId('route');
+    act(() => toastBus.emit('Guardado', 'success'));
+    expect(screen.getByTestId('app-toast')).toBeTruthy();
+    act(() => useTextScaleStore.getState().setLevel('large'));
+    expect(screen.queryByTestId('app-toast')).toBeNull();
+    expect(await screen.findByTestId('route')).toHaveTextContent('login');
+    act(() => useTextScaleStore.getState().setLevel('default'));
   });
 });
 
