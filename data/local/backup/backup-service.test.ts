@@ -9,7 +9,9 @@ import {
   inspectBackup,
   pickBackupFile,
 } from '@/data/local/backup/backup-service';
+import { register } from '@/data/local/received-payment-repository';
 import { useSessionStore } from '@/data/session/session-store';
+import { textFiles } from '@/platform/files';
 import { storage } from '@/platform/storage';
 import { __filePlatform } from '@/test/fakes/file-platform';
 import { fillShop, freshDatabaseEachTest, insertItem, snapshotTables } from '@/test/local-money-fixtures';
@@ -20,6 +22,18 @@ jest.mock('@/platform/document-picker', () => jest.requireActual('@/test/fakes/f
 
 const db = freshDatabaseEachTest();
 beforeEach(() => __filePlatform.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const payment = {
+  provider: 'YAPE',
+  amount: 12,
+  sender_name: 'Ana',
+  raw_text: 'Ana te envió S/ 12',
+  package_name: 'com.yape',
+  posted_at: '2027-01-01T16:00:00.000Z',
+  device_id: null,
+  dedup_hash: 'h',
+} as const;
 
 const safetyCopy = () => path.join(__filePlatform.root, 'documents', 'backups', 'pre-import.json');
 
@@ -89,10 +103,34 @@ describe('round trip', () => {
     doc.data.app_config.retired_setting = 1;
     await useSessionStore.getState().setSession({ token: 'abc' });
     expect(useSessionStore.getState().token).toBe('abc');
+    // A file without a POS configuration leaves the phone's own, and the remembered folder, as they are.
+    await storage.setItem('pos_config', '{"inputMode":"list"}');
+    await storage.setItem('backup_dir_uri', 'content://carpeta');
     const restored = await importBackup(await writeSignedBackup(doc));
     expect(restored.counts.items).toBe(1);
+    expect(await storage.getItem('pos_config')).toBe('{"inputMode":"list"}');
+    expect(await storage.getItem('backup_dir_uri')).toBe('content://carpeta');
     expect(await db().getFirst('SELECT name, image_uri FROM items')).toEqual({ name: 'Con foto', image_uri: photo });
     expect(useSessionStore.getState().token).toBeFalsy();
+  });
+
+  it('loses nothing that arrives while the safety copy is written: it is in the copy or after the restore', async () => {
+    await fillShop(db());
+    const { uri } = await createBackupFile();
+    const write = textFiles.replaceText;
+    let arriving: Promise<unknown> = Promise.resolve();
+    jest.spyOn(textFiles, 'replaceText').mockImplementation(async (target, text) => {
+      await write(target, text);
+      // A captured payment drained right after the copy is on disk, before the data is replaced.
+      if (target === safetyCopy()) arriving = register({ ...payment, dedup_hash: 'llega-durante' });
+    });
+    await importBackup(uri);
+    await arriving;
+    const inCopy = JSON.parse(fs.readFileSync(safetyCopy(), 'utf8')).data.received_payments.some(
+      (row: { dedup_hash: string }) => row.dedup_hash === 'llega-durante',
+    );
+    const inDatabase = await db().getFirst("SELECT id FROM received_payments WHERE dedup_hash = 'llega-durante'");
+    expect(inCopy || inDatabase !== null).toBe(true);
   });
 
   it('inspects a picked file and reports its counts without changing anything', async () => {

@@ -57,8 +57,7 @@ async function readPosConfig(): Promise<unknown> {
 }
 
 /** Every saved row, read in one transaction so a sale in between cannot leave an income without its note. */
-async function readBackupData(): Promise<{ userVersion: number; data: BackupData }> {
-  const db = await getDatabase();
+async function readBackupData(db: SqlExecutor): Promise<{ userVersion: number; data: BackupData }> {
   return db.withTransaction(async (tx) => {
     const userVersion = await readUserVersion(tx);
     const data = {} as BackupData;
@@ -72,8 +71,8 @@ async function readBackupData(): Promise<{ userVersion: number; data: BackupData
   });
 }
 
-async function buildBackupDocument(): Promise<{ text: string; counts: BackupCounts }> {
-  const { userVersion, data } = await readBackupData();
+async function buildBackupDocument(db: SqlExecutor): Promise<{ text: string; counts: BackupCounts }> {
+  const { userVersion, data } = await readBackupData(db);
   return buildBackupText(
     {
       userVersion,
@@ -93,12 +92,16 @@ async function writeBackupText(uri: string, text: string): Promise<void> {
   }
 }
 
-/** Writes a backup of the current data to `target` (by default a new file in the cache folder). */
-export async function createBackupFile(target?: string): Promise<{ uri: string; counts: BackupCounts }> {
-  const { text, counts } = await buildBackupDocument();
+async function writeBackupFile(db: SqlExecutor, target?: string): Promise<{ uri: string; counts: BackupCounts }> {
+  const { text, counts } = await buildBackupDocument(db);
   const uri = target ?? textFiles.cacheFile(backupFileName());
   await writeBackupText(uri, text);
   return { uri, counts };
+}
+
+/** Writes a backup of the current data to `target` (by default a new file in the cache folder). */
+export async function createBackupFile(target?: string): Promise<{ uri: string; counts: BackupCounts }> {
+  return writeBackupFile(await getDatabase(), target);
 }
 
 /**
@@ -129,7 +132,7 @@ async function saveToUserFolder(fileName: string, text: string): Promise<boolean
 }
 
 export async function exportBackup(): Promise<ExportResult> {
-  const { text, counts } = await buildBackupDocument();
+  const { text, counts } = await buildBackupDocument(await getDatabase());
   const fileName = backupFileName();
   if (await saveToUserFolder(fileName, text)) return { counts, savedTo: 'folder' };
   const uri = textFiles.cacheFile(fileName);
@@ -228,14 +231,21 @@ async function signOutAfterRestore(): Promise<void> {
 /**
  * Replaces all local data with a backup file, or changes nothing: every check runs
  * first, a safety copy of the current data is written, and the replacement is one
- * exclusive transaction. The session ends as soon as the new data is committed, so
- * the restored users must sign in again even if the app stops right after.
+ * exclusive transaction. The safety copy is read and written inside that transaction,
+ * before its first change, so a payment or sale arriving meanwhile is either in the
+ * copy or comes after the restore, never wiped unsaved. The session ends as soon as
+ * the new data is committed, so the restored users must sign in again even if the app
+ * stops right after.
  */
 export async function importBackup(uri: string): Promise<RestoreResult> {
   const { file, counts } = await inspectBackup(uri);
-  const safety = await createBackupFile(textFiles.documentFile(SAFETY_FOLDER, SAFETY_FILE));
+  const safetyUri = textFiles.documentFile(SAFETY_FOLDER, SAFETY_FILE);
   const db = await getDatabase();
-  await db.withExclusiveTransaction((tx) => replaceData(tx, file.data));
+  const safety = await db.withExclusiveTransaction(async (tx) => {
+    const written = await writeBackupFile(tx, safetyUri);
+    await replaceData(tx, file.data);
+    return written;
+  });
   await signOutAfterRestore();
   if (file.pos_config !== undefined) {
     await storage.setItem(POS_CONFIG_KEY, JSON.stringify(file.pos_config)).catch(() => undefined);
