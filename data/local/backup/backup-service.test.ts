@@ -197,12 +197,21 @@ describe('refused restores', () => {
     });
   });
 
-  it('stops before any change when the safety copy cannot be written', async () => {
+  it.each([
+    ['written', () => __filePlatform.failWritesTo(safetyCopy())],
+    [
+      'placed, the documents folder being unavailable',
+      () =>
+        jest.spyOn(textFiles, 'documentFile').mockImplementation(() => {
+          throw new Error('No hay carpeta de documentos disponible');
+        }),
+    ],
+  ])('stops before any change when the safety copy cannot be %s', async (_label, breakIt) => {
     await fillShop(db());
     const uri = (await createBackupFile()).uri;
     await insertItem(db(), { name: 'Después' });
     const before = await snapshotTables(db());
-    __filePlatform.failWritesTo(safetyCopy());
+    breakIt();
     await expect(importBackup(uri)).rejects.toMatchObject({ code: 'write_failed', message: 'No se pudo escribir el archivo de respaldo.' });
     expect(await snapshotTables(db())).toEqual(before);
   });
@@ -273,6 +282,14 @@ describe('exportBackup', () => {
       'the business settings are missing',
       () => db().run('DELETE FROM app_config'),
       { code: 'read_failed', message: 'La configuración del negocio no existe. No se puede generar el respaldo.' },
+    ],
+    [
+      'the cache folder is unavailable',
+      async () =>
+        jest.spyOn(textFiles, 'cacheFile').mockImplementation(() => {
+          throw new Error('No hay carpeta de caché disponible');
+        }),
+      { code: 'write_failed', message: 'No se pudo escribir el archivo de respaldo.' },
     ],
     [
       'the cache file cannot be written',

@@ -84,24 +84,26 @@ async function buildBackupDocument(db: SqlExecutor): Promise<{ text: string; cou
   );
 }
 
-async function writeBackupText(uri: string, text: string): Promise<void> {
+/** Finds the file's address and writes the text there; a failure of either is `write_failed`. */
+async function writeBackupText(target: () => string, text: string): Promise<string> {
   try {
+    const uri = target();
     await textFiles.replaceText(uri, text);
+    return uri;
   } catch {
     throw new BackupError('write_failed', BACKUP_MESSAGES.writeFailed);
   }
 }
 
-async function writeBackupFile(db: SqlExecutor, target?: string): Promise<{ uri: string; counts: BackupCounts }> {
+async function writeBackupFile(db: SqlExecutor, target: () => string): Promise<{ uri: string; counts: BackupCounts }> {
   const { text, counts } = await buildBackupDocument(db);
-  const uri = target ?? textFiles.cacheFile(backupFileName());
-  await writeBackupText(uri, text);
+  const uri = await writeBackupText(target, text);
   return { uri, counts };
 }
 
 /** Writes a backup of the current data to `target` (by default a new file in the cache folder). */
 export async function createBackupFile(target?: string): Promise<{ uri: string; counts: BackupCounts }> {
-  return writeBackupFile(await getDatabase(), target);
+  return writeBackupFile(await getDatabase(), () => target ?? textFiles.cacheFile(backupFileName()));
 }
 
 /**
@@ -135,8 +137,7 @@ export async function exportBackup(): Promise<ExportResult> {
   const { text, counts } = await buildBackupDocument(await getDatabase());
   const fileName = backupFileName();
   if (await saveToUserFolder(fileName, text)) return { counts, savedTo: 'folder' };
-  const uri = textFiles.cacheFile(fileName);
-  await writeBackupText(uri, text);
+  const uri = await writeBackupText(() => textFiles.cacheFile(fileName), text);
   if (await canShareFiles()) {
     await shareFile(uri, { mimeType: BACKUP_MIME, uti: 'public.json', dialogTitle: 'Guardar respaldo de Kelo' });
   }
@@ -239,10 +240,9 @@ async function signOutAfterRestore(): Promise<void> {
  */
 export async function importBackup(uri: string): Promise<RestoreResult> {
   const { file, counts } = await inspectBackup(uri);
-  const safetyUri = textFiles.documentFile(SAFETY_FOLDER, SAFETY_FILE);
   const db = await getDatabase();
   const safety = await db.withExclusiveTransaction(async (tx) => {
-    const written = await writeBackupFile(tx, safetyUri);
+    const written = await writeBackupFile(tx, () => textFiles.documentFile(SAFETY_FOLDER, SAFETY_FILE));
     await replaceData(tx, file.data);
     return written;
   });
