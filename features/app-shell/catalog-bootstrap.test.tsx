@@ -54,11 +54,15 @@ beforeEach(() => {
   );
   mockRouter.replace.mockReset();
 });
-afterEach(() => unsubscribe());
+let client: QueryClient | null = null;
+afterEach(() => {
+  unsubscribe();
+  client?.clear(); // drops the 24-hour cache timers
+});
 
 function mount(source: ReturnType<typeof fakeSource>) {
   jest.mocked(getDataSource).mockReturnValue(source as never);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <QueryClientProvider client={client}>
       <ThemeProvider>
@@ -105,6 +109,16 @@ describe('CatalogBootstrap', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/login'));
     expect(useSessionStore.getState().token).toBeNull();
     expect(clearCache).toHaveBeenCalled();
+  });
+
+  it('"Reintentar" fetches the catalogues again (not the cash sessions); the card goes and the rest is warned', async () => {
+    const all: Catalog[] = ['customers', 'tables', 'establishments', 'payments', 'cash'];
+    mount(fakeSource(all));
+    await screen.findByTestId('catalog-failure-card');
+    jest.mocked(getDataSource).mockReturnValue(fakeSource(['cash']) as never);
+    fireEvent.press(screen.getByTestId('catalog-retry'));
+    await waitFor(() => expect(screen.queryByTestId('catalog-failure-card')).toBeNull());
+    await waitFor(() => expect(toasts).toEqual(['warning: No cargaron: Cajas']));
   });
 
   it('takes the seller\'s open cash session from the first page, not another seller\'s', async () => {
