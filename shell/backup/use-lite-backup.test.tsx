@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { BackupError } from '@/data/local/backup/backup-error';
 import * as backup from '@/data/local/backup/backup-service';
 import { useCashStore } from '@/data/session/cash-store';
+import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { useLiteBackup } from '@/shell/backup/use-lite-backup';
 import { toastBus } from '@/shell/toast/toast-bus';
@@ -32,7 +33,10 @@ beforeEach(() => {
   });
   unsubscribe = toastBus.subscribe((t) => toasts.push({ message: t.message, type: t.type }));
 });
-afterEach(() => unsubscribe());
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
 
 const press = (text: string, alertIndex = alerts.length - 1) => {
   const button = alerts[alertIndex].buttons?.find((b) => b.text === text);
@@ -109,6 +113,22 @@ describe('importData', () => {
     press('Entendido');
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/'));
     expect(useSessionStore.getState().token).toBeNull();
+    expect(useCashStore.getState().activeCash).toBeNull();
+  });
+
+  it('still reaches the sign-in when the establishment store cannot clear its storage', async () => {
+    jest.spyOn(useEstablishmentStore.getState(), 'clear').mockRejectedValue(new Error('almacenamiento lleno'));
+    useCashStore.getState().setActiveCash({ id: 1 } as never);
+    const { result } = renderHook(() => useLiteBackup());
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.importData();
+    });
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    press('Reemplazar todo');
+    await act(() => running);
+    press('Entendido');
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/'));
     expect(useCashStore.getState().activeCash).toBeNull();
   });
 

@@ -27,9 +27,12 @@ function askToReplace(createdAt: unknown, counts: Record<string, number>): Promi
   });
 }
 
-/** After a restore nothing of the old signed-in state may stay: the restored users sign in again. */
+/**
+ * After a restore nothing of the old signed-in state may stay: the restored users sign in again.
+ * A store that fails to clear its storage does not stop the way to the sign-in.
+ */
 async function restartSignedIn(replace: (href: '/') => void): Promise<void> {
-  await Promise.all([useSessionStore.getState().clear(), useEstablishmentStore.getState().clear()]);
+  await Promise.allSettled([useSessionStore.getState().clear(), useEstablishmentStore.getState().clear()]);
   useCashStore.getState().clear();
   queryClient.clear();
   replace('/');
