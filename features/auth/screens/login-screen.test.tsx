@@ -61,6 +61,21 @@ describe('LoginScreen, login panel', () => {
     expect(signInMock).toHaveBeenCalledWith({ email: 'demo@kelo.pe', password: 'mala' });
   });
 
+  it('while a sign-in runs keeps the fields and the server button still, but not the password toggle', async () => {
+    setup('pro');
+    signInMock.mockReturnValue(new Promise(() => undefined));
+    renderAuthRoutes({ '(auth)/login': LoginScreen }, '/login');
+    typeCredentials('demo@kelo.pe', 'kelo1234');
+    fireEvent.press(await screen.findByTestId('login-submit'));
+
+    await waitFor(() => expect(screen.getByTestId('login-email').props.editable).toBe(false));
+    expect(screen.getByTestId('login-password').props.editable).toBe(false);
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+    expect(screen.getByTestId('login-change-server')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('login-password-toggle'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+
   it('shows the password on demand', async () => {
     setup('pro');
     renderAuthRoutes({ '(auth)/login': LoginScreen }, '/login');
