@@ -6,7 +6,7 @@ import * as backup from '@/data/local/backup/backup-service';
 import { useCashStore } from '@/data/session/cash-store';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
-import { useLiteBackup } from '@/shell/backup/use-lite-backup';
+import { useLiteBackup, type LiteBackup } from '@/shell/backup/use-lite-backup';
 import { toastBus } from '@/shell/toast/toast-bus';
 
 const mockReplace = jest.fn();
@@ -79,6 +79,16 @@ describe('exportData', () => {
   });
 });
 
+/** Starts a restore and waits for its question; `running` settles when the restore ends. */
+async function startImport(backup: LiteBackup): Promise<{ running: Promise<void> }> {
+  let running: Promise<void> = Promise.resolve();
+  act(() => {
+    running = backup.importData();
+  });
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  return { running };
+}
+
 describe('importData', () => {
   beforeEach(() => {
     mocked.pickBackupFile.mockResolvedValue('file:///respaldo.json');
@@ -90,11 +100,7 @@ describe('importData', () => {
     await useSessionStore.getState().setSession({ token: 'tok' });
     useCashStore.getState().setActiveCash({ id: 1 } as never);
     const { result } = renderHook(() => useLiteBackup());
-    let running: Promise<void> = Promise.resolve();
-    act(() => {
-      running = result.current.importData();
-    });
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    const { running } = await startImport(result.current);
     expect(alerts[0].title).toBe('Reemplazar todos los datos');
     expect(alerts[0].message).toContain('del respaldo del 05/01/2027:\n\n• 12 productos · 30 ventas · 4 cajas\n\n');
     expect(alerts[0].buttons?.map((b) => [b.text, b.style])).toEqual([
@@ -120,11 +126,7 @@ describe('importData', () => {
     jest.spyOn(useEstablishmentStore.getState(), 'clear').mockRejectedValue(new Error('almacenamiento lleno'));
     useCashStore.getState().setActiveCash({ id: 1 } as never);
     const { result } = renderHook(() => useLiteBackup());
-    let running: Promise<void> = Promise.resolve();
-    act(() => {
-      running = result.current.importData();
-    });
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    const { running } = await startImport(result.current);
     press('Reemplazar todo');
     await act(() => running);
     press('Entendido');
@@ -138,11 +140,7 @@ describe('importData', () => {
     await act(() => result.current.importData());
     expect(mocked.inspectBackup).not.toHaveBeenCalled();
 
-    let running: Promise<void> = Promise.resolve();
-    act(() => {
-      running = result.current.importData();
-    });
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    const { running } = await startImport(result.current);
     press('Cancelar');
     await act(() => running);
     expect(mocked.importBackup).not.toHaveBeenCalled();
