@@ -2,6 +2,7 @@
 // jest-expo for components and screens (`*.test.tsx`).
 const shared = {
   moduleNameMapper: {
+    '\\.css$': '<rootDir>/test/fakes/style-file.ts',
     '^expo-secure-store$': '<rootDir>/test/fakes/expo-secure-store.ts',
     '^expo-crypto$': '<rootDir>/test/fakes/expo-crypto.ts',
     '^expo-constants$': '<rootDir>/test/fakes/expo-constants.ts',

@@ -18,6 +18,14 @@ export function describeHttpError(error: unknown): string {
   return String(error);
 }
 
+/**
+ * What a log line may carry of any error: the short description of an HTTP
+ * client error, any other error as it is (its stack helps and holds no request).
+ */
+export function loggableError(error: unknown): unknown {
+  return isAxiosError(error) ? describeHttpError(error) : error;
+}
+
 /** The path of the request without host or query (a query may carry search texts). */
 function requestPath(baseURL: string | undefined, url: string | undefined): string | null {
   if (!url && !baseURL) return null;

@@ -1,3 +1,4 @@
+import { loggableError } from '@/data/remote/http-error';
 import { getDatabase } from '@/data/local/database';
 import { refreshLocalSession } from '@/data/local/local-session';
 import { countUsers } from '@/data/local/local-users-repository';
@@ -46,7 +47,7 @@ async function initializePro(): Promise<void> {
       console.warn('Token expirado, limpiando sesión');
       await session.clear();
     } else {
-      console.warn('Error al refrescar configuración:', error);
+      console.warn('Error al refrescar configuración:', loggableError(error));
       holdToast(OFFLINE_MESSAGE, 'warning');
     }
   }
@@ -71,7 +72,7 @@ export async function initializeApp(): Promise<void> {
     if (isLite()) await initializeLite();
     else await initializePro();
   } catch (error) {
-    console.error('Error crítico durante inicialización:', error);
+    console.error('Error crítico durante inicialización:', loggableError(error));
     holdToast(STARTUP_FAILED_MESSAGE, 'error');
   }
 }

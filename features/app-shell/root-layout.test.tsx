@@ -17,7 +17,6 @@ import { Index } from '@/shell/layout/index-redirect';
 import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
 import { toastBus } from '@/shell/toast/toast-bus';
 
-jest.mock('@/global.css', () => ({}));
 
 // The tenant answers are the Node start-up test's (real stand-in); here the settings request
 // only has to fail the way an unreachable server does.

@@ -1,3 +1,4 @@
+import { loggableError } from '@/data/remote/http-error';
 import { toastBus } from '@/shell/toast/toast-bus';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
@@ -10,7 +11,7 @@ export const FATAL_ERROR_MESSAGE = 'Error crítico en la aplicación. Por favor 
 
 export function handleGlobalError(error: unknown, isFatal?: boolean): void {
   const message = error instanceof Error ? error.message : String(error);
-  console.error(`[GLOBAL ERROR] ${isFatal ? 'FATAL' : 'ERROR'}: ${message}`, error);
+  console.error(`[GLOBAL ERROR] ${isFatal ? 'FATAL' : 'ERROR'}: ${message}`, loggableError(error));
   if (isFatal) toastBus.emit(FATAL_ERROR_MESSAGE, 'error');
 }
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { queryClient } from '@/data/queries/query-client';
 import { FATAL_ERROR_MESSAGE, handleGlobalError, installGlobalErrorHandler } from '@/shell/layout/global-error-handler';
@@ -20,6 +21,21 @@ describe('global error handler', () => {
     expect(log).toHaveBeenCalledWith(line, error);
     expect(seen.map((t) => t.message)).toEqual(toasts);
     expect(seen.every((t) => t.type === 'error')).toBe(true);
+  });
+
+  it('never logs the request of an HTTP client error, which carries the token', () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
+      url: '/items',
+      method: 'get',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secreto-123' }),
+    });
+    handleGlobalError(error, false);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secreto-123');
+    expect(log).toHaveBeenCalledWith(
+      '[GLOBAL ERROR] ERROR: Request failed with status code 500',
+      'Request failed with status code 500 · GET /items',
+    );
   });
 
   it('takes the place of the runtime handler where no window exists', () => {

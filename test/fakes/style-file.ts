@@ -1,0 +1,2 @@
+// Style sheets mean nothing to jest.
+export default {};
