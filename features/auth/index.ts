@@ -37,7 +37,9 @@ export { useLogout } from '@/features/auth/use-logout';
 
 // Business context: company switch, establishment switcher, activation of pro mode, tenant sign-up.
 export { parseCompanyName, parseRuc } from '@/features/auth/company-switch/multi-user-record';
+export { CompanySwitcherSheet, type CompanySwitcherSheetProps } from '@/features/auth/company-switch/company-switcher-sheet';
 export { switchCompany } from '@/features/auth/company-switch/switch-company';
 export { useChangeCompanyMutation } from '@/features/auth/company-switch/use-change-company-mutation';
+export { ContextSheet, EstablishmentSwitcher } from '@/features/auth/establishment';
 export { ActivateProScreen } from '@/features/auth/activate-pro/activate-pro-screen';
 export { RegisterTenantScreen } from '@/features/auth/register-tenant/register-tenant-screen';

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/data/session/session-store';
-import { useLogout } from '@/features/auth';
+import { CompanySwitcherSheet, EstablishmentSwitcher, useLogout } from '@/features/auth';
 import { HEADER_BUTTON_SIZE, HeaderMenu } from '@/shell/header/header-menu';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -220,7 +220,9 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
         )}
       </View>
 
+      <EstablishmentSwitcher dark={dark} />
       <HeaderMenu dark={dark} onCustomize={onCustomize} onInputMode={onInputMode} onLogout={logout} />
+      <CompanySwitcherSheet visible={companySheetOpen} onClose={() => setCompanySheetOpen(false)} />
     </View>
   );
 }

@@ -1,0 +1,1 @@
+export { DevCatalogScreen as default } from '@/ui/dev-catalog/dev-catalog-screen';

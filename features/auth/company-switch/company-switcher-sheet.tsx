@@ -1,0 +1,179 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { describeHttpError } from '@/data/remote/http-error';
+import { useSessionStore } from '@/data/session/session-store';
+import type { MultiUserRecord } from '@/features/auth/auth-api';
+import { parseCompanyName, parseRuc } from '@/features/auth/company-switch/multi-user-record';
+import { useChangeCompanyMutation } from '@/features/auth/company-switch/use-change-company-mutation';
+import { LoaderOverlay } from '@/shell/loader/loader-overlay';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { toastBus } from '@/shell/toast/toast-bus';
+import { PrimarySpinner } from '@/ui/primary-spinner';
+
+export interface CompanySwitcherSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function CompanySwitcherSheet({ visible, onClose }: CompanySwitcherSheetProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const theme = useThemeContext();
+  const records = useSessionStore((s) => s.multiUserRecords);
+  // Kept across closing and reopening; only a successful switch clears it.
+  const [selected, setSelected] = useState<MultiUserRecord | null>(null);
+  const mutation = useChangeCompanyMutation();
+  const pending = mutation.isPending;
+
+  const active = records.find((r) => r.id === null) ?? null;
+  const others = records.filter((r) => r.id !== null);
+
+  const closeUnlessPending = () => {
+    if (!pending) onClose();
+  };
+
+  const runSwitch = () => {
+    if (!selected || pending) return;
+    mutation.mutate(selected, {
+      onSuccess: () => {
+        setSelected(null);
+        onClose();
+      },
+      onError: (error) => {
+        console.error('Company switch failed:', describeHttpError(error));
+        // The switch can fail halfway; the user must know it did not go through.
+        toastBus.emit(error instanceof Error && error.message ? error.message : 'Error desconocido', 'error');
+      },
+    });
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={closeUnlessPending}>
+      <View className="flex-1 justify-end">
+        <Pressable testID="company-sheet-backdrop" className="absolute inset-0 bg-black/40" onPress={closeUnlessPending} />
+        <View
+          testID="company-sheet"
+          className="rounded-t-3xl"
+          style={{ maxHeight: height * 0.75, backgroundColor: theme.backgroundColor }}
+        >
+          <View className="items-center pt-2">
+            <View className="h-1 w-10 rounded-full bg-border" />
+          </View>
+          <View className="flex-row items-center px-5 pb-3 pt-3">
+            <View className="flex-1">
+              <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
+                Cambiar empresa
+              </Text>
+              <Text style={{ fontSize: 13, color: theme.textMuted }}>Selecciona con cuál empresa trabajar</Text>
+            </View>
+            <Pressable
+              testID="company-sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              onPress={closeUnlessPending}
+              className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
+            >
+              <Feather name="x" size={18} color={theme.textMuted} />
+            </Pressable>
+          </View>
+
+          <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
+            <Text style={{ fontSize: 12, fontWeight: '700', color: theme.textMuted, textTransform: 'uppercase' }}>
+              Empresas disponibles
+            </Text>
+            {active ? (
+              <CompanyCard
+                testID="company-active"
+                record={active}
+                highlighted={selected === null}
+                trailing={selected === null ? 'check' : 'active'}
+                disabled
+              />
+            ) : null}
+            {others.map((record) => {
+              const isSelected = selected?.id === record.id;
+              return (
+                <CompanyCard
+                  key={String(record.id)}
+                  testID={`company-${record.id}`}
+                  record={record}
+                  highlighted={isSelected}
+                  trailing={isSelected ? 'check' : null}
+                  disabled={pending}
+                  onPress={() => setSelected(isSelected ? null : record)}
+                />
+              );
+            })}
+          </ScrollView>
+
+          <View className="border-t border-border px-5 pt-3" style={{ paddingBottom: Math.max(12, insets.bottom) }}>
+            <Pressable
+              testID="company-sheet-switch"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !selected || pending }}
+              disabled={!selected || pending}
+              onPress={runSwitch}
+              className={selected && !pending ? 'items-center rounded-xl bg-primary py-3.5' : 'items-center rounded-xl bg-primary-300 py-3.5'}
+            >
+              {pending ? (
+                <PrimarySpinner />
+              ) : (
+                <Text className="text-on-primary" style={{ fontSize: 15, fontWeight: '700' }}>
+                  Cambiar empresa
+                </Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+        <LoaderOverlay visible={pending} message="Cambiando de empresa..." />
+      </View>
+    </Modal>
+  );
+}
+
+interface CompanyCardProps {
+  testID: string;
+  record: MultiUserRecord;
+  highlighted: boolean;
+  trailing: 'check' | 'active' | null;
+  disabled: boolean;
+  onPress?: () => void;
+}
+
+function CompanyCard({ testID, record, highlighted, trailing, disabled, onPress }: CompanyCardProps) {
+  const theme = useThemeContext();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: highlighted, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      className={
+        highlighted
+          ? 'flex-row items-center gap-3 rounded-2xl border border-primary bg-primary-50 p-3'
+          : 'flex-row items-center gap-3 rounded-2xl border border-border p-3'
+      }
+    >
+      <View className="h-9 w-9 items-center justify-center rounded-full bg-primary-50">
+        <Feather name="briefcase" size={16} color={theme.primaryHex} />
+      </View>
+      <View className="flex-1">
+        <Text numberOfLines={1} className="text-text" style={{ fontSize: 14, fontWeight: '700' }}>
+          {parseCompanyName(record.client_full_name)}
+        </Text>
+        <Text numberOfLines={1} style={{ fontSize: 12, color: theme.textMuted }}>
+          {`RUC ${parseRuc(record.client_full_name)}`}
+        </Text>
+      </View>
+      {trailing === 'check' ? <Feather name="check-circle" size={18} color={theme.primaryHex} /> : null}
+      {trailing === 'active' ? (
+        <Text style={{ fontSize: 12, fontWeight: '600', color: theme.textMuted }}>Activa</Text>
+      ) : null}
+    </Pressable>
+  );
+}

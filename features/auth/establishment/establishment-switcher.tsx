@@ -1,0 +1,70 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useEstablishmentsSeriesQuery, useUserDefaultDocumentTypesQuery } from '@/data/queries/catalog-queries';
+import { formatActiveSeriesCodes } from '@/data/rules/default-series';
+import { isLite } from '@/data/session/app-mode';
+import { useEstablishmentStore } from '@/data/session/establishment-store';
+import { ContextSheet } from '@/features/auth/establishment/context-sheet';
+import { resolveCurrentEstablishment } from '@/features/auth/establishment/establishment-selection';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+
+export interface EstablishmentSwitcherProps {
+  /** Light colours for a dark or coloured header. */
+  dark?: boolean;
+}
+
+export function EstablishmentSwitcher({ dark = false }: EstablishmentSwitcherProps) {
+  const theme = useThemeContext();
+  const [open, setOpen] = useState(false);
+  const establishments = useEstablishmentsSeriesQuery().data;
+  const userDefaults = useUserDefaultDocumentTypesQuery().data;
+  const currentId = useEstablishmentStore((s) => s.currentEstablishmentId);
+  const defaultsByEstablishment = useEstablishmentStore((s) => s.defaultsByEstablishment);
+
+  if (isLite()) return null;
+  const current = resolveCurrentEstablishment(establishments ?? [], currentId);
+  if (!current) return null;
+  const codes = formatActiveSeriesCodes(current, defaultsByEstablishment[String(current.id)], userDefaults);
+
+  const textColor = dark ? '#FFFFFF' : undefined;
+  const mutedColor = dark ? 'rgba(255,255,255,0.75)' : theme.textMuted;
+  const iconColor = dark ? '#FFFFFF' : theme.primaryHex;
+
+  return (
+    <>
+      <Pressable
+        testID="establishment-switcher"
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        className={dark ? 'flex-row items-center gap-2 rounded-full border px-2 py-1.5' : 'flex-row items-center gap-2 rounded-full border border-border bg-bg-subtle px-2 py-1.5'}
+        style={dark ? { backgroundColor: 'rgba(255,255,255,0.15)', borderColor: 'rgba(255,255,255,0.3)' } : undefined}
+      >
+        <View
+          className={dark ? 'h-7 w-7 items-center justify-center rounded-full' : 'h-7 w-7 items-center justify-center rounded-full bg-primary-50'}
+          style={dark ? { backgroundColor: 'rgba(255,255,255,0.2)' } : undefined}
+        >
+          <Feather name="home" size={14} color={iconColor} />
+        </View>
+        <View className="shrink">
+          <Text
+            numberOfLines={1}
+            className={dark ? undefined : 'text-text'}
+            style={{ fontSize: 13, fontWeight: '700', color: textColor }}
+          >
+            {current.description}
+          </Text>
+          {codes ? (
+            <Text testID="establishment-switcher-codes" numberOfLines={1} style={{ fontSize: 11, color: mutedColor }}>
+              {codes}
+            </Text>
+          ) : null}
+        </View>
+        <Feather name="chevron-down" size={16} color={dark ? '#FFFFFF' : theme.textMuted} />
+      </Pressable>
+      <ContextSheet visible={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
