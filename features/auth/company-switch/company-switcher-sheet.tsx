@@ -1,11 +1,12 @@
 import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeHttpError } from '@/data/remote/http-error';
 import { useSessionStore } from '@/data/session/session-store';
 import type { MultiUserRecord } from '@/features/auth/auth-api';
+import { BottomSheet } from '@/features/auth/components/bottom-sheet';
 import { parseCompanyName, parseRuc } from '@/features/auth/company-switch/multi-user-record';
 import { useChangeCompanyMutation } from '@/features/auth/company-switch/use-change-company-mutation';
 import { LoaderOverlay } from '@/shell/loader/loader-overlay';
@@ -20,7 +21,6 @@ export interface CompanySwitcherSheetProps {
 }
 
 export function CompanySwitcherSheet({ visible, onClose }: CompanySwitcherSheetProps) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const theme = useThemeContext();
   const records = useSessionStore((s) => s.multiUserRecords);
@@ -52,86 +52,69 @@ export function CompanySwitcherSheet({ visible, onClose }: CompanySwitcherSheetP
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={closeUnlessPending}>
-      <View className="flex-1 justify-end">
-        <Pressable testID="company-sheet-backdrop" className="absolute inset-0 bg-black/40" onPress={closeUnlessPending} />
-        <View
-          testID="company-sheet"
-          className="rounded-t-3xl"
-          style={{ maxHeight: height * 0.75, backgroundColor: theme.backgroundColor }}
+    <BottomSheet
+      visible={visible}
+      testID="company-sheet"
+      title="Cambiar empresa"
+      subtitle="Selecciona con cuál empresa trabajar"
+      maxHeightRatio={0.75}
+      onDismiss={closeUnlessPending}
+      onRequestClose={closeUnlessPending}
+      statusBarTranslucent
+    >
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
+        <Text style={{ fontSize: 12, fontWeight: '700', color: theme.textMuted, textTransform: 'uppercase' }}>
+          Empresas disponibles
+        </Text>
+        {active ? (
+          <CompanyCard
+            testID="company-active"
+            record={active}
+            highlighted={selected === null}
+            trailing={selected === null ? 'check' : 'active'}
+            disabled
+          />
+        ) : null}
+        {others.map((record) => {
+          const isSelected = selected?.id === record.id;
+          return (
+            <CompanyCard
+              key={String(record.id)}
+              testID={`company-${record.id}`}
+              record={record}
+              highlighted={isSelected}
+              trailing={isSelected ? 'check' : null}
+              disabled={pending}
+              onPress={() => setSelected(isSelected ? null : record)}
+            />
+          );
+        })}
+      </ScrollView>
+
+      <View className="border-t border-border px-5 pt-3" style={{ paddingBottom: Math.max(12, insets.bottom) }}>
+        <Pressable
+          testID="company-sheet-switch"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !selected || pending }}
+          disabled={!selected || pending}
+          onPress={runSwitch}
+          className={
+            selected && !pending
+              ? 'items-center rounded-xl bg-primary py-3.5'
+              : 'items-center rounded-xl bg-primary-300 py-3.5'
+          }
         >
-          <View className="items-center pt-2">
-            <View className="h-1 w-10 rounded-full bg-border" />
-          </View>
-          <View className="flex-row items-center px-5 pb-3 pt-3">
-            <View className="flex-1">
-              <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
-                Cambiar empresa
-              </Text>
-              <Text style={{ fontSize: 13, color: theme.textMuted }}>Selecciona con cuál empresa trabajar</Text>
-            </View>
-            <Pressable
-              testID="company-sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              onPress={closeUnlessPending}
-              className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
-            >
-              <Feather name="x" size={18} color={theme.textMuted} />
-            </Pressable>
-          </View>
-
-          <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
-            <Text style={{ fontSize: 12, fontWeight: '700', color: theme.textMuted, textTransform: 'uppercase' }}>
-              Empresas disponibles
+          {pending ? (
+            <PrimarySpinner />
+          ) : (
+            <Text className="text-on-primary" style={{ fontSize: 15, fontWeight: '700' }}>
+              Cambiar empresa
             </Text>
-            {active ? (
-              <CompanyCard
-                testID="company-active"
-                record={active}
-                highlighted={selected === null}
-                trailing={selected === null ? 'check' : 'active'}
-                disabled
-              />
-            ) : null}
-            {others.map((record) => {
-              const isSelected = selected?.id === record.id;
-              return (
-                <CompanyCard
-                  key={String(record.id)}
-                  testID={`company-${record.id}`}
-                  record={record}
-                  highlighted={isSelected}
-                  trailing={isSelected ? 'check' : null}
-                  disabled={pending}
-                  onPress={() => setSelected(isSelected ? null : record)}
-                />
-              );
-            })}
-          </ScrollView>
-
-          <View className="border-t border-border px-5 pt-3" style={{ paddingBottom: Math.max(12, insets.bottom) }}>
-            <Pressable
-              testID="company-sheet-switch"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !selected || pending }}
-              disabled={!selected || pending}
-              onPress={runSwitch}
-              className={selected && !pending ? 'items-center rounded-xl bg-primary py-3.5' : 'items-center rounded-xl bg-primary-300 py-3.5'}
-            >
-              {pending ? (
-                <PrimarySpinner />
-              ) : (
-                <Text className="text-on-primary" style={{ fontSize: 15, fontWeight: '700' }}>
-                  Cambiar empresa
-                </Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
-        <LoaderOverlay visible={pending} message="Cambiando de empresa..." />
+          )}
+        </Pressable>
       </View>
-    </Modal>
+      <LoaderOverlay visible={pending} message="Cambiando de empresa..." />
+    </BottomSheet>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import {
   useChangeUserEstablishmentMutation,
@@ -9,6 +9,7 @@ import {
 } from '@/data/queries/catalog-queries';
 import { computeDefaultSeriesMap, POS_DOCUMENT_TYPES, type SeriesDefaults } from '@/data/rules/default-series';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
+import { BottomSheet } from '@/features/auth/components/bottom-sheet';
 import {
   establishmentAddressLine,
   establishmentHasSeries,
@@ -27,7 +28,6 @@ export interface ContextSheetProps {
 const EMPTY: never[] = [];
 
 export function ContextSheet({ visible, onClose }: ContextSheetProps) {
-  const { height } = useWindowDimensions();
   const theme = useThemeContext();
   const establishmentsQuery = useEstablishmentsSeriesQuery();
   const establishments = establishmentsQuery.data ?? EMPTY;
@@ -86,170 +86,146 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
   const canApply = selectedId !== null && !pending;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View className="flex-1 justify-end">
-        <Pressable
-          testID="context-sheet-backdrop"
-          className="absolute inset-0 bg-black/40"
-          onPress={closeUnlessPending}
-        />
-        <View
-          testID="context-sheet"
-          className="rounded-t-3xl bg-bg"
-          style={{ maxHeight: height * 0.85, backgroundColor: theme.backgroundColor }}
-        >
-          <View className="items-center pt-2">
-            <View className="h-1 w-10 rounded-full bg-border" />
-          </View>
-          <View className="flex-row items-center px-5 pb-3 pt-3">
-            <View className="flex-1">
-              <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
-                Cambiar contexto
-              </Text>
-              <Text style={{ fontSize: 13, color: theme.textMuted }}>Establecimiento y series activas</Text>
-            </View>
-            <Pressable
-              testID="context-sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              disabled={pending}
-              onPress={onClose}
-              className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
-            >
-              <Feather name="x" size={18} color={theme.textMuted} />
-            </Pressable>
-          </View>
-
-          {loadingFirst ? (
-            <View className="items-center justify-center py-10">
-              <ActivityIndicator testID="context-sheet-loading" color={theme.primaryHex} />
-            </View>
-          ) : (
-            <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
-              <SectionTitle>Establecimiento</SectionTitle>
-              {establishments.map((establishment) => {
-                const withSeries = establishmentHasSeries(establishment);
-                const isSelected = establishment.id === selectedId;
-                const address = establishmentAddressLine(establishment);
-                return (
-                  <Pressable
-                    key={establishment.id}
-                    testID={`context-establishment-${establishment.id}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: isSelected, disabled: !withSeries || pending }}
-                    disabled={!withSeries || pending}
-                    onPress={() => setSelectedId(establishment.id)}
-                    className={
-                      isSelected
-                        ? 'flex-row items-center gap-3 rounded-2xl border border-primary bg-primary-50 p-3'
-                        : 'flex-row items-center gap-3 rounded-2xl border border-border p-3'
-                    }
-                    style={{ opacity: withSeries ? 1 : 0.5 }}
+    <BottomSheet
+      visible={visible}
+      testID="context-sheet"
+      title="Cambiar contexto"
+      subtitle="Establecimiento y series activas"
+      maxHeightRatio={0.85}
+      onDismiss={closeUnlessPending}
+      onRequestClose={onClose}
+      closeDisabled={pending}
+    >
+      {loadingFirst ? (
+        <View className="items-center justify-center py-10">
+          <ActivityIndicator testID="context-sheet-loading" color={theme.primaryHex} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
+          <SectionTitle>Establecimiento</SectionTitle>
+          {establishments.map((establishment) => {
+            const withSeries = establishmentHasSeries(establishment);
+            const isSelected = establishment.id === selectedId;
+            const address = establishmentAddressLine(establishment);
+            return (
+              <Pressable
+                key={establishment.id}
+                testID={`context-establishment-${establishment.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected, disabled: !withSeries || pending }}
+                disabled={!withSeries || pending}
+                onPress={() => setSelectedId(establishment.id)}
+                className={
+                  isSelected
+                    ? 'flex-row items-center gap-3 rounded-2xl border border-primary bg-primary-50 p-3'
+                    : 'flex-row items-center gap-3 rounded-2xl border border-border p-3'
+                }
+                style={{ opacity: withSeries ? 1 : 0.5 }}
+              >
+                <View className="h-9 w-9 items-center justify-center rounded-full bg-primary-50">
+                  <Feather name="home" size={16} color={theme.primaryHex} />
+                </View>
+                <View className="flex-1">
+                  <Text
+                    numberOfLines={1}
+                    className={isSelected ? 'text-primary' : 'text-text'}
+                    style={{ fontSize: 14, fontWeight: '700' }}
                   >
-                    <View className="h-9 w-9 items-center justify-center rounded-full bg-primary-50">
-                      <Feather name="home" size={16} color={theme.primaryHex} />
-                    </View>
-                    <View className="flex-1">
-                      <Text
-                        numberOfLines={1}
-                        className={isSelected ? 'text-primary' : 'text-text'}
-                        style={{ fontSize: 14, fontWeight: '700' }}
-                      >
-                        {establishment.description}
+                    {establishment.description}
+                  </Text>
+                  {withSeries ? (
+                    address ? (
+                      <Text numberOfLines={1} style={{ fontSize: 12, color: theme.textMuted }}>
+                        {address}
                       </Text>
-                      {withSeries ? (
-                        address ? (
-                          <Text numberOfLines={1} style={{ fontSize: 12, color: theme.textMuted }}>
-                            {address}
-                          </Text>
-                        ) : null
-                      ) : (
-                        <Text className="text-warning" style={{ fontSize: 12 }}>
-                          Sin series configuradas
-                        </Text>
-                      )}
-                    </View>
-                    {isSelected ? <Feather name="check" size={18} color={theme.primaryHex} /> : null}
-                  </Pressable>
-                );
-              })}
-              {establishments.length === 0 ? (
-                <Text style={{ fontSize: 13, color: theme.textMuted }}>No hay establecimientos disponibles.</Text>
-              ) : null}
-
-              {selected ? (
-                <View style={{ gap: 10, marginTop: 8 }}>
-                  <SectionTitle>Series por defecto</SectionTitle>
-                  {establishmentHasSeries(selected) ? (
-                    POS_DOCUMENT_TYPES.map((type) => {
-                      const series = selected.series.filter((s) => s.document_type_id === type.id);
-                      if (series.length === 0) return null;
-                      return (
-                        <View key={type.id} className="flex-row items-start gap-3">
-                          <Text className="text-text" style={{ width: 72, fontSize: 13, fontWeight: '600', paddingTop: 6 }}>
-                            {type.shortLabel}
-                          </Text>
-                          <View className="flex-1 flex-row flex-wrap gap-2">
-                            {series.map((s) => {
-                              const chosen = choices[type.id] === s.id;
-                              return (
-                                <Pressable
-                                  key={s.id}
-                                  testID={`context-series-${s.id}`}
-                                  accessibilityRole="button"
-                                  accessibilityState={{ selected: chosen, disabled: pending }}
-                                  disabled={pending}
-                                  onPress={() => setChoices((c) => ({ ...c, [type.id]: s.id }))}
-                                  className={
-                                    chosen
-                                      ? 'rounded-full border border-primary bg-primary px-3 py-1.5'
-                                      : 'rounded-full border border-border bg-bg-subtle px-3 py-1.5'
-                                  }
-                                >
-                                  <Text
-                                    className={chosen ? 'text-on-primary' : 'text-text'}
-                                    style={{ fontSize: 13, fontWeight: '600' }}
-                                  >
-                                    {s.number}
-                                  </Text>
-                                </Pressable>
-                              );
-                            })}
-                          </View>
-                        </View>
-                      );
-                    })
+                    ) : null
                   ) : (
-                    <Text style={{ fontSize: 13, color: theme.textMuted }}>
-                      Este establecimiento no tiene series configuradas.
+                    <Text className="text-warning" style={{ fontSize: 12 }}>
+                      Sin series configuradas
                     </Text>
                   )}
                 </View>
-              ) : null}
-            </ScrollView>
-          )}
+                {isSelected ? <Feather name="check" size={18} color={theme.primaryHex} /> : null}
+              </Pressable>
+            );
+          })}
+          {establishments.length === 0 ? (
+            <Text style={{ fontSize: 13, color: theme.textMuted }}>No hay establecimientos disponibles.</Text>
+          ) : null}
 
-          <View className="border-t border-border px-5 pb-6 pt-3">
-            <Pressable
-              testID="context-sheet-apply"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canApply }}
-              disabled={!canApply}
-              onPress={() => void apply()}
-              className={canApply ? 'items-center rounded-xl bg-primary py-3.5' : 'items-center rounded-xl bg-primary-300 py-3.5'}
-            >
-              {pending ? (
-                <PrimarySpinner />
+          {selected ? (
+            <View style={{ gap: 10, marginTop: 8 }}>
+              <SectionTitle>Series por defecto</SectionTitle>
+              {establishmentHasSeries(selected) ? (
+                POS_DOCUMENT_TYPES.map((type) => {
+                  const series = selected.series.filter((s) => s.document_type_id === type.id);
+                  if (series.length === 0) return null;
+                  return (
+                    <View key={type.id} className="flex-row items-start gap-3">
+                      <Text className="text-text" style={{ width: 72, fontSize: 13, fontWeight: '600', paddingTop: 6 }}>
+                        {type.shortLabel}
+                      </Text>
+                      <View className="flex-1 flex-row flex-wrap gap-2">
+                        {series.map((s) => {
+                          const chosen = choices[type.id] === s.id;
+                          return (
+                            <Pressable
+                              key={s.id}
+                              testID={`context-series-${s.id}`}
+                              accessibilityRole="button"
+                              accessibilityState={{ selected: chosen, disabled: pending }}
+                              disabled={pending}
+                              onPress={() => setChoices((c) => ({ ...c, [type.id]: s.id }))}
+                              className={
+                                chosen
+                                  ? 'rounded-full border border-primary bg-primary px-3 py-1.5'
+                                  : 'rounded-full border border-border bg-bg-subtle px-3 py-1.5'
+                              }
+                            >
+                              <Text
+                                className={chosen ? 'text-on-primary' : 'text-text'}
+                                style={{ fontSize: 13, fontWeight: '600' }}
+                              >
+                                {s.number}
+                              </Text>
+                            </Pressable>
+                          );
+                        })}
+                      </View>
+                    </View>
+                  );
+                })
               ) : (
-                <Text className="text-on-primary" style={{ fontSize: 15, fontWeight: '700' }}>
-                  Aplicar cambios
+                <Text style={{ fontSize: 13, color: theme.textMuted }}>
+                  Este establecimiento no tiene series configuradas.
                 </Text>
               )}
-            </Pressable>
-          </View>
-        </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+
+      <View className="border-t border-border px-5 pb-6 pt-3">
+        <Pressable
+          testID="context-sheet-apply"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canApply }}
+          disabled={!canApply}
+          onPress={() => void apply()}
+          className={
+            canApply ? 'items-center rounded-xl bg-primary py-3.5' : 'items-center rounded-xl bg-primary-300 py-3.5'
+          }
+        >
+          {pending ? (
+            <PrimarySpinner />
+          ) : (
+            <Text className="text-on-primary" style={{ fontSize: 15, fontWeight: '700' }}>
+              Aplicar cambios
+            </Text>
+          )}
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 

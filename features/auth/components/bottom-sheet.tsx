@@ -1,0 +1,81 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Prefix of the test ids: "<id>", "<id>-backdrop", "<id>-close". */
+  testID: string;
+  title: string;
+  subtitle: string;
+  /** Share of the window height the panel may take. */
+  maxHeightRatio: number;
+  /** Backdrop tap and close button. */
+  onDismiss: () => void;
+  /** The system back action. */
+  onRequestClose: () => void;
+  closeDisabled?: boolean;
+  statusBarTranslucent?: boolean;
+  children: ReactNode;
+}
+
+/** A panel that slides up over a dimmed backdrop, with a grab bar and a titled header. */
+export function BottomSheet({
+  visible,
+  testID,
+  title,
+  subtitle,
+  maxHeightRatio,
+  onDismiss,
+  onRequestClose,
+  closeDisabled = false,
+  statusBarTranslucent,
+  children,
+}: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  const theme = useThemeContext();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onRequestClose}
+    >
+      <View className="flex-1 justify-end">
+        <Pressable testID={`${testID}-backdrop`} className="absolute inset-0 bg-black/40" onPress={onDismiss} />
+        <View
+          testID={testID}
+          className="rounded-t-3xl"
+          style={{ maxHeight: height * maxHeightRatio, backgroundColor: theme.backgroundColor }}
+        >
+          <View className="items-center pt-2">
+            <View className="h-1 w-10 rounded-full bg-border" />
+          </View>
+          <View className="flex-row items-center px-5 pb-3 pt-3">
+            <View className="flex-1">
+              <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
+                {title}
+              </Text>
+              <Text style={{ fontSize: 13, color: theme.textMuted }}>{subtitle}</Text>
+            </View>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              disabled={closeDisabled}
+              onPress={onDismiss}
+              className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
+            >
+              <Feather name="x" size={18} color={theme.textMuted} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
