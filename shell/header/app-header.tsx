@@ -190,7 +190,7 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
             accessibilityRole="button"
             accessibilityState={{ expanded: companySheetOpen }}
             onPress={() => setCompanySheetOpen(true)}
-            className={`flex-row items-center gap-1 self-start rounded-xl border px-3 py-1 ${
+            className={`max-w-full flex-row items-center gap-1 self-start rounded-xl border px-3 py-1 ${
               dark ? 'border-white/15 bg-white/10' : 'border-border bg-bg-subtle'
             }`}
           >
@@ -198,7 +198,11 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
               <Text numberOfLines={1} className={`text-[13px] font-bold ${dark ? 'text-white' : 'text-text'}`}>
                 {businessName}
               </Text>
-              {ruc ? <Text className={`text-[10px] ${dark ? 'text-white/60' : 'text-text-muted'}`}>{ruc}</Text> : null}
+              {ruc ? (
+                <Text numberOfLines={1} className={`text-[10px] ${dark ? 'text-white/60' : 'text-text-muted'}`}>
+                  {ruc}
+                </Text>
+              ) : null}
             </View>
             <Feather name="chevron-down" size={16} color={dark ? 'rgba(255,255,255,0.7)' : '#6B7280'} />
           </Pressable>

@@ -1,6 +1,6 @@
 import { vars } from 'nativewind';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { useColorScheme, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ColorScale } from '@/shell/theme/color-scale';
 import { ACCENT_HEX, computeThemeColors } from '@/shell/theme/theme-colors';
@@ -22,6 +22,8 @@ export interface ThemeContextValue {
 }
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
+/** The colour variables of the appearance, for content drawn outside the provider's container. */
+const ThemeVarsContext = createContext<StyleProp<ViewStyle>>(null);
 
 export function resolveIsDark(themeMode: ThemeMode, systemScheme: string | null | undefined): boolean {
   return themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
@@ -50,7 +52,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const { value, containerStyle } = useMemo(() => {
+  const { value, containerStyle, variablesStyle } = useMemo(() => {
     const computed = computeThemeColors(primaryHsl, colorScale, darkColorScale, isDark);
     const context: ThemeContextValue = {
       colors: isDark ? darkColorScale : colorScale,
@@ -63,19 +65,32 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       textMuted: computed.textMuted,
       onPrimaryColor: computed.onPrimaryColor,
     };
+    const variablesStyle = vars(computed.variables);
     return {
       value: context,
-      containerStyle: [{ flex: 1, backgroundColor: computed.backgroundColor }, vars(computed.variables)],
+      containerStyle: [{ flex: 1, backgroundColor: computed.backgroundColor }, variablesStyle],
+      variablesStyle,
     };
   }, [primaryColor, primaryHsl, colorScale, darkColorScale, appLogo, appLogoDark, appName, isDark]);
 
   return (
     <ThemeContext.Provider value={value}>
-      <View testID="theme-root" style={containerStyle}>
-        {children}
-      </View>
+      <ThemeVarsContext.Provider value={variablesStyle}>
+        <View testID="theme-root" style={containerStyle}>
+          {children}
+        </View>
+      </ThemeVarsContext.Provider>
     </ThemeContext.Provider>
   );
+}
+
+/**
+ * A modal's content is drawn outside the provider's container (a portal on web), where the
+ * colour variables of the theme's style names do not reach; this view sets them again.
+ */
+export function ThemeVarsScope({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const variables = useContext(ThemeVarsContext);
+  return <View style={[{ flex: 1 }, variables, style]}>{children}</View>;
 }
 
 export function useThemeContext(): ThemeContextValue {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
-import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -45,7 +45,7 @@ export function BottomSheet({
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
     >
-      <View className="flex-1 justify-end">
+      <ThemeVarsScope style={{ justifyContent: 'flex-end' }}>
         <Pressable testID={`${testID}-backdrop`} className="absolute inset-0 bg-black/40" onPress={onDismiss} />
         <View
           testID={testID}
@@ -75,7 +75,7 @@ export function BottomSheet({
           </View>
           {children}
         </View>
-      </View>
+      </ThemeVarsScope>
     </Modal>
   );
 }

@@ -40,7 +40,11 @@ export function EstablishmentSwitcher({ dark = false }: EstablishmentSwitcherPro
         accessibilityRole="button"
         onPress={() => setOpen(true)}
         className={dark ? 'flex-row items-center gap-2 rounded-full border px-2 py-1.5' : 'flex-row items-center gap-2 rounded-full border border-border bg-bg-subtle px-2 py-1.5'}
-        style={dark ? { backgroundColor: 'rgba(255,255,255,0.15)', borderColor: 'rgba(255,255,255,0.3)' } : undefined}
+        // Shares the header row with the business name: never most of it.
+        style={[
+          { maxWidth: '42%', flexShrink: 1 },
+          dark ? { backgroundColor: 'rgba(255,255,255,0.15)', borderColor: 'rgba(255,255,255,0.3)' } : null,
+        ]}
       >
         <View
           className={dark ? 'h-7 w-7 items-center justify-center rounded-full' : 'h-7 w-7 items-center justify-center rounded-full bg-primary-50'}

@@ -26,7 +26,7 @@ import { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 import { hasTerms } from '@/features/auth/terms/terms';
 import { AppHeader } from '@/shell/header/app-header';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
-import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 
@@ -166,7 +166,11 @@ export function RegisterTenantScreen() {
         <Text className="text-center text-text" style={{ fontSize: 20, fontWeight: '700' }}>
           Registro no disponible
         </Text>
-        <Text testID="register-unavailable-message" className="text-center" style={{ fontSize: 14, color: theme.textMuted }}>
+        <Text
+          testID="register-unavailable-message"
+          className="text-center"
+          style={{ fontSize: 14, color: theme.textMuted }}
+        >
           {message}
         </Text>
         <Pressable
@@ -285,7 +289,10 @@ export function RegisterTenantScreen() {
                         : 'rounded-full border border-border px-3.5 py-2'
                     }
                   >
-                    <Text className={chosen ? 'text-on-primary' : 'text-text'} style={{ fontSize: 13, fontWeight: '600' }}>
+                    <Text
+                      className={chosen ? 'text-on-primary' : 'text-text'}
+                      style={{ fontSize: 13, fontWeight: '600' }}
+                    >
                       {planChipLabel(plan)}
                     </Text>
                   </Pressable>
@@ -318,7 +325,11 @@ export function RegisterTenantScreen() {
             accessibilityState={{ disabled: registering }}
             disabled={registering}
             onPress={submit}
-            className={lightButton ? 'items-center rounded-xl bg-primary-300 py-3.5' : 'items-center rounded-xl bg-primary py-3.5'}
+            className={
+              lightButton
+                ? 'items-center rounded-xl bg-primary-300 py-3.5'
+                : 'items-center rounded-xl bg-primary py-3.5'
+            }
           >
             {registering ? (
               <PrimarySpinner />
@@ -343,17 +354,26 @@ export function RegisterTenantScreen() {
       </KeyboardAvoidingView>
 
       <Modal visible={registering} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View testID="register-waiting" className="flex-1 items-center justify-center bg-black/50 p-8">
-          <View className="w-full items-center rounded-2xl p-6" style={{ gap: 12, backgroundColor: theme.backgroundColor }}>
-            <ActivityIndicator size="large" color={theme.primaryHex} />
-            <Text testID="register-waiting-title" className="text-center text-text" style={{ fontSize: 16, fontWeight: '700' }}>
-              {WAITING_TITLES[titleIndex]}
-            </Text>
-            <Text className="text-center" style={{ fontSize: 13, color: theme.textMuted }}>
-              Estamos generando tu cuenta Pro. Esto puede tardar varios minutos — por favor no cierres la aplicación.
-            </Text>
+        <ThemeVarsScope>
+          <View testID="register-waiting" className="flex-1 items-center justify-center bg-black/50 p-8">
+            <View
+              className="w-full items-center rounded-2xl p-6"
+              style={{ gap: 12, backgroundColor: theme.backgroundColor }}
+            >
+              <ActivityIndicator size="large" color={theme.primaryHex} />
+              <Text
+                testID="register-waiting-title"
+                className="text-center text-text"
+                style={{ fontSize: 16, fontWeight: '700' }}
+              >
+                {WAITING_TITLES[titleIndex]}
+              </Text>
+              <Text className="text-center" style={{ fontSize: 13, color: theme.textMuted }}>
+                Estamos generando tu cuenta Pro. Esto puede tardar varios minutos — por favor no cierres la aplicación.
+              </Text>
+            </View>
           </View>
-        </View>
+        </ThemeVarsScope>
       </Modal>
     </View>
   );
