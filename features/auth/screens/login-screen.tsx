@@ -1,9 +1,8 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { queryClient } from '@/data/queries/query-client';
-import { setStoredAppMode } from '@/data/session/app-mode';
 import { clearTenantUrlOverride, getTenantUrl, setTenantUrlOverride } from '@/data/session/tenant-url';
+import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
 import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
 import { LoginPanel } from '@/features/auth/components/login-panel';
 import { ServerPanel } from '@/features/auth/components/server-panel';
@@ -68,8 +67,8 @@ export function LoginScreen() {
   const goToStartAfterLogin = async () => {
     try {
       if (isFromLite) {
-        await setStoredAppMode('pro');
-        queryClient.clear();
+        // Mode, query cache, and the local cash state and carts that mean nothing to the tenant.
+        await finishProActivation();
         await useThemeStore.getState().loadThemeFromTenant();
       }
       await wait(NAVIGATION_DELAY_MS);
