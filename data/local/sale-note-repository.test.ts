@@ -60,6 +60,11 @@ describe('emitSaleNote', () => {
     expect(await nextCorrelative()).toBe(9);
   });
 
+  it('books the income of a split payment to the cent', async () => {
+    await emitSaleNote(salePayload({ total: 40.3, payments: [pay(30.1, 'EFECTIVO'), pay(10.2, 'YAPE')] }));
+    expect((await incomes()).map((i) => i.amount)).toEqual([40.3]);
+  });
+
   it('rejects a line with an unknown item and changes nothing: no note, line, stock, income or numbering', async () => {
     const item = await insertItem(db(), { stock: 5 });
     await expect(

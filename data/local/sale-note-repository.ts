@@ -110,7 +110,8 @@ export async function emitSaleNote(payload: SaleNotePayload): Promise<SaleNoteEm
       if (itemId !== null) await tx.run('UPDATE items SET stock = stock - ? WHERE id = ?', [line.quantity, itemId]);
     }
 
-    const collected = payments.reduce((sum, p) => sum + Number(p.payment), 0);
+    // Without the float noise of the sum: 30.1 + 10.2 books 40.3, not 40.300000000000004.
+    const collected = Math.round(payments.reduce((sum, p) => sum + Number(p.payment), 0) * 1e6) / 1e6;
     if (collected > 0) await registerSaleIncome(tx, noteId, collected, `Nota de venta ${number}`);
 
     await tx.run('UPDATE app_config SET correlative_next = ? WHERE id = 1', [correlative + 1]);
