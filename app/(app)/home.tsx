@@ -1,1 +1,1 @@
-export { HomePlaceholderScreen as default } from '@/shell/start-page/home-placeholder-screen';
+export { HomePlaceholderScreen as default } from '@/features/app-shell/home-placeholder-screen';

@@ -27,6 +27,8 @@ export { firstValidationError, loginFormSchema, onboardingFormSchema } from '@/f
 export * from '@/features/auth/tenant-address-rules';
 export { getTermsUrl, hasTerms } from '@/features/auth/terms/terms';
 export { AuthLayout } from '@/features/auth/auth-layout';
+export { AppHeader, type AppHeaderProps, type HeaderSearch } from '@/features/auth/header/app-header';
+export { HeaderMenu, type HeaderMenuProps } from '@/features/auth/header/header-menu';
 export { ProAccountLink } from '@/features/auth/components/pro-account-link';
 export { performLogout } from '@/features/auth/logout';
 export { LocalLoginScreen, LoginScreen, OnboardingScreen } from '@/features/auth/screens/sign-in-screens';

@@ -7,7 +7,7 @@ import { canSubmitActivation, validateActivationForm } from '@/features/auth/act
 import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
 import { EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@/features/auth/components/auth-form';
 import { useLoginMutation } from '@/features/auth/use-login-mutation';
-import { AppHeader } from '@/shell/header/app-header';
+import { AppHeader } from '@/features/auth/header/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';

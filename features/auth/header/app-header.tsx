@@ -5,8 +5,10 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/data/session/session-store';
-import { CompanySwitcherSheet, EstablishmentSwitcher, useLogout } from '@/features/auth';
-import { HEADER_BUTTON_SIZE, HeaderMenu } from '@/shell/header/header-menu';
+import { CompanySwitcherSheet } from '@/features/auth/company-switch/company-switcher-sheet';
+import { EstablishmentSwitcher } from '@/features/auth/establishment/establishment-switcher';
+import { HEADER_BUTTON_SIZE, HeaderMenu } from '@/features/auth/header/header-menu';
+import { useLogout } from '@/features/auth/use-logout';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { KeloLogo } from '@/ui/kelo-logo';
@@ -159,7 +161,7 @@ export function resolveBusinessName(
 
 function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
-  const { appName } = useThemeContext();
+  const { appName, textMuted } = useThemeContext();
   const user = useSessionStore((s) => s.user);
   const multiUserRecords = useSessionStore((s) => s.multiUserRecords);
   const { logout } = useLogout();
@@ -204,7 +206,7 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
                 </Text>
               ) : null}
             </View>
-            <Feather name="chevron-down" size={16} color={dark ? 'rgba(255,255,255,0.7)' : '#6B7280'} />
+            <Feather name="chevron-down" size={16} color={dark ? 'rgba(255,255,255,0.7)' : textMuted} />
           </Pressable>
         ) : (
           <View>

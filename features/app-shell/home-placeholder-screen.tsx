@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppHeader } from '@/shell/header/app-header';
+import { AppHeader } from '@/features/auth';
 import { Text } from '@/shell/text-scale/scaled-text';
 
 /** The start page until the home layouts exist: the home header with its menu over an empty page. */

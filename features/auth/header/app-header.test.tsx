@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Alert, View } from 'react-native';
 
@@ -6,7 +6,11 @@ import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-
 import { resetAppModeForTests } from '@/data/session/app-mode';
 import { useSessionStore, type SessionUser } from '@/data/session/session-store';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
-import { AppHeader, type AppHeaderProps } from '@/shell/header/app-header';
+import { AppHeader, type AppHeaderProps } from '@/features/auth/header/app-header';
+
+// The backup itself is tested with its hook; here only the menu's wiring to it counts.
+const mockBackup = { exporting: false, importing: false, exportData: jest.fn(), importData: jest.fn() };
+jest.mock('@/shell/backup/use-lite-backup', () => ({ useLiteBackup: () => mockBackup }));
 
 function setMode(mode: 'pro' | 'lite') {
   overrideAppConfigForTests({ appMode: mode });
@@ -34,6 +38,9 @@ const user = (fields: Partial<SessionUser>) =>
   ({ name: 'Ana', email: 'ana@bodega.pe', ruc: '', establishment_id: 0, ...fields }) as SessionUser;
 
 beforeEach(async () => {
+  mockBackup.importing = false;
+  mockBackup.exportData.mockReset().mockResolvedValue(undefined);
+  mockBackup.importData.mockReset().mockResolvedValue(undefined);
   setMode('pro');
   await useSessionStore.getState().clear();
 });
@@ -99,6 +106,25 @@ describe('AppHeader, home variant', () => {
     labels.forEach((label, index) =>
       expect(screen.getByTestId(entries[index])).toHaveTextContent(label, { exact: false }),
     );
+  });
+
+  it('the backup entries close the menu and run the export or the restore; a restore dims the screen', async () => {
+    setMode('lite');
+    renderHeader({ variant: 'home' });
+    fireEvent.press(await screen.findByTestId('header-menu-button'));
+    fireEvent.press(screen.getByText('Crear copia de seguridad'));
+    expect(mockBackup.exportData).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('header-menu-panel')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('header-menu-button'));
+    fireEvent.press(screen.getByText('Restaurar copia de seguridad'));
+    expect(mockBackup.importData).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('restore-overlay')).toBeNull();
+
+    mockBackup.importing = true;
+    act(() => useSessionStore.getState().setMultiUserRecords([])); // any redraw of the header
+    expect(await screen.findByText('Restaurando respaldo…')).toBeTruthy();
+    expect(screen.getByText('Reemplazando tus datos. No cierres la aplicación.')).toBeTruthy();
   });
 
   it('without its two callbacks the menu has only the mode entries and logout', async () => {
