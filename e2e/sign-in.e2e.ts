@@ -32,8 +32,17 @@ async function onboard(app: AppPage, email: string, password: string): Promise<v
   await page.getByTestId('onboarding-submit').click();
 }
 
-async function logout(page: Page): Promise<void> {
+/** The menu fades in: photograph it once the fade is over. */
+async function photographMenu(app: AppPage, name: string): Promise<void> {
+  await app.page.getByTestId('header-menu-panel').waitFor(SHORT);
+  await app.page.waitForTimeout(400);
+  await app.screenshot(name);
+}
+
+async function logout(app: AppPage, menuScreenshot?: string): Promise<void> {
+  const { page } = app;
   await page.getByTestId('header-menu-button').click();
+  if (menuScreenshot) await photographMenu(app, menuScreenshot);
   await page.getByTestId('header-menu-logout').click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
 }
@@ -53,7 +62,7 @@ e2eTest('lite: onboarding, logout, local login, then a server account moves the 
   await page.waitForURL(/\/home$/, SHORT);
   await page.getByTestId('header-business-name').getByText('Bodega Ana').waitFor(SHORT);
 
-  await logout(page);
+  await logout(app, 'sign-in-lite-menu');
   await page.getByTestId('local-login-screen').waitFor(SHORT);
   await page.waitForURL(/\/login-local$/, SHORT);
 
@@ -64,7 +73,7 @@ e2eTest('lite: onboarding, logout, local login, then a server account moves the 
   await localLogin(page, '  ANA@BODEGA.PE ', 'clave1');
   await page.waitForURL(/\/home$/, SHORT);
 
-  await logout(page);
+  await logout(app);
   await page.getByTestId('local-login-screen').waitFor(SHORT);
   await page.getByTestId('pro-account-link').click();
   await page.waitForURL(/\/login\?fromLite=1$/, SHORT);
@@ -86,6 +95,7 @@ e2eTest('lite: onboarding, logout, local login, then a server account moves the 
   await page.getByTestId('header-menu-button').click();
   await page.getByTestId('header-menu-received-payments').waitFor(SHORT);
   assert.equal(await page.getByTestId('header-menu-backup-export').count(), 0);
+  await photographMenu(app, 'sign-in-pro-menu');
   // the browser reports the refused wrong password; nothing else may fail
   assert.deepEqual(
     app.errors.filter((e) => !e.includes('status of 401')),
@@ -98,6 +108,11 @@ e2eTest('pro: the server login against the tenant stand-in', async ({ open }) =>
   const { page } = app;
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('login-tenant-host').getByText(new URL(e2eEnv.tenantUrl).host).waitFor(SHORT);
+
+  await page.getByTestId('login-change-server').click();
+  await page.getByTestId('server-panel').getByText('Cambiar servidor').waitFor(SHORT);
+  await app.screenshot('sign-in-server-panel');
+  await page.getByTestId('server-back').click();
 
   await page.getByTestId('login-email').fill('demo@kelo.pe');
   await page.getByTestId('login-password').fill('otra');

@@ -9,6 +9,7 @@ import { createUser } from '@/data/local/local-users-repository';
 import { resetAppModeForTests } from '@/data/session/app-mode';
 import { useSessionStore } from '@/data/session/session-store';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
+import * as localSignIn from '@/features/auth/local-sign-in';
 import { saveRememberedLogin } from '@/features/auth/remembered-login';
 import { LoginScreen } from '@/features/auth/screens/login-screen';
 import { LocalLoginScreen, OnboardingScreen } from '@/features/auth/screens/sign-in-screens';
@@ -66,6 +67,22 @@ describe('LocalLoginScreen', () => {
     expect(useSessionStore.getState().token).toBeNull();
   });
 
+  it('while the login runs only the password toggle responds', async () => {
+    const pending = jest.spyOn(localSignIn, 'signInLocally').mockReturnValue(new Promise(() => undefined));
+    renderAuthRoutes(routes, '/login-local');
+    fireEvent.changeText(await screen.findByTestId('local-login-email'), 'rosa@bodega.pe');
+    fireEvent.changeText(screen.getByTestId('local-login-password'), 'clave1');
+    fireEvent.press(screen.getByTestId('local-login-submit'));
+
+    await waitFor(() => expect(screen.getByTestId('local-login-email').props.editable).toBe(false));
+    expect(screen.getByTestId('local-login-password').props.editable).toBe(false);
+    expect(screen.getByTestId('local-login-submit')).toBeDisabled();
+    expect(screen.getByTestId('pro-account-link')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('local-login-password-toggle'));
+    expect(screen.getByTestId('local-login-password').props.secureTextEntry).toBe(false);
+    pending.mockRestore();
+  });
+
   it('links to the tenant login with the from-lite flag, on top of the local login', async () => {
     const router = renderAuthRoutes(routes, '/login-local');
     fireEvent.press(await screen.findByTestId('pro-account-link'));
@@ -120,14 +137,21 @@ describe('OnboardingScreen', () => {
     openURL.mockRestore();
   });
 
-  it('shows the failure of a second account with the same e-mail', async () => {
+  it('shows the failure of a second account with the same e-mail; ticking the terms again clears it', async () => {
+    overrideAppConfigForTests({ defaultAdminUrl: 'https://admin.test' });
     await createUser({ name: 'Otra', email: 'ana@bodega.pe', password: 'abcd' });
     renderAuthRoutes(routes, '/onboarding');
     fill('1234');
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('onboarding-submit'));
     });
     expect(await screen.findByTestId('onboarding-error')).toBeTruthy();
     expect(useSessionStore.getState().token).toBeNull();
+
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    expect(screen.getByTestId('onboarding-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('terms-checkbox'));
+    expect(screen.queryByTestId('onboarding-error')).toBeNull();
   });
 });

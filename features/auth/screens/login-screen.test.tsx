@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-config';
+import { queryClient } from '@/data/queries/query-client';
 import { APP_MODE_OVERRIDE_KEY, isLite, isPro, resetAppModeForTests } from '@/data/session/app-mode';
 import { getTenantUrlOverride } from '@/data/session/tenant-url';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
@@ -89,9 +90,10 @@ describe('LoginScreen, login panel', () => {
   it.each([
     ['from a lite install', '/login?fromLite=1', 'lite', true],
     ['without the flag', '/login', 'lite', false],
-  ] as const)('a sign-in %s switches to pro mode only with the flag', async (_label, url, mode, switches) => {
+  ] as const)('a sign-in %s switches to pro mode and empties the query cache only with the flag', async (_label, url, mode, switches) => {
     setup(mode);
     useShortcutsStore.setState({ startPage: 'new-sale' });
+    queryClient.setQueryData(['customers'], [{ id: 1 }]);
     signInMock.mockResolvedValue({ token: 't' });
     const router = renderAuthRoutes({ '(auth)/login': LoginScreen }, url);
     typeCredentials('demo@kelo.pe', 'kelo1234');
@@ -100,6 +102,7 @@ describe('LoginScreen, login panel', () => {
     expect(isPro()).toBe(switches);
     expect(isLite()).toBe(!switches);
     expect(await storage.getItem(APP_MODE_OVERRIDE_KEY)).toBe(switches ? 'pro' : null);
+    expect(queryClient.getQueryData(['customers'])).toEqual(switches ? undefined : [{ id: 1 }]);
   });
 });
 
