@@ -1,4 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import LocalLoginRoute from '@/app/(auth)/login-local';
+import LoginRoute from '@/app/(auth)/login';
+import OnboardingRoute from '@/app/(auth)/onboarding';
+import ServerConfigRoute from '@/app/(auth)/server-config';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-config';
@@ -103,6 +107,27 @@ describe('LoginScreen, login panel', () => {
     expect(isLite()).toBe(!switches);
     expect(await storage.getItem(APP_MODE_OVERRIDE_KEY)).toBe(switches ? 'pro' : null);
     expect(queryClient.getQueryData(['customers'])).toEqual(switches ? undefined : [{ id: 1 }]);
+  });
+});
+
+describe('auth stack routes', () => {
+  it.each([
+    ['/login', 'login-panel'],
+    ['/server-config', 'login-panel'],
+    ['/onboarding', 'onboarding-screen'],
+    ['/login-local', 'local-login-screen'],
+  ])('%s opens on %s', async (url, shown) => {
+    setup('lite');
+    renderAuthRoutes(
+      {
+        '(auth)/login': LoginRoute,
+        '(auth)/server-config': ServerConfigRoute,
+        '(auth)/onboarding': OnboardingRoute,
+        '(auth)/login-local': LocalLoginRoute,
+      },
+      url,
+    );
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });
 
