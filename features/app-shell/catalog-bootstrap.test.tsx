@@ -113,12 +113,20 @@ describe('CatalogBootstrap', () => {
 
   it('"Reintentar" fetches the catalogues again (not the cash sessions); the card goes and the rest is warned', async () => {
     const all: Catalog[] = ['customers', 'tables', 'establishments', 'payments', 'cash'];
-    mount(fakeSource(all));
+    const client = mount(fakeSource(all));
     await screen.findByTestId('catalog-failure-card');
     jest.mocked(getDataSource).mockReturnValue(fakeSource(['cash']) as never);
-    fireEvent.press(screen.getByTestId('catalog-retry'));
-    await waitFor(() => expect(screen.queryByTestId('catalog-failure-card')).toBeNull());
-    await waitFor(() => expect(toasts).toEqual(['warning: No cargaron: Cajas']));
+    const invalidations = jest.spyOn(client, 'invalidateQueries');
+    // Wait for the refetches that the press started, not for a clock: left to poll outside act,
+    // the card's update landed right at the 1 s limit of waitFor and missed it under load.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('catalog-retry'));
+      await Promise.all(invalidations.mock.results.map((r) => r.value));
+      await new Promise((r) => setTimeout(r, 0)); // the query cache hands results on in a timer batch
+    });
+    expect(invalidations).toHaveBeenCalled();
+    expect(screen.queryByTestId('catalog-failure-card')).toBeNull();
+    expect(toasts).toEqual(['warning: No cargaron: Cajas']);
   });
 
   it('takes the seller\'s open cash session from the first page, not another seller\'s', async () => {
