@@ -1,13 +1,16 @@
 const plugin = require('tailwindcss/plugin');
 
-/** Figtree ships one family per weight, so each weight class also names its family. */
+/**
+ * Figtree ships one family per weight, each registered at the normal weight: a weight class names
+ * the family alone, since a weight on top of it would be drawn as a faked bold.
+ */
 const FIGTREE_WEIGHTS = {
-  normal: ['400', 'Figtree_400Regular'],
-  medium: ['500', 'Figtree_500Medium'],
-  semibold: ['600', 'Figtree_600SemiBold'],
-  bold: ['700', 'Figtree_700Bold'],
-  extrabold: ['800', 'Figtree_800ExtraBold'],
-  black: ['800', 'Figtree_800ExtraBold'],
+  normal: 'Figtree_400Regular',
+  medium: 'Figtree_500Medium',
+  semibold: 'Figtree_600SemiBold',
+  bold: 'Figtree_700Bold',
+  extrabold: 'Figtree_800ExtraBold',
+  black: 'Figtree_800ExtraBold',
 };
 
 const themeVar = (name) => `var(--color-${name})`;
@@ -70,9 +73,9 @@ module.exports = {
     plugin(({ addUtilities }) => {
       addUtilities(
         Object.fromEntries(
-          Object.entries(FIGTREE_WEIGHTS).map(([name, [weight, family]]) => [
+          Object.entries(FIGTREE_WEIGHTS).map(([name, family]) => [
             `.font-${name}`,
-            { fontWeight: weight, fontFamily: family },
+            { fontFamily: family },
           ]),
         ),
       );

@@ -99,13 +99,19 @@ describe('start-up on screen', () => {
     await setConnectionFactory(null);
   });
 
-  it('a 401 under a signed-in screen leads to the sign-in of the mode instead of an empty screen', async () => {
+  it.each([
+    ['pro', 'login'],
+    ['lite', 'onboarding'], // a fresh local database has no user yet
+  ])('%s: a token lost under a signed-in screen leads to the sign-in of the mode instead of an empty screen', async (mode, signIn) => {
+    if (mode === 'lite') await AsyncStorage.setItem('app_mode_override', 'lite');
+    await setConnectionFactory(() => openSqliteConnection(':memory:'));
     await storeSession('tok');
     mockFetchInitialSettings.mockResolvedValue({ permissions: [], generals: { pos_document_types: [] } });
     renderRouter(routes, { initialUrl: '/' });
     expect(await screen.findByTestId('route')).toHaveTextContent('home');
     await act(() => useSessionStore.getState().clear());
-    expect(await screen.findByTestId('route')).toHaveTextContent('login');
+    expect(await screen.findByTestId('route')).toHaveTextContent(signIn, { exact: true });
+    await setConnectionFactory(null);
   });
 });
 
@@ -170,6 +176,7 @@ describe('error screen', () => {
     renderRouter({ ...routes, '(app)/home': Broken }, { initialUrl: '/' });
     expect(await screen.findByText('Algo salió mal')).toBeTruthy();
     expect(screen.getByText('fallo de pantalla')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Detalle del error:').props.style).textTransform).toBe('uppercase');
     fireEvent.press(screen.getByTestId('error-logout'));
     expect(await screen.findByTestId('route')).toHaveTextContent('login');
     expect(useSessionStore.getState().token).toBeNull();

@@ -61,7 +61,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
           Se produjo un error inesperado en la aplicación.
         </Text>
         <View style={styles.detail}>
-          <Text style={styles.detailHeading}>DETALLE DEL ERROR:</Text>
+          <Text style={styles.detailHeading}>Detalle del error:</Text>
           <Text numberOfLines={6} style={styles.detailText}>
             {error.message}
           </Text>
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 4,
   },
-  detailHeading: { fontSize: 11, fontWeight: '700', color: '#991B1B', letterSpacing: 0.5 },
+  detailHeading: { fontSize: 11, fontWeight: '700', color: '#991B1B', letterSpacing: 0.5, textTransform: 'uppercase' },
   detailText: { fontSize: 13, color: '#B91C1C' },
   primary: { alignSelf: 'stretch', borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
   outlined: { alignSelf: 'stretch', borderRadius: 10, borderWidth: 1, paddingVertical: 14, alignItems: 'center' },

@@ -45,6 +45,15 @@ describe('scaled Text and TextInput', () => {
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
   });
 
+  it.each<[TextStyle, TextStyle]>([
+    [{ fontWeight: '600' }, { fontFamily: 'Figtree_600SemiBold', fontWeight: 'normal' }],
+    [{ fontWeight: 'bold', fontFamily: 'Figtree_400Regular' }, { fontFamily: 'Figtree_700Bold', fontWeight: 'normal' }],
+    [{ fontWeight: '700', fontFamily: 'monospace' }, { fontFamily: 'monospace', fontWeight: '700' }],
+  ])('a weight %o is drawn by its own Figtree face, not faked on another: %o', (style, expected) => {
+    const { text } = renderAt('default', style);
+    expect(text).toMatchObject(expected);
+  });
+
   it('without a provider scales by 1; useScaledFont passes sizes through', () => {
     useTextScaleStore.getState().setLevel('xlarge');
     render(<Text testID="t" style={{ fontSize: 15 }} />);

@@ -1,7 +1,6 @@
 import { cssInterop } from 'nativewind';
 import { forwardRef, useCallback } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
@@ -34,10 +33,14 @@ export function scaleTextStyle(style: StyleProp<TextStyle>, factor: number): Sty
   const extra: TextStyle = {};
   if (typeof flat.fontSize === 'number') extra.fontSize = nearest(flat.fontSize * factor);
   if (typeof flat.lineHeight === 'number') extra.lineHeight = nearest(flat.lineHeight * factor);
-  // Figtree has one family per weight; a bare weight on the phone would fall back to a faked bold.
-  if (Platform.OS !== 'web' && flat.fontWeight !== undefined && (!flat.fontFamily || flat.fontFamily.startsWith('Figtree_'))) {
+  // Figtree has one family per weight, each registered at the normal weight: a weight left on
+  // top of the family is drawn as a faked bold (of the regular face, or on top of the bold one).
+  if (flat.fontWeight !== undefined && (!flat.fontFamily || flat.fontFamily.startsWith('Figtree_'))) {
     const family = FIGTREE_BY_WEIGHT[String(flat.fontWeight)];
-    if (family && family !== flat.fontFamily) extra.fontFamily = family;
+    if (family) {
+      extra.fontFamily = family;
+      extra.fontWeight = 'normal';
+    }
   }
   if (Object.keys(extra).length === 0) return style;
   return [style, extra];
