@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert, Platform, StyleSheet } from 'react-native';
 
 import { resolveAppMode } from '@/data/session/app-mode';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
@@ -8,6 +8,12 @@ import { alertDialog, confirmDialog, useWebDialogStore } from '@/shell/toast/dia
 import { DialogHost } from '@/shell/toast/dialog-host';
 import { holdToast } from '@/shell/toast/held-toasts';
 import { toastBus } from '@/shell/toast/toast-bus';
+
+// The colour variables as a plain style member, so a test can see which views carry them.
+jest.mock('nativewind', () => ({
+  ...jest.requireActual('nativewind'),
+  vars: (variables: Record<string, string>) => ({ themeVariables: variables }),
+}));
 
 beforeEach(() => {
   // lite: the theme provider loads no tenant theme, so no request leaves the test
@@ -112,6 +118,16 @@ describe('dialogs', () => {
       mountToast();
       act(() => confirmDialog({ title: '¿Salir?', confirmText: 'Salir', onConfirm }));
       expect(screen.getByText('¿Salir?')).toBeTruthy();
+      // The modal is drawn outside the provider's container on web: it must set the variables itself.
+      let node = screen.getByText('¿Salir?').parent;
+      let themed = false;
+      const isModal = (n: { type: unknown }) => n.type === 'Modal';
+      while (node && !isModal(node)) {
+        themed ||= !!StyleSheet.flatten(node.props.style)?.themeVariables?.['--color-text'];
+        node = node.parent;
+      }
+      expect(node && isModal(node)).toBe(true);
+      expect(themed).toBe(true);
       fireEvent.press(screen.getByText('Salir'));
       expect(onConfirm).toHaveBeenCalled();
       expect(screen.queryByTestId('dialog-host')).toBeNull();

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ThemeScope } from '@/shell/theme/theme-scope';
 import { useWebDialogStore } from '@/shell/toast/dialogs';
 
 /** Draws the web build's dialogs in the app (the browser's own alert would block and look foreign). */
@@ -12,40 +13,43 @@ export function DialogHost() {
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.id)}>
-      <View style={styles.backdrop} testID="dialog-host">
-        <View style={[styles.card, { backgroundColor }]} accessibilityRole="alert">
-          <Text className="text-text" style={styles.title}>
-            {dialog.title}
-          </Text>
-          {dialog.message ? (
-            <Text style={[styles.message, { color: textMuted }]}>{dialog.message}</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                testID={`dialog-button-${index}`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => {
-                  close(dialog.id);
-                  button.onPress?.();
-                }}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: button.style === 'destructive' ? '#DC2626' : primaryHex },
-                    button.style === 'cancel' ? styles.cancelText : null,
-                  ]}
+      {/* On web the modal lives outside the provider's container: set the colour variables again. */}
+      <ThemeScope>
+        <View style={styles.backdrop} testID="dialog-host">
+          <View style={[styles.card, { backgroundColor }]} accessibilityRole="alert">
+            <Text className="text-text" style={styles.title}>
+              {dialog.title}
+            </Text>
+            {dialog.message ? (
+              <Text style={[styles.message, { color: textMuted }]}>{dialog.message}</Text>
+            ) : null}
+            <View style={styles.buttons}>
+              {dialog.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  testID={`dialog-button-${index}`}
+                  accessibilityRole="button"
+                  style={styles.button}
+                  onPress={() => {
+                    close(dialog.id);
+                    button.onPress?.();
+                  }}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      { color: button.style === 'destructive' ? '#DC2626' : primaryHex },
+                      button.style === 'cancel' ? styles.cancelText : null,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      </ThemeScope>
     </Modal>
   );
 }
