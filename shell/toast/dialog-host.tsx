@@ -9,7 +9,7 @@ import { useWebDialogStore } from '@/shell/toast/dialogs';
 export function DialogHost() {
   const dialog = useWebDialogStore((s) => s.dialogs[0]);
   const close = useWebDialogStore((s) => s.close);
-  const { backgroundColor, primaryHex, textMuted } = useThemeContext();
+  const { backgroundColor, textMuted } = useThemeContext();
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.id)}>
@@ -35,12 +35,10 @@ export function DialogHost() {
                     button.onPress?.();
                   }}
                 >
+                  {/* The primary token follows the appearance: the raw primary colour can vanish on a dark card. */}
                   <Text
-                    style={[
-                      styles.buttonText,
-                      { color: button.style === 'destructive' ? '#DC2626' : primaryHex },
-                      button.style === 'cancel' ? styles.cancelText : null,
-                    ]}
+                    className={button.style === 'destructive' ? 'text-danger' : 'text-primary'}
+                    style={[styles.buttonText, button.style === 'cancel' ? styles.cancelText : null]}
                   >
                     {button.text}
                   </Text>
