@@ -57,7 +57,21 @@ async function signedInToFirstCompany() {
 describe('switchCompany', () => {
   it('moves the session to the other company on its own server and resets company-bound state', async () => {
     const target = await signedInToFirstCompany();
+    const formerToken = useSessionStore.getState().token;
+    const [firstSeen, secondSeen] = [group.first.requests.length, group.second.requests.length];
     await switchCompany(target);
+
+    // The change of client goes to the former company with its token, the rest to the new one, in order.
+    const toFirst = group.first.requests.slice(firstSeen);
+    expect(toFirst.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /multi-users/change-client']);
+    expect(toFirst[0].body).toEqual({ fqdn: group.secondHost, multi_user_id: target.id, is_destination: target.is_destination });
+    expect(toFirst[0].headers.authorization).toBe(`Bearer ${formerToken}`);
+    expect(group.second.requests.slice(secondSeen).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /app-configurations/initial-settings',
+      'GET /multi-users/records',
+      // The cash bootstrap runs again, against the new company.
+      'GET /cash/opening_cash',
+    ]);
 
     expect(await getTenantUrl()).toBe(`https://${group.secondHost}`);
     const session = useSessionStore.getState();
@@ -99,6 +113,10 @@ describe('switchCompany', () => {
     expect(await getTenantUrl()).toBe(`https://${group.secondHost}`);
     expect(session.user?.businessName).toBe('Ferretería Norte S.A.C.');
     expect(session.permissions).toEqual([{ value: 'former', description: 'De la empresa anterior' }]);
+    expect(useCartStore.getState().items).toEqual([]);
+    expect(useEstablishmentStore.getState()).toMatchObject({ currentEstablishmentId: 1, defaultsByEstablishment: {} });
+    // Already under the new company's token: the former company's cash session must be gone.
+    expect(useCashStore.getState()).toMatchObject({ activeCash: null, dailyStats: null });
   });
 
   it('keeps the former group when only the records fail, and empties it when the new company has none', async () => {

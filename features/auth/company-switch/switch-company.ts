@@ -42,6 +42,10 @@ export async function switchCompany(record: MultiUserRecord): Promise<void> {
     appConfiguration: pickSwitchAppConfiguration(answer.app_configuration),
   });
 
+  // The open cash session and the day's figures belong to the former company; cleared as
+  // soon as the session is the new one's, so that not even a switch failing further on lets a
+  // sale pass the open-cash rule on the other company's session.
+  useCashStore.getState().clear();
   useCartStore.getState().clear();
 
   const establishments = useEstablishmentStore.getState();
@@ -64,8 +68,6 @@ export async function switchCompany(record: MultiUserRecord): Promise<void> {
     session().setMultiUserRecords([]);
   }
 
-  // The open cash session and the day's figures belong to the former company: without
-  // this a sale could pass the open-cash rule on the other company's session.
-  useCashStore.getState().clear();
+  // The day's cash session of the new company.
   await bootstrapCash();
 }
