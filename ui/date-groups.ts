@@ -1,3 +1,5 @@
+import { toLocalDay } from '@/data/rules/local-date';
+
 /** Month chips and day groups of the history lists. All dates are local calendar dates. */
 
 export interface MonthChip {
@@ -19,17 +21,13 @@ export type DateGroupEntry<T> =
 const LOCALE = 'es-PE';
 const DAY_MS = 86_400_000;
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** The local date of an instant as YYYY-MM-DD. */
 export function toApiDate(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return toLocalDay(date);
 }
 
 /** The current month and the three before it, newest first. */
