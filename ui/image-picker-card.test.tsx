@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { copyImageToDocuments } from '@/platform/image-files';
@@ -113,6 +113,18 @@ describe('ImagePickerCard', () => {
     expect(mocked.copy).toHaveBeenCalledWith('file:///cache/small.jpg', 'store-logo', 'logo_1767225600000.jpg');
     expect(onChange).toHaveBeenCalledWith('file:///documents/store-logo/logo_1767225600000.jpg');
     jest.restoreAllMocks();
+  });
+
+  it('with an image, dims the thumbnail under the primary spinner while a new picture is processed', async () => {
+    let finish: (uri: string) => void = () => {};
+    mocked.resize.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const onChange = renderCard('file:///documents/store-logo/logo_1.jpg');
+    fireEvent.press(screen.getByText('Cambiar'));
+    await choose('Elegir de galería');
+    expect(within(screen.getByTestId('image-picker-busy')).getByTestId('primary-spinner')).toBeTruthy();
+    await act(async () => finish('file:///cache/small.jpg'));
+    expect(screen.queryByTestId('image-picker-busy')).toBeNull();
+    expect(onChange).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/documents\/store-logo\/logo_\d+\.jpg$/));
   });
 
   it('does nothing when the camera is cancelled', async () => {

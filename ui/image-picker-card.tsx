@@ -7,6 +7,7 @@ import { pickSquareImage, requestImagePermission, resizeToJpeg, type ImageSource
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog, openAlert } from '@/shell/toast/dialogs';
+import { PrimarySpinner } from '@/ui/primary-spinner';
 
 export interface ImagePickerCardProps {
   value?: string | null;
@@ -122,8 +123,8 @@ export function ImagePickerCard({
       <View className="h-12 w-12 overflow-hidden rounded-lg">
         <Image testID="image-picker-thumbnail" source={{ uri: value }} resizeMode="cover" className="h-12 w-12" />
         {busy ? (
-          <View className="absolute inset-0 items-center justify-center bg-black/40">
-            <ActivityIndicator testID="image-picker-busy" color="#FFFFFF" />
+          <View testID="image-picker-busy" className="absolute inset-0 items-center justify-center bg-black/40">
+            <PrimarySpinner />
           </View>
         ) : null}
       </View>
