@@ -109,6 +109,13 @@ describe('RegisterTenantScreen', () => {
     expect(field('plan-2')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getByText('Negocio · 15d')).toBeTruthy();
     expect(screen.getByText('Emprendedor')).toBeTruthy();
+    // A configuration fetched again with another default does not replace the choice made.
+    await act(async () => {
+      queryClient.setQueryData(['guest-register', 'config'], { ...CONFIG, planDefault: 1 });
+      // The query cache tells its subscribers in a later tick (the router's timers are fake).
+      jest.advanceTimersByTime(0);
+    });
+    expect(field('plan-2')).toHaveProp('accessibilityState', { selected: true });
     // Every change of the subdomain passes through the slug.
     fireEvent.changeText(field('subdomain'), 'Ñandú Café 2027');
     expect(field('subdomain')).toHaveProp('value', 'nanducafe2027');

@@ -59,8 +59,12 @@ export function RegisterTenantScreen() {
 
   const config = configQuery.data;
 
-  // Until the user taps a plan, the preselected one is the choice.
-  const chosenPlanId = planId ?? (config ? preselectPlan(config.plans, config.planDefault) : null);
+  // The preselection is a choice like a tap: a configuration fetched again later does not replace it.
+  if (planId === null && config) {
+    const preselected = preselectPlan(config.plans, config.planDefault);
+    if (preselected !== null) setPlanId(preselected);
+  }
+  const chosenPlanId = planId;
 
   useEffect(() => {
     let cancelled = false;
