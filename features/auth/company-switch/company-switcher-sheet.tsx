@@ -142,7 +142,8 @@ function CompanyCard({ testID, record, highlighted, trailing, disabled, onPress 
           : 'flex-row items-center gap-3 rounded-2xl border border-border p-3'
       }
     >
-      <View className="h-9 w-9 items-center justify-center rounded-full bg-primary-50">
+      {/* On a tinted card the badge takes the plain background, or it would vanish into it. */}
+      <View className={`h-9 w-9 items-center justify-center rounded-full ${highlighted ? 'bg-bg' : 'bg-primary-50'}`}>
         <Feather name="briefcase" size={16} color={theme.primaryHex} />
       </View>
       <View className="flex-1">

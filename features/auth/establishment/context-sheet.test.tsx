@@ -7,7 +7,7 @@ import { useChangeUserEstablishmentMutation } from '@/data/queries/catalog-queri
 import type { Establishment } from '@/data/remote/schemas';
 import { resolveAppMode } from '@/data/session/app-mode';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
-import { EstablishmentSwitcher } from '@/features/auth/establishment';
+import { ContextSheet, EstablishmentSwitcher } from '@/features/auth/establishment';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
 
 jest.mock('@/data/queries/catalog-queries', () => {
@@ -154,6 +154,17 @@ describe('ContextSheet', () => {
     expect(screen.getByText('Sin series configuradas')).toBeTruthy();
     // An empty trade address shows no address line, even with an address.
     expect(screen.queryByText('Jr. Junín 5')).toBeNull();
+  });
+
+  it.each([
+    ['no establishment has series', [EMPTY_ONE], 'Sin series configuradas'],
+    ['the list is empty', [], 'No hay establecimientos disponibles.'],
+  ])('selects nothing and offers no apply when %s', (_name, establishments, text) => {
+    queryClient.setQueryData(['establishments-series'], { establishments, default_document_types: [] });
+    render(<ContextSheet visible onClose={jest.fn()} />, { wrapper: Providers });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Series por defecto')).toBeNull();
+    expect(screen.getByTestId('context-sheet-apply')).toBeDisabled();
   });
 
   it('keeps the sheet open with an alert when the tenant refuses', async () => {

@@ -122,7 +122,10 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
                 }
                 style={{ opacity: withSeries ? 1 : 0.5 }}
               >
-                <View className="h-9 w-9 items-center justify-center rounded-full bg-primary-50">
+                {/* On a tinted row the badge takes the plain background, or it would vanish into it. */}
+                <View
+                  className={`h-9 w-9 items-center justify-center rounded-full ${isSelected ? 'bg-bg' : 'bg-primary-50'}`}
+                >
                   <Feather name="home" size={16} color={theme.primaryHex} />
                 </View>
                 <View className="flex-1">
