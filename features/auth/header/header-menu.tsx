@@ -7,8 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLiteBackup } from '@/shell/backup/use-lite-backup';
 import { isLite, isPro } from '@/data/session/app-mode';
 import { Text } from '@/shell/text-scale/scaled-text';
-import { useThemeContext } from '@/shell/theme/theme-provider';
-import { ThemeScope } from '@/shell/theme/theme-scope';
+import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 
 export interface HeaderMenuProps {
   dark?: boolean;
@@ -99,7 +98,7 @@ export function HeaderMenu({ dark = false, onCustomize, onInputMode, onLogout }:
       </Pressable>
 
       <Modal transparent visible={open} animationType="fade" statusBarTranslucent onRequestClose={() => setOpen(false)}>
-        <ThemeScope>
+        <ThemeVarsScope>
           <Pressable testID="header-menu-backdrop" className="flex-1" onPress={() => setOpen(false)}>
             <View
               testID="header-menu-panel"
@@ -132,11 +131,11 @@ export function HeaderMenu({ dark = false, onCustomize, onInputMode, onLogout }:
               ))}
             </View>
           </Pressable>
-        </ThemeScope>
+        </ThemeVarsScope>
       </Modal>
 
       <Modal transparent visible={importing} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-        <ThemeScope>
+        <ThemeVarsScope>
           <View testID="restore-overlay" className="flex-1 items-center justify-center bg-black/50 px-8">
             <View className="items-center rounded-2xl bg-bg px-6 py-8">
               <ActivityIndicator size="large" color={colors['500']} />
@@ -146,7 +145,7 @@ export function HeaderMenu({ dark = false, onCustomize, onInputMode, onLogout }:
               </Text>
             </View>
           </View>
-        </ThemeScope>
+        </ThemeVarsScope>
       </Modal>
     </>
   );
