@@ -1,8 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
-import { useThemeContext } from '@/shell/theme/theme-provider';
-import { ThemeScope } from '@/shell/theme/theme-scope';
+import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { useWebDialogStore } from '@/shell/toast/dialogs';
 
 /** Draws the web build's dialogs in the app (the browser's own alert would block and look foreign). */
@@ -14,7 +13,7 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.id)}>
       {/* On web the modal lives outside the provider's container: set the colour variables again. */}
-      <ThemeScope>
+      <ThemeVarsScope>
         <View style={styles.backdrop} testID="dialog-host">
           <View style={[styles.card, { backgroundColor }]} accessibilityRole="alert">
             <Text className="text-text" style={styles.title}>
@@ -47,7 +46,7 @@ export function DialogHost() {
             </View>
           </View>
         </View>
-      </ThemeScope>
+      </ThemeVarsScope>
     </Modal>
   );
 }
