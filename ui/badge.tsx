@@ -25,7 +25,10 @@ export function Badge({ tone = 'neutral', dot, children }: BadgeProps) {
   return (
     <View testID={`badge-${tone}`} className={`flex-row items-center self-start rounded-full px-2 py-[3px] ${colors.bg}`}>
       {dot ? <View testID="badge-dot" className={`mr-1 h-1.5 w-1.5 rounded-full ${colors.dot}`} /> : null}
-      <Text className={`text-[11px] font-semibold ${colors.label}`}>{children}</Text>
+      {/* A numeric size, so the text scale reaches it on web too (a px class there stays as written). */}
+      <Text className={`font-semibold ${colors.label}`} style={{ fontSize: 11 }}>
+        {children}
+      </Text>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import * as ReactNative from 'react-native';
 import { Dimensions, StyleSheet, Text as RNText } from 'react-native';
 
 import { resolveAppMode } from '@/data/session/app-mode';
+import { TextScaleProvider } from '@/shell/text-scale/text-scale-provider';
+import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
 import { ThemeProvider, useThemeContext } from '@/shell/theme/theme-provider';
 import { useThemeStore } from '@/shell/theme/theme-store';
 import { AppIcon, type IconDrawingProps } from '@/ui/app-icon';
@@ -108,5 +110,20 @@ describe('AppIcon and Badge', () => {
     expect(screen.queryByTestId('badge-dot')).toBeNull();
     render(<Badge tone="success" dot>Pagado</Badge>, { wrapper });
     expect(screen.getByTestId('badge-dot')).toBeTruthy();
+  });
+
+  it('the badge label is 11 points and follows the text scale', () => {
+    useTextScaleStore.getState().setLevel('xlarge');
+    try {
+      render(
+        <TextScaleProvider>
+          <Badge>Abierta</Badge>
+        </TextScaleProvider>,
+        { wrapper },
+      );
+      expect(StyleSheet.flatten(screen.getByText('Abierta').props.style).fontSize).toBe(14);
+    } finally {
+      useTextScaleStore.getState().setLevel('default');
+    }
   });
 });
