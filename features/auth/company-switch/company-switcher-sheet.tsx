@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -144,7 +144,7 @@ function CompanyCard({ testID, record, highlighted, trailing, disabled, onPress 
     >
       {/* On a tinted card the badge takes the plain background, or it would vanish into it. */}
       <View className={`h-9 w-9 items-center justify-center rounded-full ${highlighted ? 'bg-bg' : 'bg-primary-50'}`}>
-        <Feather name="briefcase" size={16} color={theme.primaryHex} />
+        <MaterialCommunityIcons name="office-building-outline" size={18} color={theme.primaryHex} />
       </View>
       <View className="flex-1">
         <Text numberOfLines={1} className="text-text" style={{ fontSize: 14, fontWeight: '700' }}>

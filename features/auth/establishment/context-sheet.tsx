@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
@@ -126,7 +126,7 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
                 <View
                   className={`h-9 w-9 items-center justify-center rounded-full ${isSelected ? 'bg-bg' : 'bg-primary-50'}`}
                 >
-                  <Feather name="home" size={16} color={theme.primaryHex} />
+                  <MaterialCommunityIcons name="storefront-outline" size={18} color={theme.primaryHex} />
                 </View>
                 <View className="flex-1">
                   <Text

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -50,7 +50,7 @@ export function EstablishmentSwitcher({ dark = false }: EstablishmentSwitcherPro
           className={dark ? 'h-7 w-7 items-center justify-center rounded-full' : 'h-7 w-7 items-center justify-center rounded-full bg-primary-50'}
           style={dark ? { backgroundColor: 'rgba(255,255,255,0.2)' } : undefined}
         >
-          <Feather name="home" size={14} color={iconColor} />
+          <MaterialCommunityIcons name="storefront-outline" size={15} color={iconColor} />
         </View>
         <View className="shrink">
           <Text
