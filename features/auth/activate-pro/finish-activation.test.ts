@@ -37,6 +37,8 @@ describe('a lite install signs up a tenant and moves to pro mode on it', () => {
     useCashStore.getState().setActiveCash(localCash);
     useCashStore.getState().addSaleRecord('80', 12);
     useCartStore.setState({ items: [{ item: { id: 900 }, quantity: 1 }] } as never);
+    useCartStore.getState().saveCurrentAs('Mesa 2');
+    useCartStore.setState({ items: [{ item: { id: 902 }, quantity: 2 }] } as never);
     useQuotationCartStore.setState({ items: [{ item: { id: 901 }, quantity: 3 }] } as never);
     queryClient.setQueryData(['customers'], [{ id: 1, name: 'Cliente local' }]);
 
@@ -53,6 +55,7 @@ describe('a lite install signs up a tenant and moves to pro mode on it', () => {
     expect(useSessionStore.getState().user).toMatchObject({ businessName: 'Ferretería El Clavo', ruc: '20555555551' });
     expect(queryClient.getQueryData(['customers'])).toBeUndefined();
     expect(useCartStore.getState().items).toEqual([]);
+    expect(useCartStore.getState().openSales).toEqual([]);
     expect(useQuotationCartStore.getState().items).toEqual([]);
     expect(useCashStore.getState().activeCash).not.toEqual(localCash);
     expect(useCashStore.getState().dailyStats).toBeNull();
