@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import { Dimensions, StyleSheet, Text as RNText } from 'react-native';
@@ -123,7 +123,7 @@ describe('AppIcon and Badge', () => {
       );
       expect(StyleSheet.flatten(screen.getByText('Abierta').props.style).fontSize).toBe(14);
     } finally {
-      useTextScaleStore.getState().setLevel('default');
+      act(() => useTextScaleStore.getState().setLevel('default'));
     }
   });
 });

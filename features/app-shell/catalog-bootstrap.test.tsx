@@ -73,11 +73,23 @@ function mount(source: ReturnType<typeof fakeSource>) {
   return client;
 }
 
+/**
+ * Lets every catalogue settle inside act. Waiting on the queries themselves rather than polling
+ * against waitFor's clock: left outside act, the updates came late enough to miss its 1 s under load.
+ */
+async function settle(queries: QueryClient) {
+  await act(async () => {
+    while (queries.isFetching() > 0) await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0)); // the query cache hands results on in a timer batch
+  });
+}
+
 describe('CatalogBootstrap', () => {
   it('shows the loader until every catalogue settled; all fine gives no toast', async () => {
-    mount(fakeSource([]));
+    const client = mount(fakeSource([]));
     expect(screen.getByText('Preparando datos...')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    await settle(client);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(toasts).toEqual([]);
   });
 
@@ -85,15 +97,16 @@ describe('CatalogBootstrap', () => {
     [['customers'], 'warning: No cargaron: Clientes'],
     [['customers', 'cash'], 'warning: No cargaron: Cajas, Clientes'],
   ])('partly failed %j warns once with the sorted labels', async (failing, toast) => {
-    mount(fakeSource(failing));
-    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    await settle(mount(fakeSource(failing)));
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(toasts).toEqual([toast]);
     expect(screen.queryByTestId('catalog-failure-card')).toBeNull();
   });
 
   it('all five failed: no toast, the card lists them in table order, and logout leaves for the login', async () => {
     const client = mount(fakeSource(['customers', 'tables', 'establishments', 'payments', 'cash']));
-    await screen.findByTestId('catalog-failure-card');
+    await settle(client);
+    expect(screen.getByTestId('catalog-failure-card')).toBeTruthy();
     expect(toasts).toEqual([]);
     const lines = screen.getAllByTestId('catalog-error-line');
     const expected = [
@@ -114,31 +127,25 @@ describe('CatalogBootstrap', () => {
   it('"Reintentar" fetches the catalogues again (not the cash sessions); the card goes and the rest is warned', async () => {
     const all: Catalog[] = ['customers', 'tables', 'establishments', 'payments', 'cash'];
     const client = mount(fakeSource(all));
-    await screen.findByTestId('catalog-failure-card');
+    await settle(client);
+    expect(screen.getByTestId('catalog-failure-card')).toBeTruthy();
     jest.mocked(getDataSource).mockReturnValue(fakeSource(['cash']) as never);
-    const invalidations = jest.spyOn(client, 'invalidateQueries');
-    // Wait for the refetches that the press started, not for a clock: left to poll outside act,
-    // the card's update landed right at the 1 s limit of waitFor and missed it under load.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('catalog-retry'));
-      await Promise.all(invalidations.mock.results.map((r) => r.value));
-      await new Promise((r) => setTimeout(r, 0)); // the query cache hands results on in a timer batch
-    });
-    expect(invalidations).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('catalog-retry'));
+    await settle(client);
     expect(screen.queryByTestId('catalog-failure-card')).toBeNull();
     expect(toasts).toEqual(['warning: No cargaron: Cajas']);
   });
 
   it('takes the seller\'s open cash session from the first page, not another seller\'s', async () => {
-    mount(fakeSource([], [cashRow(1, 3, true), cashRow(2, 7, false), cashRow(5, 7, true)]));
-    await waitFor(() => expect(useCashStore.getState().activeCash?.id).toBe(5));
+    await settle(mount(fakeSource([], [cashRow(1, 3, true), cashRow(2, 7, false), cashRow(5, 7, true)])));
+    expect(useCashStore.getState().activeCash?.id).toBe(5);
   });
 
   it('leaves the held session alone when it is the same one', async () => {
     const held = cashRow(5, 7, true);
     act(() => useCashStore.getState().setActiveCash(held));
-    mount(fakeSource([], [cashRow(5, 7, true)]));
-    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    await settle(mount(fakeSource([], [cashRow(5, 7, true)])));
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(useCashStore.getState().activeCash).toBe(held);
   });
 });
