@@ -40,10 +40,8 @@ export function AppLayout() {
   const token = useSessionStore((s) => s.token);
   // Subscribed so the sign-in route follows the onboarding flag.
   useSessionStore((s) => s.needsOnboarding);
-  // Both are decided at the first render with a token and held for the life of this layout.
-  const [hadToken, setHadToken] = useState(false);
+  // Decided at the first render with a token and held for the life of this layout.
   const [withBootstrap, setWithBootstrap] = useState<boolean | null>(null);
-  if (token && !hadToken) setHadToken(true);
   if (token && withBootstrap === null) setWithBootstrap(isPro());
 
   useEffect(() => {
@@ -54,9 +52,11 @@ export function AppLayout() {
   }, []);
 
   if (!token) {
-    // The token went away under a signed-in screen (a 401): leave for the sign-in of the mode
-    // rather than an empty screen. A first render without a token stays empty.
-    return hadToken ? <Redirect href={signInRoute() as Href} /> : null;
+    // No session under a signed-in screen: the token went away (a 401), or the route was opened
+    // without one (a reload of the web build, which keeps no token, or a link). Start-up has
+    // ended before this layout renders, so leave for the sign-in of the mode as the index
+    // would, rather than stay on an empty screen with no way out.
+    return <Redirect href={signInRoute() as Href} />;
   }
 
   return (

@@ -155,14 +155,27 @@ describe('signed-in layout', () => {
     await setConnectionFactory(null);
   });
 
-  it('restores the four device stores even when it renders nothing for want of a token', () => {
+  it('restores the four device stores even when it opens without a session', () => {
     const spies = [usePosConfigStore, useCartStore, useQuotationCartStore, useDeviceConfigStore].map((store) =>
       jest.spyOn(store.getState(), 'hydrate'),
     );
     useSessionStore.setState({ ...initialSession, isHydrating: false }, true);
-    renderRouter({ '(app)/_layout': AppLayout, '(app)/home': () => <Marker name="home" /> }, { initialUrl: '/home' });
-    expect(screen.queryByTestId('route')).toBeNull();
+    renderRouter(
+      { '(app)/_layout': AppLayout, '(app)/home': () => <Marker name="home" />, '(auth)/login': () => <Marker name="login" /> },
+      { initialUrl: '/home' },
+    );
     spies.forEach((spy) => expect(spy).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['pro', 'login'],
+    ['lite', 'onboarding'],
+  ])('%s: a signed-in route opened without a session (a web reload) leads to the sign-in of the mode', async (mode, signIn) => {
+    if (mode === 'lite') await AsyncStorage.setItem('app_mode_override', 'lite');
+    await setConnectionFactory(() => openSqliteConnection(':memory:'));
+    renderRouter(routes, { initialUrl: '/home' });
+    expect(await screen.findByTestId('route')).toHaveTextContent(signIn, { exact: true });
+    await setConnectionFactory(null);
   });
 });
 
