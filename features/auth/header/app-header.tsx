@@ -197,11 +197,11 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
             }`}
           >
             <View className="shrink">
-              <Text numberOfLines={1} className={`text-[13px] font-bold ${dark ? 'text-white' : 'text-text'}`}>
+              <Text numberOfLines={1} className={`font-bold ${dark ? 'text-white' : 'text-text'}`} style={{ fontSize: 13 }}>
                 {businessName}
               </Text>
               {ruc ? (
-                <Text numberOfLines={1} className={`text-[10px] ${dark ? 'text-white/60' : 'text-text-muted'}`}>
+                <Text numberOfLines={1} className={dark ? 'text-white/60' : 'text-text-muted'} style={{ fontSize: 10 }}>
                   {ruc}
                 </Text>
               ) : null}
@@ -218,7 +218,7 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
               {businessName}
             </Text>
             {ruc ? (
-              <Text testID="header-ruc" className={`text-[11px] ${dark ? 'text-white/60' : 'text-text-muted'}`}>
+              <Text testID="header-ruc" className={dark ? 'text-white/60' : 'text-text-muted'} style={{ fontSize: 11 }}>
                 {ruc}
               </Text>
             ) : null}

@@ -140,7 +140,7 @@ export function HeaderMenu({ dark = false, onCustomize, onInputMode, onLogout }:
             <View className="items-center rounded-2xl bg-bg px-6 py-8">
               <ActivityIndicator size="large" color={colors['500']} />
               <Text className="mt-4 text-base font-bold text-text">Restaurando respaldo…</Text>
-              <Text className="mt-1 text-center text-[13px] text-text-muted">
+              <Text className="mt-1 text-center text-text-muted" style={{ fontSize: 13 }}>
                 Reemplazando tus datos. No cierres la aplicación.
               </Text>
             </View>
