@@ -17,7 +17,7 @@ function run(label, cmd, args, env = {}) {
 
 for (const [label, args] of [
   ['typecheck', ['tsc', '--noEmit']],
-  ['lint', ['eslint', '.']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
 ]) {
   if (run(label, 'npx', args)) passed += 1;
   else failed += 1;
