@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'rea
 import { getTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
 import { canSubmitActivation, validateActivationForm } from '@/features/auth/activate-pro/activation-form';
 import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
-import { EmailField, FieldInput, FieldLabel, PasswordField, SubmitButton } from '@/features/auth/components/auth-form';
+import { EmailField, FieldInput, LabelledField, PasswordField, SubmitButton } from '@/features/auth/components/auth-form';
 import { useLoginMutation } from '@/features/auth/use-login-mutation';
 import { AppHeader } from '@/features/auth/header/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
@@ -122,8 +122,7 @@ export function ActivateProScreen() {
             </Text>
           </View>
 
-          <View>
-            <FieldLabel>Servidor</FieldLabel>
+          <LabelledField label="Servidor">
             <FieldInput
               testID="activate-pro-server"
               value={server}
@@ -134,13 +133,11 @@ export function ActivateProScreen() {
               autoCorrect={false}
               keyboardType="url"
             />
-          </View>
-          <View>
-            <FieldLabel>Email</FieldLabel>
+          </LabelledField>
+          <LabelledField label="Email">
             <EmailField testID="activate-pro-email" value={email} onChangeText={setEmail} editable={editable} />
-          </View>
-          <View>
-            <FieldLabel>Contraseña</FieldLabel>
+          </LabelledField>
+          <LabelledField label="Contraseña">
             <PasswordField
               testID="activate-pro-password"
               toggleTestID="activate-pro-toggle-password"
@@ -150,7 +147,7 @@ export function ActivateProScreen() {
               shown={showPassword}
               onToggle={() => setShowPassword((s) => !s)}
             />
-          </View>
+          </LabelledField>
 
           <SubmitButton
             testID="activate-pro-submit"

@@ -11,6 +11,21 @@ export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text className="mb-1.5 text-xs font-bold uppercase text-text-muted">{children}</Text>;
 }
 
+/** A field under its label, with the field's own error beneath it when there is one. */
+export function LabelledField({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      {children}
+      {error ? (
+        <Text className="text-danger" style={{ fontSize: 12 }}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 type FieldInputProps = Omit<TextInputProps, 'placeholderTextColor'>;
 
 export function FieldInput({ editable = true, ...props }: FieldInputProps) {

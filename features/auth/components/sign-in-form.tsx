@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import {
   EmailField,
   ErrorBox,
-  FieldLabel,
+  LabelledField,
   PasswordField,
   SubmitButton,
 } from '@/features/auth/components/auth-form';
@@ -32,12 +32,10 @@ export function SignInForm({ testIDPrefix: id, email, password, busy, ...props }
   return (
     <View testID={`${id}-panel`} className="gap-4">
       <Text className="mb-2 text-2xl font-bold text-text">Iniciar sesión</Text>
-      <View>
-        <FieldLabel>Email</FieldLabel>
+      <LabelledField label="Email">
         <EmailField testID={`${id}-email`} value={email} onChangeText={props.onChangeEmail} editable={!busy} />
-      </View>
-      <View>
-        <FieldLabel>Contraseña</FieldLabel>
+      </LabelledField>
+      <LabelledField label="Contraseña">
         <PasswordField
           testID={`${id}-password`}
           toggleTestID={`${id}-password-toggle`}
@@ -48,7 +46,7 @@ export function SignInForm({ testIDPrefix: id, email, password, busy, ...props }
           onToggle={props.onTogglePassword}
           onSubmitEditing={canSubmit ? props.onSubmit : undefined}
         />
-      </View>
+      </LabelledField>
       <ErrorBox testID={`${id}-error`} message={props.error} />
       <SubmitButton testID={`${id}-submit`} label="Iniciar sesión" onPress={props.onSubmit} enabled={canSubmit} busy={busy} />
       <View className="mt-2">{props.footer}</View>

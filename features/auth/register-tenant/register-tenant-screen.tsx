@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { getBusinessConfig } from '@/data/local/business-config-repository';
@@ -16,7 +16,7 @@ import {
   WAITING_TITLES,
   type RegisterFieldErrors,
 } from '@/features/auth/register-tenant/register-tenant-form';
-import { EmailField, FieldInput, FieldLabel, PasswordField } from '@/features/auth/components/auth-form';
+import { EmailField, FieldInput, LabelledField, PasswordField } from '@/features/auth/components/auth-form';
 import {
   useGuestRegisterConfigQuery,
   useRegisterTenantMutation,
@@ -209,7 +209,7 @@ export function RegisterTenantScreen() {
             </Text>
           </View>
 
-          <Field label="RUC" error={fieldErrors.number}>
+          <LabelledField label="RUC" error={fieldErrors.number}>
             <View className="flex-row items-center" style={{ gap: 8 }}>
               <View className="flex-1">
                 <FieldInput
@@ -237,14 +237,14 @@ export function RegisterTenantScreen() {
                 )}
               </Pressable>
             </View>
-          </Field>
+          </LabelledField>
           {lookupMessage ? (
             <Text testID="register-lookup-message" style={{ fontSize: 12, color: theme.textMuted, marginTop: -8 }}>
               {lookupMessage}
             </Text>
           ) : null}
 
-          <Field label="Razón comercial" error={fieldErrors.name}>
+          <LabelledField label="Razón comercial" error={fieldErrors.name}>
             <FieldInput
               testID="register-name"
               value={name}
@@ -252,9 +252,9 @@ export function RegisterTenantScreen() {
               editable={!registering}
               placeholder="Mi empresa S.A.C."
             />
-          </Field>
+          </LabelledField>
 
-          <Field label="Nombre de subdominio" error={fieldErrors.subdomain}>
+          <LabelledField label="Nombre de subdominio" error={fieldErrors.subdomain}>
             <View className="flex-row items-center rounded-xl border border-border bg-bg-subtle pr-3">
               <TextInput
                 testID="register-subdomain"
@@ -272,9 +272,9 @@ export function RegisterTenantScreen() {
                 {config.baseUrl}
               </Text>
             </View>
-          </Field>
+          </LabelledField>
 
-          <Field label="Plan de interés" error={fieldErrors.plan_id}>
+          <LabelledField label="Plan de interés" error={fieldErrors.plan_id}>
             <View className="flex-row flex-wrap" style={{ gap: 8 }}>
               {config.plans.map((plan) => {
                 const chosen = plan.id === chosenPlanId;
@@ -303,13 +303,13 @@ export function RegisterTenantScreen() {
                 );
               })}
             </View>
-          </Field>
+          </LabelledField>
 
-          <Field label="Correo de acceso" error={fieldErrors.email}>
+          <LabelledField label="Correo de acceso" error={fieldErrors.email}>
             <EmailField testID="register-email" value={email} onChangeText={setEmail} editable={!registering} />
-          </Field>
+          </LabelledField>
 
-          <Field label="Contraseña" error={fieldErrors.password}>
+          <LabelledField label="Contraseña" error={fieldErrors.password}>
             <PasswordField
               testID="register-password"
               toggleTestID="register-toggle-password"
@@ -319,7 +319,7 @@ export function RegisterTenantScreen() {
               shown={showPassword}
               onToggle={() => setShowPassword((shown) => !shown)}
             />
-          </Field>
+          </LabelledField>
 
           <TermsCheckbox accepted={accepted} onChange={setAccepted} disabled={registering} />
 
@@ -379,20 +379,6 @@ export function RegisterTenantScreen() {
           </View>
         </ThemeVarsScope>
       </Modal>
-    </View>
-  );
-}
-
-function Field({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
-  return (
-    <View>
-      <FieldLabel>{label}</FieldLabel>
-      {children}
-      {error ? (
-        <Text className="text-danger" style={{ fontSize: 12 }}>
-          {error}
-        </Text>
-      ) : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import {
   EmailField,
   ErrorBox,
   FieldInput,
-  FieldLabel,
+  LabelledField,
   PasswordField,
   SubmitButton,
 } from '@/features/auth/components/auth-form';
@@ -77,8 +77,7 @@ export function OnboardingScreen() {
       }
     >
       <View className="gap-4">
-        <View>
-          <FieldLabel>Nombre</FieldLabel>
+        <LabelledField label="Nombre">
           <FieldInput
             testID="onboarding-name"
             placeholder="Tu nombre"
@@ -87,13 +86,11 @@ export function OnboardingScreen() {
             editable={!pending}
             autoCapitalize="words"
           />
-        </View>
-        <View>
-          <FieldLabel>Email</FieldLabel>
+        </LabelledField>
+        <LabelledField label="Email">
           <EmailField testID="onboarding-email" value={email} onChangeText={setEmail} editable={!pending} />
-        </View>
-        <View>
-          <FieldLabel>Contraseña</FieldLabel>
+        </LabelledField>
+        <LabelledField label="Contraseña">
           <PasswordField
             testID="onboarding-password"
             toggleTestID="onboarding-password-toggle"
@@ -103,9 +100,8 @@ export function OnboardingScreen() {
             shown={showPassword}
             onToggle={() => setShowPassword((shown) => !shown)}
           />
-        </View>
-        <View>
-          <FieldLabel>Nombre del negocio</FieldLabel>
+        </LabelledField>
+        <LabelledField label="Nombre del negocio">
           <FieldInput
             testID="onboarding-business-name"
             placeholder="Mi bodega"
@@ -113,7 +109,7 @@ export function OnboardingScreen() {
             onChangeText={setBusinessName}
             editable={!pending}
           />
-        </View>
+        </LabelledField>
         {termsApply ? (
           <TermsCheckbox accepted={termsAccepted} onChange={handleTermsChange} disabled={pending} />
         ) : null}
