@@ -25,3 +25,19 @@ export function firstValidationError(schema: z.ZodType, input: unknown): string 
   if (result.success) return null;
   return result.error.issues[0]?.message || 'Error de validación';
 }
+
+/** Clears the form's last error, then shows the first failing field's message or sends the values on. */
+export function submitValidated<S extends z.ZodType>(
+  schema: S,
+  values: z.input<S>,
+  setError: (message: string) => void,
+  send: (values: z.input<S>) => void,
+): void {
+  setError('');
+  const invalid = firstValidationError(schema, values);
+  if (invalid) {
+    setError(invalid);
+    return;
+  }
+  send(values);
+}

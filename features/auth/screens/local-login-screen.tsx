@@ -5,7 +5,7 @@ import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
 import { ProAccountLink } from '@/features/auth/components/pro-account-link';
 import { SignInForm } from '@/features/auth/components/sign-in-form';
 import { getRememberedLogin } from '@/features/auth/remembered-login';
-import { firstValidationError, loginFormSchema } from '@/features/auth/sign-in-forms';
+import { loginFormSchema, submitValidated } from '@/features/auth/sign-in-forms';
 import { useLocalLoginMutation } from '@/features/auth/use-local-sign-in-mutations';
 import { resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 
@@ -29,18 +29,11 @@ export function LocalLoginScreen() {
   }, []);
 
   const handleLogin = () => {
-    setError('');
-    const invalid = firstValidationError(loginFormSchema, { email, password });
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    mutation.mutate(
-      { email, password },
-      {
+    submitValidated(loginFormSchema, { email, password }, setError, (credentials) =>
+      mutation.mutate(credentials, {
         onSuccess: () => router.replace(resolveStartRoute(useShortcutsStore.getState().startPage)),
         onError: (failure) => setError(failure.message || 'No se pudo iniciar sesión'),
-      },
+      }),
     );
   };
 

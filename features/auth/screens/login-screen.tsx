@@ -8,7 +8,7 @@ import { LoginPanel } from '@/features/auth/components/login-panel';
 import { ServerPanel } from '@/features/auth/components/server-panel';
 import { describeHttpError } from '@/data/remote/http-error';
 import { getErrorMessage } from '@/features/auth/login-error-message';
-import { firstValidationError, loginFormSchema } from '@/features/auth/sign-in-forms';
+import { loginFormSchema, submitValidated } from '@/features/auth/sign-in-forms';
 import {
   buildTenantUrl,
   buildTenantUrlFromHost,
@@ -80,22 +80,15 @@ export function LoginScreen() {
   };
 
   const handleLogin = () => {
-    setSignInError('');
-    const invalid = firstValidationError(loginFormSchema, { email, password });
-    if (invalid) {
-      setSignInError(invalid);
-      return;
-    }
-    login.mutate(
-      { email, password },
-      {
+    submitValidated(loginFormSchema, { email, password }, setSignInError, (credentials) =>
+      login.mutate(credentials, {
         onSuccess: () => void goToStartAfterLogin(),
         onError: (error) => {
           getTenantUrl()
             .then((address) => setSignInError(getErrorMessage(error, address)))
             .catch(() => setSignInError('Error al procesar login'));
         },
-      },
+      }),
     );
   };
 

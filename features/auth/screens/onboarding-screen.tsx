@@ -12,7 +12,7 @@ import {
 } from '@/features/auth/components/auth-form';
 import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
 import { ProAccountLink } from '@/features/auth/components/pro-account-link';
-import { firstValidationError, onboardingFormSchema } from '@/features/auth/sign-in-forms';
+import { onboardingFormSchema, submitValidated } from '@/features/auth/sign-in-forms';
 import { hasTerms } from '@/features/auth/terms/terms';
 import { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 import { useOnboardingMutation } from '@/features/auth/use-local-sign-in-mutations';
@@ -50,17 +50,11 @@ export function OnboardingScreen() {
       setError('Debes aceptar los términos y condiciones para continuar.');
       return;
     }
-    const invalid = firstValidationError(onboardingFormSchema, { name, email, password, businessName });
-    if (invalid) {
-      setError(invalid);
-      return;
-    }
-    mutation.mutate(
-      { name, email, password, businessName },
-      {
+    submitValidated(onboardingFormSchema, { name, email, password, businessName }, setError, (form) =>
+      mutation.mutate(form, {
         onSuccess: () => router.replace('/(app)/home'),
         onError: (failure) => setError(failure.message || 'No se pudo crear la cuenta'),
-      },
+      }),
     );
   };
 
