@@ -12,8 +12,6 @@ export interface LoginPanelProps {
   onTogglePassword: () => void;
   error: string;
   isLoading: boolean;
-  /** The fields take the theme's muted colour for their placeholders themselves. */
-  textMuted?: string;
   tenantHost: string;
   onLogin: () => void;
   onOpenServer: () => void;

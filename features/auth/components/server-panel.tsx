@@ -14,7 +14,6 @@ export interface ServerPanelProps {
   parentDomain: string | undefined;
   error: string;
   isLoading: boolean;
-  textMuted?: string;
   onSave: () => void;
   onReset: () => void;
   onClose: () => void;

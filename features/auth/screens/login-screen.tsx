@@ -20,7 +20,6 @@ import {
 } from '@/features/auth/tenant-address-rules';
 import { useLoginMutation } from '@/features/auth/use-login-mutation';
 import { resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
-import { useThemeContext } from '@/shell/theme/theme-provider';
 import { useThemeStore } from '@/shell/theme/theme-store';
 
 const NAVIGATION_DELAY_MS = 250;
@@ -32,7 +31,6 @@ export function LoginScreen() {
   const router = useRouter();
   const { fromLite } = useLocalSearchParams<{ fromLite?: string }>();
   const isFromLite = fromLite === '1';
-  const { textMuted } = useThemeContext();
   const login = useLoginMutation();
   const [parentDomain] = useState(getTenantParentDomain);
 
@@ -154,7 +152,6 @@ export function LoginScreen() {
           parentDomain={parentDomain}
           error={serverError}
           isLoading={serverBusy}
-          textMuted={textMuted}
           onSave={() => void handleSaveServer()}
           onReset={() => void handleResetServer()}
           onClose={() => setServerPanelOpen(false)}
@@ -169,7 +166,6 @@ export function LoginScreen() {
           onTogglePassword={() => setShowPassword((shown) => !shown)}
           error={signInError}
           isLoading={login.isPending}
-          textMuted={textMuted}
           tenantHost={tenantHost}
           onLogin={handleLogin}
           onOpenServer={openServerPanel}
