@@ -1,16 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { SignInForm } from '@/features/auth/components/sign-in-form';
+import { SignInForm, type SignInFormProps } from '@/features/auth/components/sign-in-form';
 import { Text } from '@/shell/text-scale/scaled-text';
 
-export interface LoginPanelProps {
-  email: string;
-  onChangeEmail: (text: string) => void;
-  password: string;
-  onChangePassword: (text: string) => void;
-  showPassword: boolean;
-  onTogglePassword: () => void;
-  error: string;
+export interface LoginPanelProps extends Omit<SignInFormProps, 'testIDPrefix' | 'busy' | 'onSubmit' | 'footer'> {
   isLoading: boolean;
   tenantHost: string;
   onLogin: () => void;
