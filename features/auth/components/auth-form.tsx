@@ -7,7 +7,7 @@ import { PrimarySpinner } from '@/ui/primary-spinner';
 
 /** Pieces shared by the sign-in forms: labelled fields, password toggle, error box, submit button. */
 
-export function FieldLabel({ children }: { children: ReactNode }) {
+function FieldLabel({ children }: { children: ReactNode }) {
   return <Text className="mb-1.5 text-xs font-bold uppercase text-text-muted">{children}</Text>;
 }
 

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, View } from 'react-native';
 
-import { ErrorBox, FieldLabel, SubmitButton } from '@/features/auth/components/auth-form';
+import { ErrorBox, LabelledField, SubmitButton } from '@/features/auth/components/auth-form';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 
@@ -42,8 +42,7 @@ export function ServerPanel({ url, parentDomain, error, isLoading, ...props }: S
         </Pressable>
         <Text className="text-2xl font-bold text-text">Cambiar servidor</Text>
       </View>
-      <View>
-        <FieldLabel>{subdomainMode ? 'Subdominio' : 'Dominio del servidor'}</FieldLabel>
+      <LabelledField label={subdomainMode ? 'Subdominio' : 'Dominio del servidor'}>
         <View className={`flex-row items-center rounded-xl border border-border bg-bg px-4 ${isLoading ? 'opacity-60' : ''}`}>
           {subdomainMode ? null : <Text className="text-base text-text-muted">https://</Text>}
           <TextInput
@@ -68,7 +67,7 @@ export function ServerPanel({ url, parentDomain, error, isLoading, ...props }: S
         <Text testID="server-hint" className="mt-2 text-xs text-text-muted">
           {hint}
         </Text>
-      </View>
+      </LabelledField>
       <ErrorBox testID="server-error" message={error} />
       <SubmitButton testID="server-save" label="Guardar" onPress={props.onSave} enabled={url.trim() !== '' && !isLoading} busy={isLoading} />
       <Pressable
