@@ -51,6 +51,8 @@ describe('DevCatalogScreen', () => {
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('dev-catalog-refresh'));
+      // Let the refetches settle inside act, however slow the machine.
+      while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(mockCatalog.listCustomers).toHaveBeenCalledTimes(1);
     expect(mockCatalog.getEstablishmentsSeries).toHaveBeenCalledTimes(1);
