@@ -1,7 +1,8 @@
 // End-to-end run: builds the web export once per mode, serves each with the
 // cross-origin isolation headers, starts the dev servers, and runs every
 // e2e/*.e2e.ts file with node's test runner driving Debian's Chromium.
-// `--json=FILE` writes {passed, failed} for scripts/run-tests.mjs.
+// `--json=FILE` writes {passed, failed} for scripts/run-tests.mjs; `--only=words`
+// runs a subset of the files.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -134,6 +135,8 @@ async function main() {
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
+    // `--only=a,b` runs just the files whose names contain one of the words.
+    .filter((f) => !args.only || args.only.split(',').some((w) => f.includes(w)))
     .map((f) => path.join('e2e', f));
   const tap = path.join(resultsDir, 'results.tap');
   // Asynchronous: the static servers live in this process and must keep answering.

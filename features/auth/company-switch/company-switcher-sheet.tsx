@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { describeHttpError } from '@/data/remote/http-error';
 import { useSessionStore } from '@/data/session/session-store';
 import type { MultiUserRecord } from '@/features/auth/auth-api';
-import { BottomSheet } from '@/features/auth/components/bottom-sheet';
+import { BottomSheet } from '@/ui/bottom-sheet';
 import { parseCompanyName, parseRuc } from '@/features/auth/company-switch/multi-user-record';
 import { useChangeCompanyMutation } from '@/features/auth/company-switch/use-change-company-mutation';
 import { LoaderOverlay } from '@/shell/loader/loader-overlay';

@@ -9,7 +9,7 @@ import {
 } from '@/data/queries/catalog-queries';
 import { computeDefaultSeriesMap, POS_DOCUMENT_TYPES, type SeriesDefaults } from '@/data/rules/default-series';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
-import { BottomSheet } from '@/features/auth/components/bottom-sheet';
+import { BottomSheet } from '@/ui/bottom-sheet';
 import {
   establishmentAddressLine,
   establishmentHasSeries,
