@@ -4,6 +4,11 @@ import { createAdminStandIn, DEV_ADMIN_TOKEN } from '@/dev-servers/admin/admin-s
 import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
 import { listen, type ListeningServer } from '@/dev-servers/kit/stand-in';
 import { addGroupUser, applySecondCompany, GROUP_USER_EMAIL } from '@/dev-servers/tenant/company-seeds';
+import {
+  addDocumentHistory,
+  addMonthDocuments,
+  monthDocumentsFromEnv,
+} from '@/dev-servers/tenant/document-history-seed';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@/dev-servers/tenant/seed';
 import { linkMultiCompanyGroup } from '@/dev-servers/tenant/tenant-group';
 import { createTenantProvisioning } from '@/dev-servers/tenant/tenant-provisioner';
@@ -20,7 +25,14 @@ async function main(): Promise<void> {
 
   // One tenant answers on both addresses: the app stores HTTPS addresses, tests and
   // a build's `defaultTenantUrl` may use plain HTTP.
-  const tenant = createTenantStandIn({ seed: addGroupUser });
+  const monthDocuments = monthDocumentsFromEnv();
+  const tenant = createTenantStandIn({
+    seed: (seed) => {
+      addGroupUser(seed);
+      addDocumentHistory(seed);
+      if (monthDocuments > 0) addMonthDocuments(seed, monthDocuments);
+    },
+  });
   const tenantHttps = await listen(tenant.listener, { host, port: port('TENANT_HTTPS_PORT', 8443), tls: certificate });
   const tenantHttp = await listen(tenant.listener, { host, port: port('TENANT_HTTP_PORT', 8080) });
 

@@ -1,8 +1,8 @@
 import { HttpError } from '@/dev-servers/kit/http-error';
-import { pageBelowCursor } from '@/dev-servers/tenant/tenant-paging';
 import { rawReply } from '@/dev-servers/kit/router';
 import { requireFields, validationError } from '@/dev-servers/kit/validation';
 import type { StandInDocument } from '@/dev-servers/tenant/business-seed';
+import { pageByIssueDate } from '@/dev-servers/tenant/document-list-order';
 import { signedInUser, type TenantRequest, type TenantRouter } from '@/dev-servers/tenant/tenant-api';
 import { apiAddress, pdfReply } from '@/dev-servers/tenant/tenant-files';
 import { electronicDocumentBody } from '@/dev-servers/tenant/routes/electronic-document-body';
@@ -165,8 +165,8 @@ export function registerDocumentRoutes(api: TenantRouter): void {
       .filter((d) => !text('state_type_id') || d.state_type_id === text('state_type_id'))
       .filter((d) => !number || d.number_full.toUpperCase().includes(number))
       .filter((d) => customerId === null || String(d.customer_id) === customerId)
-      .filter((d) => canceled === null || d.total_canceled === (canceled === '1' || canceled === 'true'))
-    return pageBelowCursor(rows, q, (d) => listRow(req, d));
+      .filter((d) => canceled === null || d.total_canceled === (canceled === '1' || canceled === 'true'));
+    return pageByIssueDate(rows, q, (d) => listRow(req, d));
   });
 
   api.post('/print-orders', (req) => {
