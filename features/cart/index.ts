@@ -8,4 +8,13 @@ export {
 export { useCartStore, type SaleCartState } from './cart-store';
 export { useQuotationCartStore, type QuotationCartState } from './quotation-cart-store';
 export { usePurchaseCartStore, type PurchaseCartState } from './purchase-cart-store';
-export { usePosConfigStore, type PosConfig, type InputMode, type ProductListMode } from './pos-config-store';
+export {
+  DEFAULT_PRODUCT_VISIBLE_FIELDS,
+  usePosConfigStore,
+  type InputMode,
+  type PosConfig,
+  type ProductListMode,
+  type ProductVisibleFields,
+} from './pos-config-store';
+export { PosModeModal, type PosModeModalProps } from './pos-settings/pos-mode-modal';
+export { ProductsConfigSheet, type ProductsConfigSheetProps } from './pos-settings/products-config-sheet';

@@ -73,11 +73,11 @@ export const usePosConfigStore = create<PosConfigState>((set, get) => {
         if (stored.productListMode === 'grid' || stored.productListMode === 'list') {
           update.productListMode = stored.productListMode;
         }
-        if (stored.productVisibleFields && typeof stored.productVisibleFields === 'object') {
-          update.productVisibleFields = {
-            ...DEFAULT_PRODUCT_VISIBLE_FIELDS,
-            ...(stored.productVisibleFields as Partial<ProductVisibleFields>),
-          };
+        const fields = stored.productVisibleFields;
+        if (fields && typeof fields === 'object' && !Array.isArray(fields)) {
+          // Only switches: a text or number stored for a field would read as shown.
+          const switches = Object.entries(fields).filter(([, value]) => typeof value === 'boolean');
+          update.productVisibleFields = { ...DEFAULT_PRODUCT_VISIBLE_FIELDS, ...Object.fromEntries(switches) };
         }
         if (typeof stored.confirmQuantityOnScan === 'boolean') update.confirmQuantityOnScan = stored.confirmQuantityOnScan;
         set(update);
