@@ -16,5 +16,7 @@ export {
   type ProductListMode,
   type ProductVisibleFields,
 } from './pos-config-store';
-export { PosModeModal, type PosModeModalProps } from './pos-settings/pos-mode-modal';
-export { ProductsConfigSheet, type ProductsConfigSheetProps } from './pos-settings/products-config-sheet';
+
+// Widgets: imported by their "@/" path, which Node tests load only when a widget is used.
+export { PosModeModal, type PosModeModalProps } from '@/features/cart/pos-settings/pos-mode-modal';
+export { ProductsConfigSheet, type ProductsConfigSheetProps } from '@/features/cart/pos-settings/products-config-sheet';
