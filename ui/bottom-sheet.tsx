@@ -10,7 +10,13 @@ export interface BottomSheetProps {
   /** Prefix of the test ids: "<id>", "<id>-backdrop", "<id>-close". */
   testID: string;
   title: string;
-  subtitle: string;
+  subtitle?: string;
+  /** Drawn at the header's right in place of the close button. */
+  headerAction?: ReactNode;
+  /** False leaves the backdrop inert: only the sheet's own controls and the back action close it. */
+  dismissOnBackdrop?: boolean;
+  /** The backdrop's dim, as a background class. */
+  backdropClassName?: string;
   /** Share of the window height the panel may take. */
   maxHeightRatio: number;
   /** Backdrop tap and close button. */
@@ -28,6 +34,9 @@ export function BottomSheet({
   testID,
   title,
   subtitle,
+  headerAction,
+  dismissOnBackdrop = true,
+  backdropClassName = 'bg-black/40',
   maxHeightRatio,
   onDismiss,
   onRequestClose,
@@ -46,7 +55,11 @@ export function BottomSheet({
       onRequestClose={onRequestClose}
     >
       <ThemeVarsScope style={{ justifyContent: 'flex-end' }}>
-        <Pressable testID={`${testID}-backdrop`} className="absolute inset-0 bg-black/40" onPress={onDismiss} />
+        <Pressable
+          testID={`${testID}-backdrop`}
+          className={`absolute inset-0 ${backdropClassName}`}
+          onPress={dismissOnBackdrop ? onDismiss : undefined}
+        />
         <View
           testID={testID}
           className="rounded-t-3xl"
@@ -60,18 +73,20 @@ export function BottomSheet({
               <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
                 {title}
               </Text>
-              <Text style={{ fontSize: 13, color: theme.textMuted }}>{subtitle}</Text>
+              {subtitle ? <Text style={{ fontSize: 13, color: theme.textMuted }}>{subtitle}</Text> : null}
             </View>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              disabled={closeDisabled}
-              onPress={onDismiss}
-              className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
-            >
-              <Feather name="x" size={18} color={theme.textMuted} />
-            </Pressable>
+            {headerAction ?? (
+              <Pressable
+                testID={`${testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel="Cerrar"
+                disabled={closeDisabled}
+                onPress={onDismiss}
+                className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
+              >
+                <Feather name="x" size={18} color={theme.textMuted} />
+              </Pressable>
+            )}
           </View>
           {children}
         </View>

@@ -1,0 +1,42 @@
+// Renders the documents widgets with the providers the app gives them and a fresh query cache;
+// their requests reach the stand-in over real HTTP.
+import '@/test/node-http-axios';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { overrideAppConfigForTests } from '@/config/app-config';
+import { resetAdminClientForTests } from '@/data/remote/admin-client';
+import { resetAppModeForTests } from '@/data/session/app-mode';
+import { ThemeProvider } from '@/shell/theme/theme-provider';
+
+export function newTestQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function renderWithProviders(element: ReactElement, client: QueryClient) {
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <QueryClientProvider client={client}>
+          <ThemeProvider>{children}</ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return render(element, { wrapper: Providers });
+}
+
+export function setAppMode(mode: 'pro' | 'lite', admin?: { url: string; token: string }): void {
+  overrideAppConfigForTests({
+    appMode: mode,
+    defaultAdminUrl: admin?.url ?? '',
+    defaultAdminToken: admin?.token ?? '',
+  });
+  resetAppModeForTests();
+  resetAdminClientForTests();
+}
