@@ -19,7 +19,8 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    'expo-router',
+    // No generated sitemap: an unknown address lands on the app's own not-found screen.
+    ['expo-router', { sitemap: false }],
     'expo-sqlite',
     'expo-secure-store',
     'expo-font',

@@ -53,9 +53,20 @@ function safeName(text: string): string {
   return text.replace(/[^a-z0-9-_]+/gi, '_').slice(0, 80);
 }
 
-async function openPage(url: string): Promise<AppPage & { close(): Promise<void> }> {
+export interface OpenOptions {
+  /** The phone's appearance; light unless told. */
+  colorScheme?: 'light' | 'dark';
+  /** The screen size; 390×844 unless told (360×800 is the narrow phone). */
+  viewport?: { width: number; height: number };
+}
+
+/** The narrow phone that every screen must fit. */
+export const NARROW_PHONE = { width: 360, height: 800 };
+
+async function openPage(url: string, options: OpenOptions = {}): Promise<AppPage & { close(): Promise<void> }> {
   const context = await (await getBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 1,
     locale: 'es-PE',
     timezoneId: 'America/Lima',
@@ -83,7 +94,7 @@ async function openPage(url: string): Promise<AppPage & { close(): Promise<void>
 
 export interface E2eContext {
   /** Opens `url` in a fresh browser context: empty storage, as a new install. */
-  open(url: string): Promise<AppPage>;
+  open(url: string, options?: OpenOptions): Promise<AppPage>;
 }
 
 /** A browser test; every page it opened is photographed when it fails. */
@@ -92,8 +103,8 @@ export function e2eTest(name: string, fn: (ctx: E2eContext) => Promise<void>): v
     const pages: (AppPage & { close(): Promise<void> })[] = [];
     try {
       await fn({
-        open: async (url) => {
-          const p = await openPage(url);
+        open: async (url, options) => {
+          const p = await openPage(url, options);
           pages.push(p);
           return p;
         },

@@ -1,1 +1,1 @@
-export { DevCatalogScreen as default } from '@/ui/dev-catalog/dev-catalog-screen';
+export { DevCatalogRoute as default } from '@/ui/dev-catalog/dev-catalog-route';

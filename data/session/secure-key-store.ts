@@ -1,42 +1,42 @@
 import { getBrowserLocalStorage, secureStorage } from '@/platform/secure-storage';
 
-// Secure storage for the keys that may fall back to the browser's local storage
-// in a web build (no secure store there). Without that fallback a failed read
-// counts as absent and a failed write or removal is ignored. Not for the session
-// token, which lives in secure storage only.
+// Secure storage for the keys that may live in the browser's local storage in a
+// web build (the tenant address override and the device id). The web's secure
+// storage is only the tab's session storage, so in a runtime with browser local
+// storage these keys go there and outlast the tab, as they do on a phone. A failed
+// read counts as absent and a failed write or removal is ignored. Not for the
+// session token, which lives in secure storage only.
+
+interface KeyStore {
+  getItem(key: string): Promise<string | null> | string | null;
+  setItem(key: string, value: string): Promise<void> | void;
+  removeItem(key: string): Promise<void> | void;
+}
+
+function store(): KeyStore {
+  return getBrowserLocalStorage() ?? secureStorage;
+}
 
 export async function readSecureKey(key: string): Promise<string | null> {
   try {
-    return await secureStorage.getItem(key);
+    return (await store().getItem(key)) ?? null;
   } catch {
-    try {
-      return getBrowserLocalStorage()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
+    return null;
   }
 }
 
 export async function writeSecureKey(key: string, value: string): Promise<void> {
   try {
-    await secureStorage.setItem(key, value);
+    await store().setItem(key, value);
   } catch {
-    try {
-      getBrowserLocalStorage()?.setItem(key, value);
-    } catch {
-      // Kept for nothing: the caller goes on as if it were stored.
-    }
+    // Kept for nothing: the caller goes on as if it were stored.
   }
 }
 
 export async function removeSecureKey(key: string): Promise<void> {
   try {
-    await secureStorage.removeItem(key);
+    await store().removeItem(key);
   } catch {
-    try {
-      getBrowserLocalStorage()?.removeItem(key);
-    } catch {
-      // Nothing left to remove it from.
-    }
+    // Nothing left to remove it from.
   }
 }

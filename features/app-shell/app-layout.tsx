@@ -11,25 +11,14 @@ import { signInRoute } from '@/shell/layout/sign-in-route';
 
 const NO_HEADER = { headerShown: false } as const;
 
-/** The signed-in screens that the stack declares, in order; the other routes take its defaults. */
+/**
+ * The signed-in screens that the stack declares, with their header options; the other routes take
+ * its defaults. Name only routes whose file exists under app/(app): the stack warns about any other.
+ * Add a route's entry when its file lands, e.g.
+ *   { name: 'sale/result', options: { title: 'Comprobante emitido', headerBackVisible: false, headerLeft: () => null } },
+ */
 export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] = [
   { name: 'home', options: NO_HEADER },
-  { name: 'sale/index', options: NO_HEADER },
-  { name: 'sale/scanner', options: NO_HEADER },
-  { name: 'sale/confirm', options: NO_HEADER },
-  { name: 'sale/result', options: { title: 'Comprobante emitido', headerBackVisible: false, headerLeft: () => null } },
-  { name: 'documents/index', options: NO_HEADER },
-  { name: 'sale-notes/index', options: NO_HEADER },
-  { name: 'received-payments/index', options: NO_HEADER },
-  { name: 'items/index', options: NO_HEADER },
-  { name: 'marketplace/index', options: NO_HEADER },
-  { name: 'marketplace/form', options: NO_HEADER },
-  { name: 'persons/index', options: NO_HEADER },
-  { name: 'quotations/index', options: NO_HEADER },
-  { name: 'quotations/confirm', options: NO_HEADER },
-  { name: 'quotations/scanner', options: NO_HEADER },
-  { name: 'purchases/confirm', options: NO_HEADER },
-  { name: 'validate', options: NO_HEADER },
   { name: 'register-tenant', options: NO_HEADER },
   { name: 'activate-pro', options: NO_HEADER },
 ];

@@ -1,0 +1,53 @@
+// Roads that many browser tests walk: first-run onboarding, tenant sign-in, the header menu.
+import type { Page } from 'playwright-core';
+
+import type { AppPage } from './harness';
+
+export const SHORT = { timeout: 20_000 };
+
+export interface LocalOwner {
+  name: string;
+  email: string;
+  password: string;
+  business: string;
+}
+
+export const ANA: LocalOwner = { name: 'Ana Quispe', email: 'ana@bodega.pe', password: 'clave1', business: 'Bodega Ana' };
+
+/** Creates the first local user of a lite install and waits for the start page. */
+export async function onboardLite(app: AppPage, owner: LocalOwner = ANA): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('onboarding-name').fill(owner.name);
+  await page.getByTestId('onboarding-email').fill(owner.email);
+  await page.getByTestId('onboarding-password').fill(owner.password);
+  await page.getByTestId('onboarding-business-name').fill(owner.business);
+  // the e2e builds configure an administration server, so the terms apply
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('onboarding-submit').click();
+  await page.waitForURL(/\/home$/, SHORT);
+  await page.getByTestId('header-business-name').getByText(owner.business).waitFor(SHORT);
+}
+
+/** Signs in to the tenant stand-in from the pro login and waits for the catalogues to settle. */
+export async function signInToTenant(app: AppPage, email = 'demo@kelo.pe', password = 'kelo1234'): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/\/home$/, SHORT);
+  await page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('header-menu-button').click();
+  await page.getByTestId('header-menu-panel').waitFor(SHORT);
+  await page.getByTestId(`header-menu-${entry}`).click();
+}
+
+/** Logs out through the header menu and its confirmation. */
+export async function logoutFromMenu(page: Page): Promise<void> {
+  await openMenuEntry(page, 'logout');
+  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+}
