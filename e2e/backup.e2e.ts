@@ -165,7 +165,8 @@ e2eTest('lite: a backup made from the menu restores into another install, and a 
   await second.screenshot('backup-restored-home');
 
   // The restored data lives in the browser's database, not only in this page: a fresh visit
-  // of the app signs in as Ana again.
+  // of the app (a new tab: no session of its own) signs in as Ana again.
+  await second.page.evaluate(() => sessionStorage.clear());
   await second.page.goto(e2eEnv.liteUrl);
   await second.page.getByTestId('local-login-screen').waitFor({ timeout: 30_000 });
   await localLogin(second.page, ANA.email, ANA.password);
