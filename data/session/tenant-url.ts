@@ -8,6 +8,11 @@ export type TenantChangeListener = (tenantUrl: string) => void;
 
 const listeners: TenantChangeListener[] = [];
 
+/** Counts the changes of address: a tenant client built before the latest one is stale. */
+let generation = 0;
+/** Set while a change of tenant stores its address and token together. */
+let switching: Promise<void> | null = null;
+
 const SCHEME = /^(https?):\/\//i;
 
 /**
@@ -37,12 +42,60 @@ export async function getTenantUrlOverride(): Promise<string | null> {
   return stored ? stored : null;
 }
 
-/** Normalises and stores the address, then tells the listeners; plain HTTP is refused. */
-export async function setTenantUrlOverride(input: string): Promise<void> {
+function acceptedTenantUrl(input: string): string {
   const url = normalizeTenantUrl(input);
   if (url.startsWith('http://')) throw new Error(TENANT_URL_HTTPS_MESSAGE);
+  return url;
+}
+
+/** Normalises and stores the address, then tells the listeners; plain HTTP is refused. */
+export async function setTenantUrlOverride(input: string): Promise<void> {
+  const url = acceptedTenantUrl(input);
   await writeSecureKey(TENANT_URL_OVERRIDE_KEY, url);
   notifyTenantChange(url);
+}
+
+/**
+ * Moves to another tenant together with its credentials, as one change: while the address is
+ * stored and `commit` stores the new token, no tenant request starts (see `tenantChangeSettled`),
+ * and the listeners hear of the address only once both are in place. When `commit` fails the
+ * former address is put back, so the address and the token in force stay a pair.
+ */
+export async function switchTenant(input: string, commit: () => Promise<void>): Promise<void> {
+  const url = acceptedTenantUrl(input);
+  while (switching) await switching;
+  const change = (async () => {
+    const former = await getTenantUrlOverride();
+    await writeSecureKey(TENANT_URL_OVERRIDE_KEY, url);
+    try {
+      await commit();
+    } catch (error) {
+      if (former) await writeSecureKey(TENANT_URL_OVERRIDE_KEY, former);
+      else await removeSecureKey(TENANT_URL_OVERRIDE_KEY);
+      throw error;
+    }
+  })();
+  const gate = change.then(
+    () => undefined,
+    () => undefined,
+  );
+  switching = gate;
+  try {
+    await change;
+    notifyTenantChange(url);
+  } finally {
+    if (switching === gate) switching = null;
+  }
+}
+
+/** Resolves once no change of tenant is being stored; a request waits here before it reads the token. */
+export async function tenantChangeSettled(): Promise<void> {
+  while (switching) await switching;
+}
+
+/** The number of address changes so far; see `generation`. */
+export function tenantGeneration(): number {
+  return generation;
 }
 
 /** Removes the override and tells the listeners the address now in effect. */
@@ -61,6 +114,7 @@ export function onTenantChange(listener: TenantChangeListener): () => void {
 }
 
 function notifyTenantChange(url: string): void {
+  generation += 1;
   // A copy: a listener removed during this pass is still called in it.
   for (const listener of [...listeners]) listener(url);
 }

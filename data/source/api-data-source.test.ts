@@ -69,6 +69,18 @@ describe('persons.listScroll', () => {
     const page = await apiDataSource.persons.listScroll('suppliers', 1);
     expect(page.pagination).toEqual({ next_cursor: expect.any(String), has_more: true });
   });
+
+  it.each([
+    ['an HTML page', { raw: { text: '<html>Mantenimiento</html>', contentType: 'text/html' } }],
+    ['null', { raw: { text: 'null', contentType: 'application/json' } }],
+    ['a string', { raw: { text: '"sin datos"', contentType: 'application/json' } }],
+  ])('reads a body that is %s as an empty last page', async (_kind, rule) => {
+    tenant.server.fail.add({ method: 'GET', path: '/persons/records-scroll/customers', ...rule });
+    expect(await apiDataSource.persons.listScroll('customers', 20)).toEqual({
+      data: [],
+      pagination: { next_cursor: null, has_more: false },
+    });
+  });
 });
 
 describe('persons.findByDocument', () => {
@@ -147,6 +159,18 @@ describe('sales', () => {
   it('counts the day documents by type', async () => {
     const stats = await apiDataSource.sales.getTodayStats(standInDay(0));
     expect(stats).toEqual({ total: 248.6, count: 2, facturas: 1, boletas: 0, notasVenta: 1 });
+  });
+
+  it('skips the rows that are not objects', async () => {
+    const rows = [null, 'x', 7, [], { total: '10.50', document_type_id: '03' }];
+    tenant.server.fail.status('GET', '/documents/lists/:first/:last', 200, { data: rows });
+    expect(await apiDataSource.sales.getTodayStats(standInDay(0))).toEqual({
+      total: 10.5,
+      count: 1,
+      facturas: 0,
+      boletas: 1,
+      notasVenta: 0,
+    });
   });
 
   it('gives zero figures for a day without documents', async () => {

@@ -52,8 +52,11 @@ export async function findProItemByBarcode(code: string): Promise<Item | null> {
 
 /** The tenant's person page as it comes, except that a missing pagination block reads as the last page. */
 export async function listProPersons(...args: Parameters<typeof listPersonsScroll>): Promise<ScrollPage<Person>> {
-  const page = await listPersonsScroll(...args);
-  if (!isRecord(page) || page.pagination) return page;
+  const body: unknown = await listPersonsScroll(...args);
+  // A body that is no object (a proxy's HTML page, null, a string) holds no page: the last, empty one.
+  if (!isRecord(body)) return { data: [], pagination: toScrollPagination(undefined) };
+  const page = body as unknown as ScrollPage<Person>;
+  if (page.pagination) return page;
   return { ...page, pagination: toScrollPagination(undefined) };
 }
 

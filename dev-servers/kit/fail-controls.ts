@@ -16,6 +16,8 @@ export interface FailRule {
   delayMs?: number;
   /** Answer text that is not valid JSON, with a JSON content type (status 200 unless `status`). */
   malformed?: boolean;
+  /** Answer this text as it stands, with its content type (status 200 unless `status`). */
+  raw?: { text: string; contentType: string };
   /** Apply this many times, then forget the rule; until `reset` when absent. */
   times?: number;
 }

@@ -76,6 +76,10 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
 
     const rule = fail.take(method, path);
     if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule?.raw) {
+      res.writeHead(rule.status ?? 200, { ...cors, 'Content-Type': rule.raw.contentType }).end(rule.raw.text);
+      return;
+    }
     if (rule?.malformed) {
       res.writeHead(rule.status ?? 200, { ...cors, 'Content-Type': 'application/json' }).end(MALFORMED_BODY);
       return;

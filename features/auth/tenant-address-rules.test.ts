@@ -73,7 +73,7 @@ describe('full-host mode', () => {
     ['http:', ''],
     ['https:', ''],
     ['http', 'http'],
-    ['user:clave@facturas.test/x', 'facturas.test'],
+    ['user:clave@facturas.test/x', 'user:clave@facturas.test'],
     ['facturas.test/ruta@otro.test', 'facturas.test'],
     ['facturas.test#frag', 'facturas.test'],
     [' fac turas_ñ.test ', 'facturas.test'],
@@ -100,6 +100,9 @@ describe('full-host mode', () => {
     ['facturas.test:'],
     [':443'],
     [''],
+    ['https://tienda.pe@host'],
+    ['user:clave@facturas.test/x'],
+    ['@facturas.test'],
   ])('buildTenantUrlFromHost(%p) is refused', (text) => {
     expect(() => buildTenantUrlFromHost(text)).toThrow('Ingresa un dominio válido');
   });

@@ -40,15 +40,16 @@ export function buildTenantUrl(text: string, parentDomain: string): string {
   return `https://${subdomain}.${parentDomain}`;
 }
 
+/**
+ * User information ("tienda.pe@host") is kept with its "@", never dropped: dropping it would send
+ * the requests to the host after the "@" while the user meant the text before it, and kept it
+ * fails the host rule, so such an address is refused.
+ */
 export function sanitizeTenantHost(text: string): string {
   let host = text.trim().toLowerCase();
   host = host.replace(/^https?:\/{0,2}/, '');
-  const at = host.indexOf('@');
-  const slash = host.indexOf('/');
-  // user information ("user:pass@") only counts before the path
-  if (at !== -1 && (slash === -1 || at < slash)) host = host.slice(at + 1);
   host = host.replace(/[/?#].*$/, '');
-  return host.replace(/[^a-z0-9.:-]/g, '');
+  return host.replace(/[^a-z0-9.:@-]/g, '');
 }
 
 export function buildTenantUrlFromHost(text: string): string {

@@ -88,6 +88,17 @@ describe('openNewCash', () => {
     expect(useCashStore.getState().activeCash).toBe(value.cash);
     expect(keys).toEqual([['cash-scroll'], ['payment-methods']]);
   });
+
+  it('two opens at the same moment give one session', async () => {
+    closeEveryCash();
+    const [first, second] = await Promise.all([open(10), open(20)]);
+    expect(second.value).toEqual(first.value);
+    expect(tenant.server.state.data.cashSessions.filter((cash) => cash.state === true)).toHaveLength(1);
+    expect(useCashStore.getState().activeCash).toMatchObject({ id: first.value.cash?.id, state: true });
+    // Once it has ended, the next open asks again.
+    const { value } = await open(30);
+    expect(value).toMatchObject({ opened: false, existing: { id: first.value.cash?.id } });
+  });
 });
 
 describe('close, delete, expense and link', () => {

@@ -63,7 +63,22 @@ export async function bootstrapCash(): Promise<void> {
   }
 }
 
-export async function openNewCash(beginningBalance: number): Promise<OpenCashResult> {
+let openInFlight: Promise<OpenCashResult> | null = null;
+
+/**
+ * Opens a session unless one is open. Calls that overlap share the one open in flight: two at
+ * once would each open a session, and opening the second closes the first.
+ */
+export function openNewCash(beginningBalance: number): Promise<OpenCashResult> {
+  if (openInFlight) return openInFlight;
+  const opening = openCashOnce(beginningBalance).finally(() => {
+    if (openInFlight === opening) openInFlight = null;
+  });
+  openInFlight = opening;
+  return opening;
+}
+
+async function openCashOnce(beginningBalance: number): Promise<OpenCashResult> {
   const found = await getDataSource().cash.findOpenCash();
   if (isOpen(found)) {
     useCashStore.getState().setActiveCash(found);

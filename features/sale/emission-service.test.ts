@@ -13,7 +13,7 @@ import {
   SALE_NOTE_EMISSION_INVALIDATIONS,
   type EmissionInput,
 } from './emission-mutations';
-import { emitSale, emitSaleNoteService, NO_CREDIT_METHOD_MESSAGE } from './emission-service';
+import { emitSale, emitSaleNoteService, NO_CREDIT_METHOD_MESSAGE, UNEXPECTED_ANSWER_MESSAGE } from './emission-service';
 import { buildDocumentReceiver, type SaleFormState } from './sale-form';
 
 const tenant = setupTenantStandIn();
@@ -206,6 +206,29 @@ describe('emission mutations', () => {
       invalidate.mockRestore();
       log.mockRestore();
     }
+  });
+
+  it.each([
+    ['a proxy\'s HTML page', { raw: { text: '<html><body>Bad gateway</body></html>', contentType: 'text/html' } }],
+    ['an empty 204', { status: 204 }],
+    ['a bare string', { raw: { text: '"OK"', contentType: 'application/json' } }],
+    ['JSON null', { raw: { text: 'null', contentType: 'application/json' } }],
+    ['a JSON list', { raw: { text: '[{"id":1}]', contentType: 'application/json' } }],
+  ])('an answer that is %s fails either emission and keeps the cart', async (_kind, rule) => {
+    for (const [service, keys, path, formState] of [
+      [emitSale, DOCUMENT_EMISSION_INVALIDATIONS, '/documents', boleta],
+      [emitSaleNoteService, SALE_NOTE_EMISSION_INVALIDATIONS, '/sale-note', saleNote],
+    ] as const) {
+      useCartStore.setState({ items: [], openSales: [], activeSaleId: null });
+      const input = { ...parkAndOpen(), formState };
+      tenant.server.fail.add({ method: 'POST', path, times: 1, ...rule });
+      await expect(observer(service, keys).mutate(input)).rejects.toThrow(UNEXPECTED_ANSWER_MESSAGE);
+      expect(posts(path)).toHaveLength(1);
+      expect(useCartStore.getState().items).toHaveLength(1);
+      expect(useCartStore.getState().openSales).toHaveLength(1);
+    }
+    expect(useCashStore.getState().dailyStats).toBeNull();
+    expect(posts('/cash/store-cash-document')).toHaveLength(0);
   });
 
   it('a failed emission is not retried and leaves the cart and its parked sale', async () => {

@@ -44,12 +44,18 @@ async function requireCreditMethod(form: SaleFormState): Promise<void> {
   if (!toBoolean(chosen?.is_credit)) throw new Error(NO_CREDIT_METHOD_MESSAGE);
 }
 
+export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servidor';
+
 /**
  * A tenant can refuse a sale in an answer with `success` false and its reason in `message`:
- * that sale was not emitted, so it must not be counted, linked or have its cart emptied.
+ * that sale was not emitted, so it must not be counted, linked or have its cart emptied. Nor
+ * is an answer that is no JSON object (a proxy's HTML page, an empty 204, a bare string) proof
+ * of an emitted sale; an object without `data` is, and its link is only skipped.
  */
 function acceptedAnswer(response: EmissionResponse): EmissionResponse {
-  if (response?.success !== false) return response;
+  const body: unknown = response;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+  if (response.success !== false) return response;
   const { message } = response;
   throw new Error(typeof message === 'string' && message !== '' ? message : 'Error desconocido');
 }

@@ -34,10 +34,22 @@ function isBackupValue(value: unknown): value is BackupValue {
   return value === null || type === 'string' || type === 'boolean' || (type === 'number' && Number.isFinite(value));
 }
 
+/** "id" and the references ("sale_note_id"...). */
+const isIdName = (name: string) => name === 'id' || name.endsWith('_id');
+
+/**
+ * An id must be a safe integer: beyond 2^53 JavaScript rounds it, and a rounded reference would
+ * attach a line or an income to another row.
+ */
 function isBackupRow(value: unknown): value is BackupRow {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const values = Object.values(value);
-  for (let i = 0; i < values.length; i++) if (!isBackupValue(values[i])) return false;
+  const row = value as Record<string, unknown>;
+  const names = Object.keys(row);
+  for (let i = 0; i < names.length; i++) {
+    const member = row[names[i]];
+    if (!isBackupValue(member)) return false;
+    if (typeof member === 'number' && !Number.isSafeInteger(member) && isIdName(names[i])) return false;
+  }
   return true;
 }
 

@@ -190,6 +190,43 @@ describe('refused restores', () => {
     expect(fs.existsSync(safetyCopy())).toBe(false);
   });
 
+  it('refuses a pos_config too deep to be written, before the first change and with the session kept', async () => {
+    await fillShop(db());
+    await storage.setItem('pos_config', '{"inputMode":"list"}');
+    await useSessionStore.getState().setSession({ token: 'sesion-local' });
+    // The setting lies outside the checksum: a file can carry any JSON there and still pass it.
+    const depth = 200_000;
+    const text = JSON.stringify({ ...(await currentBackup()), pos_config: 0 }).replace(
+      '"pos_config":0',
+      `"pos_config":${'['.repeat(depth)}${']'.repeat(depth)}`,
+    );
+    await insertItem(db(), { name: 'Después del respaldo' });
+    const before = await snapshotTables(db());
+    await expect(importBackup(writeFile('deep.json', text))).rejects.toMatchObject({
+      name: 'BackupError',
+      code: 'corrupt',
+      message: 'El respaldo está dañado o incompleto.',
+    });
+    expect(await snapshotTables(db())).toEqual(before);
+    expect(fs.existsSync(safetyCopy())).toBe(false);
+    expect(useSessionStore.getState().token).toBe('sesion-local');
+    expect(await storage.getItem('pos_config')).toBe('{"inputMode":"list"}');
+  });
+
+  it.each([
+    ['a sale note id', (doc: any) => (doc.data.sale_notes[0].id = 2 ** 53)],
+    ['the note a line belongs to', (doc: any) => (doc.data.sale_note_items[0].sale_note_id = 2 ** 53 + 2)],
+    ['an item id far below zero', (doc: any) => (doc.data.items[0].id = -(2 ** 60))],
+  ])('refuses %s beyond the safe integers, even re-signed', async (_label, breakIt) => {
+    await fillShop(db());
+    const doc = await currentBackup();
+    breakIt(doc);
+    await insertItem(db(), { name: 'Después del respaldo' });
+    const before = await snapshotTables(db());
+    await expect(importBackup(await writeSignedBackup(doc))).rejects.toMatchObject({ name: 'BackupError', code: 'corrupt' });
+    expect(await snapshotTables(db())).toEqual(before);
+  });
+
   it('refuses an unreadable file', async () => {
     await expect(inspectBackup(path.join(__filePlatform.root, 'missing.json'))).rejects.toMatchObject({
       code: 'read_failed',

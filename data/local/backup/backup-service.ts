@@ -35,6 +35,8 @@ export interface ExportResult {
 export interface InspectionResult {
   file: BackupFile;
   counts: Record<string, number>;
+  /** The file's `pos_config` as the text to store, made during the inspection. */
+  posConfigText?: string;
 }
 
 export interface RestoreResult {
@@ -166,7 +168,21 @@ export async function inspectBackup(uri: string): Promise<InspectionResult> {
   }
   const file = parseBackupFile(value, userVersion);
   await assertBackupChecksum(file);
-  return { file, counts: backupFileCounts(file) };
+  return { file, counts: backupFileCounts(file), posConfigText: serialisedPosConfig(file) };
+}
+
+/**
+ * What a restore writes after its transaction is serialised here, before the first change: a
+ * setting that cannot be (nested too deep for the engine's stack) would otherwise throw once
+ * the data were already replaced and the session ended.
+ */
+function serialisedPosConfig(file: BackupFile): string | undefined {
+  if (file.pos_config === undefined) return undefined;
+  try {
+    return JSON.stringify(file.pos_config);
+  } catch {
+    throw new BackupError('corrupt', BACKUP_MESSAGES.invalid);
+  }
 }
 
 const quoteIdentifier = (name: string) => `"${name.replace(/"/g, '""')}"`;
@@ -239,7 +255,7 @@ async function signOutAfterRestore(): Promise<void> {
  * stops right after.
  */
 export async function importBackup(uri: string): Promise<RestoreResult> {
-  const { file, counts } = await inspectBackup(uri);
+  const { file, counts, posConfigText } = await inspectBackup(uri);
   const db = await getDatabase();
   const safety = await db.withExclusiveTransaction(async (tx) => {
     const written = await writeBackupFile(tx, () => textFiles.documentFile(SAFETY_FOLDER, SAFETY_FILE));
@@ -247,8 +263,8 @@ export async function importBackup(uri: string): Promise<RestoreResult> {
     return written;
   });
   await signOutAfterRestore();
-  if (file.pos_config !== undefined) {
-    await storage.setItem(POS_CONFIG_KEY, JSON.stringify(file.pos_config)).catch(() => undefined);
+  if (posConfigText !== undefined) {
+    await storage.setItem(POS_CONFIG_KEY, posConfigText).catch(() => undefined);
   }
   await dropMissingPhotos();
   return { counts, safetyBackupUri: safety.uri };

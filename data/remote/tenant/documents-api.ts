@@ -60,7 +60,8 @@ export async function listDocuments(firstDay: string, lastDay: string): Promise<
   const client = await getApiClient();
   const { data: body } = await client.get(`/documents/lists/${pathSegment(firstDay)}/${pathSegment(lastDay)}`);
   const rows = isRecord(body) ? body.data : undefined;
-  return Array.isArray(rows) ? (rows as TenantDocumentRow[]) : [];
+  // A row that is no object (null, a number) is no document: the day's figures read each row's fields.
+  return Array.isArray(rows) ? (rows.filter(isRecord) as TenantDocumentRow[]) : [];
 }
 
 export async function listDocumentsScroll(

@@ -4,12 +4,15 @@ import { resolveAppMode } from '@/data/session/app-mode';
 import { useCashStore } from '@/data/session/cash-store';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
-import { getTenantUrl, setTenantUrlOverride } from '@/data/session/tenant-url';
+import { getApiClient } from '@/data/remote/api-client';
+import { getTenantUrl, onTenantChange, setTenantUrlOverride } from '@/data/session/tenant-url';
 import { getMultiUserRecords } from '@/features/auth/auth-api';
 import { SWITCH_APP_CONFIGURATION_FIELDS } from '@/features/auth/company-switch/multi-user-record';
 import { switchCompany } from '@/features/auth/company-switch/switch-company';
 import { useCartStore } from '@/features/cart';
+import { subscribeThemeToTenantChanges } from '@/shell/theme/theme-store';
 import { GROUP_USER_EMAIL, startCompanyGroup, type StartedCompanyGroup } from '@/test/company-group';
+import { __secureStoreFake } from '@/test/fakes/expo-secure-store';
 
 let group: StartedCompanyGroup;
 
@@ -138,5 +141,59 @@ describe('switchCompany', () => {
     } finally {
       secondUser.multi_user_enabled = true;
     }
+  });
+
+  it('never sends one company the other one\'s token, even with a secure store as slow as a phone\'s', async () => {
+    const target = await signedInToFirstCompany();
+    const formerToken = useSessionStore.getState().token!;
+    const kept = await getApiClient();
+    const [firstSeen, secondSeen] = [group.first.requests.length, group.second.requests.length];
+    __secureStoreFake.setWriteDelay(25);
+    // The theme reloads on the address change; other screens keep asking while the switch runs.
+    const offTheme = subscribeThemeToTenantChanges();
+    const eager = onTenantChange(() => void getApiClient().then((c) => c.get('/app.json')).catch(() => undefined));
+    const asking: Promise<unknown>[] = [];
+    const ticker = setInterval(() => {
+      asking.push(getApiClient().then((c) => c.get('/app.json')).catch(() => undefined));
+      asking.push(kept.get('/app.json').catch(() => undefined));
+    }, 5);
+    try {
+      await switchCompany(target);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    } finally {
+      clearInterval(ticker);
+      offTheme();
+      eager();
+    }
+    await Promise.all(asking);
+    const newToken = useSessionStore.getState().token!;
+    const toFirst = group.first.requests.slice(firstSeen).map((r) => r.headers.authorization);
+    const toSecond = group.second.requests.slice(secondSeen).map((r) => r.headers.authorization);
+    expect(toFirst).toContain(`Bearer ${formerToken}`);
+    expect(toFirst).not.toContain(`Bearer ${newToken}`);
+    expect(toSecond).toContain(`Bearer ${newToken}`);
+    expect(toSecond).not.toContain(`Bearer ${formerToken}`);
+    expect(group.second.requests.slice(secondSeen).some((r) => r.path === '/app.json')).toBe(true);
+    // The kept client's unauthorised answers are no refusal of the new session.
+    expect(useSessionStore.getState().token).toBe(newToken);
+  });
+
+  it.each([
+    ['refuses the change', { success: false, message: 'El usuario no pertenece a la empresa' }, 'El usuario no pertenece a la empresa'],
+    ['brings no token', { success: true, user_name: 'Usuaria Grupo' }, 'No se pudo cambiar de empresa'],
+    ['brings an empty token and no message', { api_token: '', message: '' }, 'No se pudo cambiar de empresa'],
+    ['is not an object', 'OK', 'No se pudo cambiar de empresa'],
+  ])('changes nothing when the answer %s', async (_label, body, message) => {
+    const target = await signedInToFirstCompany();
+    const before = useSessionStore.getState();
+    const secondSeen = group.second.requests.length;
+    group.first.fail.status('POST', '/multi-users/change-client', 200, body);
+    await expect(switchCompany(target)).rejects.toThrow(message);
+    expect(await getTenantUrl()).toBe(group.first.url);
+    expect(useSessionStore.getState()).toMatchObject({ token: before.token, user: before.user, permissions: before.permissions });
+    expect(useCartStore.getState().items).toHaveLength(1);
+    expect(useEstablishmentStore.getState().currentEstablishmentId).toBe(9);
+    expect(useCashStore.getState().activeCash).toEqual(formerCash);
+    expect(group.second.requests.length).toBe(secondSeen);
   });
 });

@@ -3,16 +3,31 @@ import { bootstrapCash } from '@/features/cash';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { describeHttpError } from '@/data/remote/http-error';
 import { useSessionStore, type PosDocumentType, type SessionUser } from '@/data/session/session-store';
-import { setTenantUrlOverride } from '@/data/session/tenant-url';
+import { switchTenant } from '@/data/session/tenant-url';
 import {
   changeClient,
   fetchInitialSettings,
   getMultiUserRecords,
+  type ChangeClientResponse,
   type MultiUserRecord,
 } from '@/features/auth/auth-api';
 import { toPermissions } from '@/features/auth/sign-in-service';
 import { pickSwitchAppConfiguration } from '@/features/auth/company-switch/multi-user-record';
 import { useCartStore } from '@/features/cart';
+
+export const CHANGE_CLIENT_FAILED_MESSAGE = 'No se pudo cambiar de empresa';
+
+/**
+ * An answer that refuses the change or brings no token ends the switch before anything changes:
+ * moving on would send the former company's token to the new one.
+ */
+function acceptedChange(answer: ChangeClientResponse): ChangeClientResponse {
+  const body: unknown = answer;
+  const record = typeof body === 'object' && body !== null ? (body as Partial<ChangeClientResponse>) : {};
+  if (record.success !== false && typeof record.api_token === 'string' && record.api_token !== '') return answer;
+  const { message } = record;
+  throw new Error(typeof message === 'string' && message !== '' ? message : CHANGE_CLIENT_FAILED_MESSAGE);
+}
 
 /**
  * Moves the signed-in user to another company of the group, on that company's own
@@ -22,25 +37,29 @@ import { useCartStore } from '@/features/cart';
 export async function switchCompany(record: MultiUserRecord): Promise<void> {
   const session = () => useSessionStore.getState();
 
-  const answer = await changeClient({
-    fqdn: record.fqdn,
-    multi_user_id: record.id,
-    is_destination: record.is_destination,
-  });
+  const answer = acceptedChange(
+    await changeClient({
+      fqdn: record.fqdn,
+      multi_user_id: record.id,
+      is_destination: record.is_destination,
+    }),
+  );
 
-  await setTenantUrlOverride(`https://${record.fqdn}`);
-
-  await session().setSession({
-    token: answer.api_token,
-    user: {
-      name: answer.user_name,
-      businessName: answer.company?.name,
-      email: answer.user_email,
-      ruc: answer.ruc,
-      establishment_id: answer.establishment_id,
-    } as SessionUser,
-    appConfiguration: pickSwitchAppConfiguration(answer.app_configuration),
-  });
+  // The new address and the new token are stored as one change: no request ever goes to one
+  // company with the other's token (the theme reload the address change starts included).
+  await switchTenant(`https://${record.fqdn}`, () =>
+    session().setSession({
+      token: answer.api_token,
+      user: {
+        name: answer.user_name,
+        businessName: answer.company?.name,
+        email: answer.user_email,
+        ruc: answer.ruc,
+        establishment_id: answer.establishment_id,
+      } as SessionUser,
+      appConfiguration: pickSwitchAppConfiguration(answer.app_configuration),
+    }),
+  );
 
   // The open cash session and the day's figures belong to the former company; cleared as
   // soon as the session is the new one's, so that not even a switch failing further on lets a
