@@ -20,3 +20,15 @@ export {
 // Widgets: imported by their "@/" path, which Node tests load only when a widget is used.
 export { PosModeModal, type PosModeModalProps } from '@/features/cart/pos-settings/pos-mode-modal';
 export { ProductsConfigSheet, type ProductsConfigSheetProps } from '@/features/cart/pos-settings/products-config-sheet';
+export {
+  PRICE_LABELS_KEY,
+  useActivePriceLabelsQuery,
+  useCartPriceLabels,
+  type CartPriceLabelsOptions,
+} from '@/features/cart/price-labels/price-labels-queries';
+export {
+  PriceLabelSelector,
+  SheetRow,
+  type PriceLabelSelectorProps,
+  type SheetRowProps,
+} from '@/features/cart/price-labels/price-label-selector';

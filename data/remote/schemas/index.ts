@@ -10,3 +10,4 @@ export * from './person-schema';
 export * from './received-payment-schema';
 export * from './list-rules';
 export * from './scroll-page';
+export * from './price-label-schema';

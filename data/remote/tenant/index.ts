@@ -4,3 +4,4 @@ export * from './persons-api';
 export * from './cash-api';
 export * from './documents-api';
 export * from './received-payments-api';
+export * from './price-labels-api';

@@ -5,6 +5,7 @@ import { registerDocumentRoutes } from '@/dev-servers/tenant/routes/documents';
 import { registerItemRoutes } from '@/dev-servers/tenant/routes/items';
 import { registerMultiUserRoutes } from '@/dev-servers/tenant/routes/multi-users';
 import { registerPersonRoutes } from '@/dev-servers/tenant/routes/persons';
+import { registerPriceLabelRoutes } from '@/dev-servers/tenant/routes/price-labels';
 import { registerReceivedPaymentRoutes } from '@/dev-servers/tenant/routes/received-payments';
 import { registerThemeRoutes } from '@/dev-servers/tenant/routes/theme';
 import type { TenantRouteRegistration } from '@/dev-servers/tenant/tenant-api';
@@ -20,4 +21,5 @@ export const TENANT_ROUTES: TenantRouteRegistration[] = [
   registerCashRoutes,
   registerDocumentRoutes,
   registerReceivedPaymentRoutes,
+  registerPriceLabelRoutes,
 ];
