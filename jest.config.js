@@ -9,6 +9,8 @@ const shared = {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
     '^@/platform/sqlite-driver$': '<rootDir>/test/node-sqlite-driver.ts',
+    '^@/platform/file-cache$': '<rootDir>/test/fakes/node-file-cache.ts',
+    '^@/platform/web-view$': '<rootDir>/test/fakes/web-page.tsx',
     '^@/(.*)$': '<rootDir>/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -6,23 +6,32 @@ import type { TextFiles } from './files';
  * (platform/share), and picking one reads it from a file input
  * (platform/document-picker).
  */
-const memory = new Map<string, string>();
+const memory = new Map<string, string | Uint8Array>();
 
-export function keepInMemory(uri: string, text: string): void {
-  memory.set(uri, text);
+/** Text files are kept as text, downloads (PDFs, archives) as their bytes. */
+export function keepInMemory(uri: string, content: string | Uint8Array): void {
+  memory.set(uri, content);
 }
 
-export function readFromMemory(uri: string): string | undefined {
+export function readFromMemory(uri: string): string | Uint8Array | undefined {
   return memory.get(uri);
+}
+
+/** Forgets the file at `uri` and, as for a folder, every file under `uri` + "/". */
+export function forgetFromMemory(uri: string): void {
+  const folder = uri.endsWith('/') ? uri : `${uri}/`;
+  for (const key of [...memory.keys()]) {
+    if (key === uri || key.startsWith(folder)) memory.delete(key);
+  }
 }
 
 export const textFiles: TextFiles = {
   cacheFile: (name) => `memory://cache/${name}`,
   documentFile: (folder, name) => `memory://documents/${folder}/${name}`,
   readText: async (uri) => {
-    const text = memory.get(uri);
-    if (text === undefined) throw new Error(`No existe el archivo ${uri}`);
-    return text;
+    const content = memory.get(uri);
+    if (content === undefined) throw new Error(`No existe el archivo ${uri}`);
+    return typeof content === 'string' ? content : new TextDecoder().decode(content);
   },
   replaceText: async (uri, text) => {
     memory.set(uri, text);

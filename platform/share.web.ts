@@ -7,15 +7,19 @@ export async function canShareFiles(): Promise<boolean> {
   return typeof document !== 'undefined';
 }
 
-/** A browser "shares" a file by downloading it under its own name. */
+/**
+ * A browser "shares" a file by downloading it, text or bytes, under its own name
+ * or the one the caller gives.
+ */
 export async function shareFile(uri: string, options: ShareFileOptions): Promise<void> {
-  const text = readFromMemory(uri);
-  if (text === undefined) throw new Error(`No existe el archivo ${uri}`);
-  const url = URL.createObjectURL(new Blob([text], { type: options.mimeType }));
+  const content = readFromMemory(uri);
+  if (content === undefined) throw new Error(`No existe el archivo ${uri}`);
+  const blobPart: BlobPart = typeof content === 'string' ? content : new Uint8Array(content);
+  const url = URL.createObjectURL(new Blob([blobPart], { type: options.mimeType }));
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = uri.slice(uri.lastIndexOf('/') + 1);
+    link.download = options.fileName ?? uri.slice(uri.lastIndexOf('/') + 1);
     document.body.appendChild(link);
     link.click();
     link.remove();

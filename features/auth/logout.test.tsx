@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { Alert } from 'react-native';
 
 import { queryClient } from '@/data/queries/query-client';
@@ -5,6 +8,7 @@ import { useCashStore } from '@/data/session/cash-store';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { performLogout } from '@/features/auth/logout';
+import { __fileCache } from '@/test/fakes/node-file-cache';
 
 async function signedInWithState() {
   await useSessionStore.getState().setSession({ token: 't' });
@@ -14,10 +18,14 @@ async function signedInWithState() {
 }
 
 describe('performLogout', () => {
-  it('clears session, establishment, cash state and query cache, then opens the index', async () => {
+  it('clears session, establishment, cash state, query cache and downloads, then opens the index', async () => {
     await signedInWithState();
+    __fileCache.reset();
+    fs.mkdirSync(path.join(__fileCache.root, 'folder'), { recursive: true });
+    fs.writeFileSync(path.join(__fileCache.root, 'folder', 'F001-1.pdf'), '%PDF-');
     const replace = jest.fn();
     await performLogout(replace);
+    expect(__fileCache.files()).toEqual([]);
     expect(useSessionStore.getState().token).toBeNull();
     expect(useEstablishmentStore.getState().currentEstablishmentId).toBeNull();
     expect(useCashStore.getState().dailyStats).toBeNull();

@@ -3,6 +3,7 @@ import { useCashStore } from '@/data/session/cash-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { describeHttpError } from '@/data/remote/http-error';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
+import { fileCache } from '@/platform/file-cache';
 import { alertDialog } from '@/shell/toast/dialogs';
 
 /**
@@ -20,5 +21,7 @@ export async function performLogout(replace: (href: '/') => void): Promise<void>
   }
   useCashStore.getState().clear();
   queryClient.clear();
+  // Downloaded PDFs and CDRs are the signed-out user's company's.
+  await fileCache.clear();
   replace('/');
 }

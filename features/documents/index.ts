@@ -15,3 +15,18 @@ export {
 } from '@/features/documents/document-filter-options';
 export { CustomerPicker, type CustomerPickerProps } from '@/features/documents/customer-picker';
 export { FilterPanel, type FilterPanelProps } from '@/features/documents/filter-panel';
+
+// PDF download, cache and viewer.
+export {
+  downloadFileToCache,
+  downloadPdfToCache,
+  getPdfBase64,
+  FILE_DOWNLOAD_MESSAGE,
+  PDF_AUTH_MESSAGE,
+  PDF_DOWNLOAD_MESSAGE,
+  PDF_NO_SESSION_MESSAGE,
+  PDF_NOT_READY_MESSAGE,
+} from '@/features/documents/pdf-cache';
+export { filenameFromUrl, sanitizeFilename } from '@/features/documents/pdf-names';
+export { documentViewerAddress, PdfViewer, type PdfViewerProps } from '@/features/documents/pdf-viewer';
+export { pdfQueryKey, usePdfQuery, type PdfFormat, type PdfQueryState } from '@/features/documents/use-pdf-query';

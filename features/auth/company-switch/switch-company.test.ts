@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import https from 'node:https';
+import path from 'node:path';
 
 import { resolveAppMode } from '@/data/session/app-mode';
 import { useCashStore } from '@/data/session/cash-store';
@@ -10,6 +12,7 @@ import { getMultiUserRecords } from '@/features/auth/auth-api';
 import { SWITCH_APP_CONFIGURATION_FIELDS } from '@/features/auth/company-switch/multi-user-record';
 import { switchCompany } from '@/features/auth/company-switch/switch-company';
 import { useCartStore } from '@/features/cart';
+import { fileCache } from '@/platform/file-cache';
 import { subscribeThemeToTenantChanges } from '@/shell/theme/theme-store';
 import { GROUP_USER_EMAIL, startCompanyGroup, type StartedCompanyGroup } from '@/test/company-group';
 import { __secureStoreFake } from '@/test/fakes/expo-secure-store';
@@ -62,7 +65,11 @@ describe('switchCompany', () => {
     const target = await signedInToFirstCompany();
     const formerToken = useSessionStore.getState().token;
     const [firstSeen, secondSeen] = [group.first.requests.length, group.second.requests.length];
+    const formerPdf = fileCache.cacheFile('former/F001-1.pdf');
+    fs.mkdirSync(path.dirname(formerPdf), { recursive: true });
+    fs.writeFileSync(formerPdf, '%PDF-');
     await switchCompany(target);
+    expect(await fileCache.exists(formerPdf)).toBe(false);
 
     // The change of client goes to the former company with its token, the rest to the new one, in order.
     const toFirst = group.first.requests.slice(firstSeen);

@@ -14,6 +14,7 @@ import {
 import { toPermissions } from '@/features/auth/sign-in-service';
 import { pickSwitchAppConfiguration } from '@/features/auth/company-switch/multi-user-record';
 import { useCartStore } from '@/features/cart';
+import { fileCache } from '@/platform/file-cache';
 
 export const CHANGE_CLIENT_FAILED_MESSAGE = 'No se pudo cambiar de empresa';
 
@@ -66,6 +67,8 @@ export async function switchCompany(record: MultiUserRecord): Promise<void> {
   // sale pass the open-cash rule on the other company's session.
   useCashStore.getState().clear();
   useCartStore.getState().clear();
+  // So are the downloaded PDFs and CDRs: a file cached for one company must not go out for the other.
+  await fileCache.clear();
 
   const establishments = useEstablishmentStore.getState();
   await establishments.clear();
