@@ -1,7 +1,7 @@
-import { DOWNLOADS_FOLDER, type FileCache } from './file-cache';
+import { DOWNLOADS_FOLDER, type FileCache } from './file-cache-types';
 import { forgetFromMemory, keepInMemory, readFromMemory } from './files.web';
 
-export { DOWNLOADS_FOLDER, type FileCache } from './file-cache';
+export { DOWNLOADS_FOLDER, type FileCache } from './file-cache-types';
 
 /** Downloads on the web are fetched into the page's memory store, as bytes. */
 function bytesAt(uri: string): Uint8Array {

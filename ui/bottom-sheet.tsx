@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
@@ -25,6 +25,10 @@ export interface BottomSheetProps {
   onRequestClose: () => void;
   closeDisabled?: boolean;
   statusBarTranslucent?: boolean;
+  /** Lines the subtitle may take before it is cut (no limit when absent). */
+  subtitleLines?: number;
+  /** Lifts the panel above the keyboard (sheets with a text field). */
+  avoidKeyboard?: boolean;
   children: ReactNode;
 }
 
@@ -42,6 +46,8 @@ export function BottomSheet({
   onRequestClose,
   closeDisabled = false,
   statusBarTranslucent,
+  subtitleLines,
+  avoidKeyboard = false,
   children,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
@@ -60,7 +66,9 @@ export function BottomSheet({
           className={`absolute inset-0 ${backdropClassName}`}
           onPress={dismissOnBackdrop ? onDismiss : undefined}
         />
-        <View
+        <KeyboardAvoidingView
+          enabled={avoidKeyboard}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           testID={testID}
           className="rounded-t-3xl"
           style={{ maxHeight: height * maxHeightRatio, backgroundColor: theme.backgroundColor }}
@@ -73,7 +81,11 @@ export function BottomSheet({
               <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
                 {title}
               </Text>
-              {subtitle ? <Text style={{ fontSize: 13, color: theme.textMuted }}>{subtitle}</Text> : null}
+              {subtitle ? (
+                <Text style={{ fontSize: 13, color: theme.textMuted }} numberOfLines={subtitleLines}>
+                  {subtitle}
+                </Text>
+              ) : null}
             </View>
             {headerAction ?? (
               <Pressable
@@ -89,7 +101,7 @@ export function BottomSheet({
             )}
           </View>
           {children}
-        </View>
+        </KeyboardAvoidingView>
       </ThemeVarsScope>
     </Modal>
   );

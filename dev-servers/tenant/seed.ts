@@ -6,6 +6,7 @@
  */
 
 import { createBusinessSeed, type BusinessSeed } from '@/dev-servers/tenant/business-seed';
+import type { SentWhatsAppMessage } from '@/dev-servers/tenant/routes/whatsapp';
 
 /** Sign-in of the demo user (quoted by the README). */
 export const DEMO_USER_EMAIL = 'demo@kelo.pe';
@@ -62,6 +63,8 @@ export interface TenantSeed extends BusinessSeed {
   appConfiguration: Record<string, unknown>;
   /** The multi-user group, answered to users with `multi_user_enabled`. */
   multiUserRecords: MultiUserLink[];
+  /** WhatsApp sends received, newest last. */
+  sentMessages: SentWhatsAppMessage[];
 }
 
 const ALL_PERMISSIONS: TenantPermission[] = [
@@ -115,5 +118,6 @@ export function createTenantSeed(): TenantSeed {
       { id: null, client_full_name: '20601234567 - Bodega Demo Kelo S.A.C.', fqdn: 'localhost:8443', is_destination: false },
       { id: 2, client_full_name: '20609876543 - Ferretería Norte S.A.C.', fqdn: 'norte.localhost:8443', is_destination: true },
     ],
+    sentMessages: [],
   };
 }

@@ -30,3 +30,9 @@ export {
 export { filenameFromUrl, sanitizeFilename } from '@/features/documents/pdf-names';
 export { documentViewerAddress, PdfViewer, type PdfViewerProps } from '@/features/documents/pdf-viewer';
 export { pdfQueryKey, usePdfQuery, type PdfFormat, type PdfQueryState } from '@/features/documents/use-pdf-query';
+
+// Document actions and state tones.
+export * from '@/features/documents/document-action-buttons';
+export { sendViaWhatsApp } from '@/features/documents/document-actions';
+export { DOCUMENT_STATE_TONES, getDocumentStateTone, type DocumentStateTone } from '@/features/documents/document-state-tone';
+export type { WhatsAppSendRequest } from '@/features/documents/whatsapp-message';

@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FileCache } from '@/platform/file-cache';
+import type { FileCache } from '@/platform/file-cache-types';
 
-export const DOWNLOADS_FOLDER = 'kelo-downloads';
+export { DOWNLOADS_FOLDER } from '@/platform/file-cache-types';
 
 /**
  * Stands in for platform/file-cache in tests: real files in a temporary folder and

@@ -8,6 +8,7 @@ import { registerPersonRoutes } from '@/dev-servers/tenant/routes/persons';
 import { registerPriceLabelRoutes } from '@/dev-servers/tenant/routes/price-labels';
 import { registerReceivedPaymentRoutes } from '@/dev-servers/tenant/routes/received-payments';
 import { registerThemeRoutes } from '@/dev-servers/tenant/routes/theme';
+import { registerWhatsAppRoutes } from '@/dev-servers/tenant/routes/whatsapp';
 import type { TenantRouteRegistration } from '@/dev-servers/tenant/tenant-api';
 
 /** Every route file of the tenant stand-in; add yours to this list. */
@@ -22,4 +23,5 @@ export const TENANT_ROUTES: TenantRouteRegistration[] = [
   registerDocumentRoutes,
   registerReceivedPaymentRoutes,
   registerPriceLabelRoutes,
+  registerWhatsAppRoutes,
 ];
