@@ -32,3 +32,15 @@ export {
   type PriceLabelSelectorProps,
   type SheetRowProps,
 } from '@/features/cart/price-labels/price-label-selector';
+export {
+  confirmPriceEntry,
+  confirmQuantityEntry,
+  formatInitial,
+  sanitizePriceEntry,
+  sanitizeQuantityEntry,
+} from './dialogs/entry-rules';
+export { PriceInputDialog, type PriceInputDialogProps } from '@/features/cart/dialogs/price-input-dialog';
+export { QuantityInputDialog, type QuantityInputDialogProps } from '@/features/cart/dialogs/quantity-input-dialog';
+export { QuantityCounter, type QuantityCounterProps } from '@/features/cart/widgets/quantity-counter';
+export { Avatar, type AvatarProps } from '@/features/cart/widgets/avatar';
+export { avatarToneIndex, type AvatarSize } from './widgets/avatar-tones';
