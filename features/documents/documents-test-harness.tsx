@@ -4,7 +4,8 @@ import '@/test/node-http-axios';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
@@ -18,8 +19,8 @@ export function newTestQueryClient(): QueryClient {
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderWithProviders(element: ReactElement, client: QueryClient) {
-  function Providers({ children }: { children: ReactNode }) {
+function providersOf(client: QueryClient) {
+  return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
         <QueryClientProvider client={client}>
@@ -27,8 +28,20 @@ export function renderWithProviders(element: ReactElement, client: QueryClient) 
         </QueryClientProvider>
       </SafeAreaProvider>
     );
-  }
-  return render(element, { wrapper: Providers });
+  };
+}
+
+export function renderWithProviders(element: ReactElement, client: QueryClient) {
+  return render(element, { wrapper: providersOf(client) });
+}
+
+/** A screen at its route, with a landing page to go back to. */
+export function renderScreenAt(path: string, screen: ComponentType, client: QueryClient) {
+  const Landing = () => null;
+  return renderRouter(
+    { index: Landing, [`(app)${path}/index`]: screen },
+    { initialUrl: path, wrapper: providersOf(client) },
+  );
 }
 
 export function setAppMode(mode: 'pro' | 'lite', admin?: { url: string; token: string }): void {

@@ -15,6 +15,9 @@ export {
 } from '@/features/documents/document-filter-options';
 export { CustomerPicker, type CustomerPickerProps } from '@/features/documents/customer-picker';
 export { FilterPanel, type FilterPanelProps } from '@/features/documents/filter-panel';
+export { AnimatedActionPanel, actionPanelWidth, ACTION_SLOT_WIDTH, type AnimatedActionPanelProps } from '@/features/documents/animated-action-panel';
+export { DocumentCard, type DocumentCardProps } from '@/features/documents/document-card';
+export { DocumentsListScreen } from '@/features/documents/documents-list-screen';
 
 // PDF download, cache and viewer.
 export {

@@ -1,0 +1,1 @@
+export { DocumentsListScreen as default } from '@/features/documents';

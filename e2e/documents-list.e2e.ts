@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { e2eEnv, e2eTest, type AppPage } from './harness';
+
+const SHORT = { timeout: 20_000 };
+
+async function signInToDocuments(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-email').fill('demo@kelo.pe');
+  await page.getByTestId('login-password').fill('kelo1234');
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/\/home$/, SHORT);
+  // Let the catalogue bootstrap settle before leaving the start page.
+  await page.getByTestId('catalog-bootstrap').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/documents');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.getByTestId('documents-list-screen').waitFor(SHORT);
+}
+
+/** The month before the current one holds the stand-in's history. */
+async function openPreviousMonth(page: Page): Promise<void> {
+  await page.getByTestId('month-chip-1').click();
+  await page.locator('[data-testid^="document-card-"]').first().waitFor(SHORT);
+}
+
+async function bothAppearances(app: AppPage, name: string): Promise<void> {
+  await app.screenshot(`${name}-light`);
+  await app.page.emulateMedia({ colorScheme: 'dark' });
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`${name}-dark`);
+  await app.page.emulateMedia({ colorScheme: 'light' });
+  await app.page.waitForTimeout(300);
+}
+
+e2eTest('pro: the documents of a month by day, and a filter applied with its badge', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl);
+  const { page } = app;
+  await signInToDocuments(app);
+  await page.getByText('Comprobantes').first().waitFor(SHORT);
+  await openPreviousMonth(page);
+  assert.ok((await page.getByText(/^\d+ docs?$/).count()) > 1, 'day headers with their counts');
+  await page.getByText('$ 250.00').first().waitFor(SHORT);
+  await bothAppearances(app, 'documents-month');
+
+  await page.getByTestId('documents-filter-button').click();
+  await page.getByTestId('filter-type-80').click();
+  await page.getByTestId('filter-payment-0').click();
+  await bothAppearances(app, 'documents-filter-sheet');
+  await page.getByText('Aplicar 2 filtros').click();
+  await page.getByTestId('documents-filter-badge').getByText('2').waitFor(SHORT);
+  await page.getByText('NOTA DE VENTA').first().waitFor(SHORT);
+  assert.equal(await page.getByText('FACTURA ELECTRÓNICA').count(), 0);
+  await bothAppearances(app, 'documents-filtered');
+  assert.deepEqual(app.errors, []);
+});
+
+e2eTest('pro: the customer picker of the filters looks a RUC up with SUNAT', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl);
+  const { page } = app;
+  await signInToDocuments(app);
+  await page.getByTestId('documents-filter-button').click();
+  await page.getByTestId('filter-customer-open').click();
+  await page.getByTestId('customer-picker-search').fill('20512345678');
+  await page.getByText('Consultar SUNAT').click();
+  await page.getByTestId('customer-picker-lookup-row').getByText('COMERCIAL LOS ANDES S.A.C.').waitFor(SHORT);
+  await bothAppearances(app, 'documents-customer-picker-lookup');
+  await page.getByTestId('customer-picker-search').fill('María');
+  await page.getByText('María Quispe Huamán').click();
+  await page.getByTestId('filter-customer-name').waitFor(SHORT);
+  await page.getByText('Aplicar 1 filtro').waitFor(SHORT);
+  assert.deepEqual(app.errors, []);
+});
