@@ -31,8 +31,11 @@ const mocked = {
 let alertSpy: jest.SpyInstance;
 const alerts = () => alertSpy.mock.calls.map((call) => [call[0], call[1]]);
 
-function show(node: ReactElement) {
-  return render(<ThemeProvider>{node}</ThemeProvider>);
+/** Renders and lets the theme settle, so later updates stay inside act. */
+async function show(node: ReactElement) {
+  const view = render(<ThemeProvider>{node}</ThemeProvider>);
+  await act(async () => {});
+  return view;
 }
 
 async function press(testID: string) {
@@ -56,18 +59,18 @@ afterEach(() => alertSpy.mockRestore());
 
 describe('share, print and CDR', () => {
   it('share passes its file or address on; "Compartir" only in the footer', async () => {
-    show(<SharePdfButton localUri="file:///a.pdf" printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
+    await show(<SharePdfButton localUri="file:///a.pdf" printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
     expect(screen.getByText('PDF')).toBeTruthy();
     await press('share-pdf-button');
     expect(mocked.share).toHaveBeenCalledWith({ localUri: 'file:///a.pdf', printTicketUrl: 'https://t/x' }, 'F001-1', 'F001-1');
     screen.unmount();
-    show(<SharePdfButton variant="footer" printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
+    await show(<SharePdfButton variant="footer" printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
     expect(screen.getByText('Compartir')).toBeTruthy();
   });
 
   it('without a share sheet: "No disponible" and nothing shared', async () => {
     mocked.canShare.mockResolvedValue(false);
-    show(<SharePdfButton printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
+    await show(<SharePdfButton printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
     await press('share-pdf-button');
     expect(alerts()).toEqual([['No disponible', 'Este dispositivo no soporta compartir archivos.']]);
     expect(mocked.share).not.toHaveBeenCalled();
@@ -75,7 +78,7 @@ describe('share, print and CDR', () => {
 
   it('a failed share alerts "Error" with its message, or "Error desconocido"', async () => {
     mocked.share.mockRejectedValueOnce(new Error('Error al descargar el PDF.')).mockRejectedValueOnce('x');
-    show(<SharePdfButton printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
+    await show(<SharePdfButton printTicketUrl="https://t/x" documentNumber="F001-1" filename="F001-1" />);
     await press('share-pdf-button');
     await press('share-pdf-button');
     expect(alerts()).toEqual([
@@ -84,8 +87,8 @@ describe('share, print and CDR', () => {
     ]);
   });
 
-  it('share, print and WhatsApp are disabled without file and address; e-mail never is', () => {
-    show(
+  it('share, print and WhatsApp are disabled without file and address; e-mail never is', async () => {
+    await show(
       <>
         <SharePdfButton documentNumber="F001-1" filename="F001-1" />
         <PrintButton />
@@ -100,7 +103,7 @@ describe('share, print and CDR', () => {
   it('print is busy while it works, ignores a second press, then confirms', async () => {
     let finish: () => void = () => undefined;
     mocked.print.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    show(<PrintButton printTicketUrl="https://t/x" />);
+    await show(<PrintButton printTicketUrl="https://t/x" />);
     await press('print-button');
     expect(screen.getByTestId('print-button').props.accessibilityState).toMatchObject({ busy: true });
     await press('print-button');
@@ -113,23 +116,23 @@ describe('share, print and CDR', () => {
 
   it('a failed print alerts "Error al imprimir"', async () => {
     mocked.print.mockRejectedValue(new Error('Network Error'));
-    show(<PrintButton localUri="file:///a.pdf" filename="F001-1" />);
+    await show(<PrintButton localUri="file:///a.pdf" filename="F001-1" />);
     await press('print-button');
     expect(alerts()).toEqual([['Error al imprimir', 'Network Error']]);
   });
 
   it('CDR: cannot be pressed without one; with an empty address alerts "CDR no disponible"', async () => {
-    show(<CdrButton hasCdr={false} downloadCdr="https://t/cdr" documentNumber="F001-1" filename="F001-1" />);
+    await show(<CdrButton hasCdr={false} downloadCdr="https://t/cdr" documentNumber="F001-1" filename="F001-1" />);
     expect(disabled('cdr-button')).toBe(true);
     screen.unmount();
-    show(<CdrButton hasCdr downloadCdr="" documentNumber="F001-1" filename="F001-1" />);
+    await show(<CdrButton hasCdr downloadCdr="" documentNumber="F001-1" filename="F001-1" />);
     await press('cdr-button');
     expect(alerts()).toEqual([['CDR no disponible', 'Este comprobante no tiene CDR disponible.']]);
     expect(mocked.cdr).not.toHaveBeenCalled();
   });
 
   it('CDR shares the archive of its address', async () => {
-    show(<CdrButton hasCdr downloadCdr="https://t/cdr" documentNumber="F001-1" filename="F001-1" />);
+    await show(<CdrButton hasCdr downloadCdr="https://t/cdr" documentNumber="F001-1" filename="F001-1" />);
     await press('cdr-button');
     expect(mocked.cdr).toHaveBeenCalledWith('https://t/cdr', 'F001-1', 'F001-1');
   });
@@ -138,7 +141,7 @@ describe('share, print and CDR', () => {
 describe('e-mail sheet', () => {
   it('sends the trimmed address and shows the answer; reopening shows the form with the last address', async () => {
     const sender = jest.fn().mockResolvedValue({ success: true, message: 'Correo enviado a ana@x.pe' });
-    show(<EmailButton documentNumber="F001-1" customerName="Ana" defaultEmail="old@x.pe" onSendEmail={sender} />);
+    await show(<EmailButton documentNumber="F001-1" customerName="Ana" defaultEmail="old@x.pe" onSendEmail={sender} />);
     await press('email-button');
     expect(screen.getByText('Enviar por email')).toBeTruthy();
     expect(screen.getByText('F001-1 — Ana')).toBeTruthy();
@@ -155,7 +158,7 @@ describe('e-mail sheet', () => {
 
   it.each(['', '   ', 'ana.x.pe'])('refuses %j without calling the sender', async (typed) => {
     const sender = jest.fn();
-    show(<EmailButton documentNumber="F001-1" customerName="" onSendEmail={sender} />);
+    await show(<EmailButton documentNumber="F001-1" customerName="" onSendEmail={sender} />);
     await press('email-button');
     fireEvent.changeText(screen.getByTestId('email-sheet-input'), typed);
     await press('email-sheet-send');
@@ -165,7 +168,7 @@ describe('e-mail sheet', () => {
 
   it('a failing sender alerts "No se pudo enviar"; an answer without message keeps the form', async () => {
     const sender = jest.fn().mockRejectedValueOnce(new Error('Request failed with status code 422')).mockResolvedValueOnce({});
-    show(<EmailButton documentNumber="F001-1" customerName="" defaultEmail="a@b.pe" onSendEmail={sender} />);
+    await show(<EmailButton documentNumber="F001-1" customerName="" defaultEmail="a@b.pe" onSendEmail={sender} />);
     await press('email-button');
     await press('email-sheet-send');
     expect(alerts()).toEqual([['No se pudo enviar', 'Request failed with status code 422']]);
@@ -177,7 +180,7 @@ describe('e-mail sheet', () => {
   it('"Enviar" shows a spinner and cannot be pressed while sending', async () => {
     let finish: (answer: object) => void = () => undefined;
     const sender = jest.fn(() => new Promise<object>((resolve) => (finish = resolve)));
-    show(<EmailButton documentNumber="F001-1" customerName="" defaultEmail="a@b.pe" onSendEmail={sender} />);
+    await show(<EmailButton documentNumber="F001-1" customerName="" defaultEmail="a@b.pe" onSendEmail={sender} />);
     await press('email-button');
     await press('email-sheet-send');
     expect(screen.getByTestId('primary-spinner')).toBeTruthy();
@@ -189,7 +192,7 @@ describe('e-mail sheet', () => {
 
 describe('WhatsApp sheet', () => {
   it('sends the trimmed number with the document and shows the success text', async () => {
-    show(
+    await show(
       <WhatsAppButton printTicketUrl="https://t/x" documentNumber="B001/45" defaultPhone="51900000000" localUri="file:///b.pdf" />,
     );
     await press('whatsapp-button');
@@ -210,7 +213,7 @@ describe('WhatsApp sheet', () => {
   });
 
   it('an empty number alerts "Número inválido"; a refusal alerts "No se pudo enviar" with its text', async () => {
-    show(<WhatsAppButton printTicketUrl="https://t/x" documentNumber="F001-1" />);
+    await show(<WhatsAppButton printTicketUrl="https://t/x" documentNumber="F001-1" />);
     await press('whatsapp-button');
     await press('whatsapp-sheet-send');
     expect(alerts()).toEqual([['Número inválido', 'Ingresa un número de teléfono.']]);

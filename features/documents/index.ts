@@ -39,3 +39,7 @@ export * from '@/features/documents/document-action-buttons';
 export { sendViaWhatsApp } from '@/features/documents/document-actions';
 export { DOCUMENT_STATE_TONES, getDocumentStateTone, type DocumentStateTone } from '@/features/documents/document-state-tone';
 export type { WhatsAppSendRequest } from '@/features/documents/whatsapp-message';
+
+// Document preview.
+export { DocumentPreview, type DocumentPreviewProps } from '@/features/documents/document-preview';
+export { getStateChip, previewAddresses, type StateChip, type SunatResponse } from '@/features/documents/document-preview-rules';
