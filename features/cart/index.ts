@@ -44,3 +44,18 @@ export { QuantityInputDialog, type QuantityInputDialogProps } from '@/features/c
 export { QuantityCounter, type QuantityCounterProps } from '@/features/cart/widgets/quantity-counter';
 export { Avatar, type AvatarProps } from '@/features/cart/widgets/avatar';
 export { avatarToneIndex, type AvatarSize } from './widgets/avatar-tones';
+export {
+  cartTotal,
+  formatSoles,
+  isLineOverridden,
+  lineKey,
+  lineReferencePrice,
+  lineTotal,
+  lineUnitPrice,
+  type CartWidgetLine,
+  type PriceMode,
+} from './cart-widgets/cart-line-pricing';
+export { CartLineItem, type CartLineItemProps } from '@/features/cart/cart-widgets/cart-line-item';
+export { CartPanel, type CartPanelProps, type LineCallback } from '@/features/cart/cart-widgets/cart-panel';
+export { CartSheet, type CartSheetProps } from '@/features/cart/cart-widgets/cart-sheet';
+export { CartFloatingBar, type CartFloatingBarProps } from '@/features/cart/cart-widgets/cart-floating-bar';

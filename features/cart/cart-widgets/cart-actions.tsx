@@ -1,0 +1,93 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { confirmDialog } from '@/shell/toast/dialogs';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+
+/** Asks before emptying the cart; `onClear` runs only on "Vaciar". */
+export function confirmClearCart(onClear: () => void): void {
+  confirmDialog({
+    title: 'Vaciar carrito',
+    message: '¿Estás seguro? Se eliminarán todos los productos.',
+    confirmText: 'Vaciar',
+    cancelText: 'Cancelar',
+    destructive: true,
+    onConfirm: onClear,
+  });
+}
+
+const disabledStyle = (disabled: boolean) => ({ opacity: disabled ? 0.45 : 1 });
+
+export function ClearCartButton({ onClear, disabled = false }: { onClear: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      testID="cart-clear"
+      accessibilityRole="button"
+      accessibilityLabel="Vaciar carrito"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => confirmClearCart(onClear)}
+      className="h-12 w-12 items-center justify-center rounded-xl border border-danger-border bg-danger-bg active:opacity-70"
+      style={disabledStyle(disabled)}
+    >
+      <Feather name="trash-2" size={18} color="#DC2626" />
+    </Pressable>
+  );
+}
+
+export interface SaveCartButtonProps {
+  onSave: () => void;
+  disabled?: boolean;
+  /** With a text the button reads "Guardar"; without, it is the icon alone. */
+  withText?: boolean;
+}
+
+export function SaveCartButton({ onSave, disabled = false, withText = false }: SaveCartButtonProps) {
+  const { primaryHex } = useThemeContext();
+  return (
+    <Pressable
+      testID="cart-save"
+      accessibilityRole="button"
+      accessibilityLabel={withText ? undefined : 'Guardar venta'}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onSave}
+      className={`h-12 flex-row items-center justify-center gap-1.5 rounded-xl border border-primary bg-primary-50 active:opacity-70 ${withText ? 'px-3' : 'w-12'}`}
+      style={disabledStyle(disabled)}
+    >
+      <Feather name="clipboard" size={18} color={primaryHex} />
+      {withText ? (
+        <Text className="font-semibold" style={{ fontSize: 14, color: primaryHex }}>
+          Guardar
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface ConfirmCartButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+export function ConfirmCartButton({ label, onPress, disabled = false }: ConfirmCartButtonProps) {
+  const { onPrimaryColor } = useThemeContext();
+  return (
+    <Pressable
+      testID="cart-confirm"
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      className="h-12 flex-1 flex-row items-center justify-center gap-2 rounded-xl bg-primary px-3 active:opacity-80"
+      style={disabledStyle(disabled)}
+    >
+      <Text numberOfLines={1} className="shrink font-bold text-on-primary" style={{ fontSize: 15 }}>
+        {label}
+      </Text>
+      <Feather name="arrow-right" size={18} color={onPrimaryColor} />
+    </Pressable>
+  );
+}
