@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 import { Alert, Platform, StyleSheet } from 'react-native';
 
 import { resolveAppMode } from '@/data/session/app-mode';
@@ -8,6 +11,7 @@ import { alertDialog, confirmDialog, useWebDialogStore } from '@/shell/toast/dia
 import { DialogHost } from '@/shell/toast/dialog-host';
 import { holdToast } from '@/shell/toast/held-toasts';
 import { toastBus } from '@/shell/toast/toast-bus';
+import { TOAST_ROUTE_GRACE_MS } from '@/shell/toast/toast-queue';
 
 // The colour variables as a plain style member, so a test can see which views carry them.
 jest.mock('nativewind', () => ({
@@ -51,8 +55,8 @@ describe('AppToast', () => {
     mountToast();
     act(() => {
       toastBus.emit('uno');
-      toastBus.emit('dos', 'success');
-      toastBus.emit('dos', 'success');
+      toastBus.emit('dos', 'warning');
+      toastBus.emit('dos', 'warning');
     });
     expect(shown()).toBe('uno');
     expect(toastColor()).toBe('#dc2626');
@@ -60,7 +64,7 @@ describe('AppToast', () => {
     expect(shown()).toBe('uno');
     advance(1 + 200);
     expect(shown()).toBe('dos');
-    expect(toastColor()).toBe('#16a34a');
+    expect(toastColor()).toBe('#d97706');
     advance(5200);
     // two identical messages give two toasts
     expect(shown()).toBe('dos');
@@ -90,6 +94,50 @@ describe('AppToast', () => {
     act(() => toastBus.emit('largo', 'info'));
     expect(screen.getByTestId('app-toast-message').props.numberOfLines).toBe(4);
     expect(toastColor()).toBe('#020F3C');
+  });
+});
+
+describe('toasts that no longer apply', () => {
+  it('a success takes away the errors of earlier tries, on screen or waiting, and keeps the rest', () => {
+    mountToast();
+    act(() => {
+      toastBus.emit('La contraseña debe tener al menos 4 caracteres');
+      toastBus.emit('Sin conexión al servidor. Usando configuración guardada.', 'warning');
+      toastBus.emit('Email inválido');
+    });
+    expect(shown()).toBe('La contraseña debe tener al menos 4 caracteres');
+    act(() => toastBus.emit('¡Bienvenido al modo Pro!', 'success'));
+    expect(shown()).toBe('Sin conexión al servidor. Usando configuración guardada.');
+    advance(TOAST_VISIBLE_MS + TOAST_FADE_OUT_MS);
+    expect(shown()).toBe('¡Bienvenido al modo Pro!');
+    expect(toastColor()).toBe('#16a34a');
+    advance(TOAST_VISIBLE_MS + TOAST_FADE_OUT_MS);
+    expect(shown()).toBeUndefined();
+  });
+
+  it('a change of route takes the toasts of the old screen along, but not one emitted as it navigates', async () => {
+    renderRouter(
+      { index: () => null, 'activate-pro': () => null, home: () => null },
+      {
+        initialUrl: '/',
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <ThemeProvider>
+            {children}
+            <AppToast />
+          </ThemeProvider>
+        ),
+      },
+    );
+    act(() => {
+      toastBus.emit('Cuenta generada con éxito. Inicia sesión.', 'success');
+      router.replace('/activate-pro');
+    });
+    expect(shown()).toBe('Cuenta generada con éxito. Inicia sesión.');
+    advance(TOAST_ROUTE_GRACE_MS + 1);
+    // still on the screen it was meant for
+    expect(shown()).toBe('Cuenta generada con éxito. Inicia sesión.');
+    act(() => router.replace('/home'));
+    expect(shown()).toBeUndefined();
   });
 });
 

@@ -1,10 +1,12 @@
+import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { releaseHeldToasts } from '@/shell/toast/held-toasts';
-import { toastBus, type ToastMessage, type ToastType } from '@/shell/toast/toast-bus';
+import { toastBus, type ToastType } from '@/shell/toast/toast-bus';
+import { enqueueToast, keepToastsAfterRouteChange, type QueuedToast } from '@/shell/toast/toast-queue';
 
 export const TOAST_FADE_IN_MS = 250;
 export const TOAST_VISIBLE_MS = 5000;
@@ -21,7 +23,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Shows the toasts of the bus one at a time at the top of the screen. */
 export function AppToast() {
   const { primaryHex } = useThemeContext();
-  const [queue, setQueue] = useState<ToastMessage[]>([]);
+  const [queue, setQueue] = useState<QueuedToast[]>([]);
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The id of the toast whose fade-out already started: it may leave the queue only once.
@@ -29,10 +31,23 @@ export function AppToast() {
   const head = queue[0];
 
   useEffect(() => {
-    const unsubscribe = toastBus.subscribe((toast) => setQueue((q) => [...q, toast]));
+    const unsubscribe = toastBus.subscribe((toast) => {
+      const now = Date.now();
+      setQueue((q) => enqueueToast(q, toast, now));
+    });
     releaseHeldToasts();
     return unsubscribe;
   }, []);
+
+  // A toast about the screen the user has left goes with it.
+  const pathname = usePathname();
+  const shownPath = useRef(pathname);
+  useEffect(() => {
+    if (shownPath.current === pathname) return;
+    shownPath.current = pathname;
+    const now = Date.now();
+    setQueue((q) => keepToastsAfterRouteChange(q, now));
+  }, [pathname]);
 
   const cancelTimer = () => {
     if (timer.current) clearTimeout(timer.current);
