@@ -1,6 +1,12 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { GuestRegisterError } from '@/data/remote/admin-services';
 import {
+  normalizeRucInput,
   planChipLabel,
   preselectPlan,
+  RUC_LOOKUP_FAILED,
+  rucLookupFailureMessage,
   slugify,
   toFieldErrors,
   validateRegisterTenantForm,
@@ -82,5 +88,36 @@ describe('planChipLabel', () => {
     [{ name: 'Pyme' }, 'Pyme'],
   ])('%j → %j', (plan, label) => {
     expect(planChipLabel(plan)).toBe(label);
+  });
+});
+
+describe('RUC lookup failure and field', () => {
+  const httpError = (status: number, data: unknown) =>
+    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, {
+      status,
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data,
+    });
+
+  it.each<[string, unknown, string]>([
+    ['an HTTP failure without a message', httpError(404, {}), RUC_LOOKUP_FAILED],
+    ['an HTTP failure with an HTML body', httpError(502, '<html>Bad gateway</html>'), RUC_LOOKUP_FAILED],
+    ['an HTTP failure with the server message', httpError(404, { success: false, message: 'RUC no encontrado en SUNAT' }), 'RUC no encontrado en SUNAT'],
+    ['no network', new AxiosError('Network Error', 'ERR_NETWORK'), RUC_LOOKUP_FAILED],
+    ['a refused answer', new GuestRegisterError('No se pudo consultar el RUC'), 'No se pudo consultar el RUC'],
+    ['missing credentials', new Error('Credenciales de admin no configuradas'), 'Credenciales de admin no configuradas'],
+    ['a failure that is no error', 'x', RUC_LOOKUP_FAILED],
+  ])('%s', (_label, error, message) => {
+    expect(rucLookupFailureMessage(error)).toBe(message);
+  });
+
+  it.each([
+    ['20a55-555 55 51', '20555555551'],
+    ['205555555519999', '20555555551'],
+    ['RUC', ''],
+  ])('the field keeps %j as %j', (typed, kept) => {
+    expect(normalizeRucInput(typed)).toBe(kept);
   });
 });

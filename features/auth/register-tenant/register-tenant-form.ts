@@ -1,4 +1,8 @@
+import { isAxiosError } from 'axios';
 import { z } from 'zod';
+
+import { extractMessage } from '@/data/remote/admin-services';
+import { normalizeIdentityDocumentNumber } from '@/data/rules/identity-documents';
 
 /** Fields of the sign-up form, by the keys the administration server names in its field errors. */
 export const REGISTER_FIELD_KEYS = ['number', 'name', 'subdomain', 'plan_id', 'email', 'password'] as const;
@@ -86,4 +90,26 @@ export function toFieldErrors(fieldErrors: Record<string, unknown> | undefined):
 export function planChipLabel(plan: { name: string; testDays?: number | null }): string {
   const days = Number(plan.testDays ?? 0);
   return days > 0 ? `${plan.name} · ${days}d` : plan.name;
+}
+
+export const RUC_LOOKUP_FAILED = 'No se pudo consultar el RUC. Escribe la razón comercial.';
+
+/**
+ * The lookup message of a failed RUC lookup: the server's own message when it sent one, else the
+ * screen's. An HTTP failure's text is the client library's English ("Request failed with status
+ * code 404"), never shown.
+ */
+export function rucLookupFailureMessage(error: unknown): string {
+  if (isAxiosError(error)) {
+    const body: unknown = error.response?.data;
+    const message = body && typeof body === 'object' ? extractMessage((body as { message?: unknown }).message) : '';
+    return message || RUC_LOOKUP_FAILED;
+  }
+  return error instanceof Error && error.message ? error.message : RUC_LOOKUP_FAILED;
+}
+
+/** The RUC field keeps digits only, at most 11. */
+export function normalizeRucInput(text: string): string {
+  // "6": the RUC's identity document type
+  return normalizeIdentityDocumentNumber('6', text);
 }

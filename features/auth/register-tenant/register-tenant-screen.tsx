@@ -8,7 +8,9 @@ import { useSessionStore } from '@/data/session/session-store';
 import { setTenantUrlOverride } from '@/data/session/tenant-url';
 import {
   planChipLabel,
+  normalizeRucInput,
   preselectPlan,
+  rucLookupFailureMessage,
   slugify,
   toFieldErrors,
   validateRegisterTenantForm,
@@ -103,8 +105,7 @@ export function RegisterTenantScreen() {
     }
     lookup.mutate(ruc, {
       onSuccess: (answer) => setName(answer.name),
-      onError: (error) =>
-        setLookupMessage(messageOf(error) || 'No se pudo consultar el RUC. Escribe la razón comercial.'),
+      onError: (error) => setLookupMessage(rucLookupFailureMessage(error)),
     });
   };
 
@@ -215,7 +216,8 @@ export function RegisterTenantScreen() {
                 <FieldInput
                   testID="register-ruc"
                   value={number}
-                  onChangeText={setNumber}
+                  onChangeText={(text) => setNumber(normalizeRucInput(text))}
+                  maxLength={11}
                   editable={!registering}
                   keyboardType="number-pad"
                   placeholder="20123456789"

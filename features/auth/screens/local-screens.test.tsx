@@ -89,6 +89,17 @@ describe('LocalLoginScreen', () => {
     await waitFor(() => expect(router.getPathnameWithParams()).toBe('/login?fromLite=1'));
     act(() => appRouter.back());
     await waitFor(() => expect(router.getPathname()).toBe('/login-local'));
+    // and the tenant login's own back arrow returns there too
+    fireEvent.press(await screen.findByTestId('pro-account-link'));
+    fireEvent.press(await screen.findByTestId('auth-back'));
+    await waitFor(() => expect(router.getPathname()).toBe('/login-local'));
+  });
+
+  it('the tenant login opened by address, with nothing under it, goes back to the local login', async () => {
+    useSessionStore.getState().setNeedsOnboarding(false);
+    const router = renderAuthRoutes(routes, '/login?fromLite=1');
+    fireEvent.press(await screen.findByTestId('auth-back'));
+    await waitFor(() => expect(router.getPathname()).toBe('/login-local'));
   });
 });
 
@@ -108,14 +119,29 @@ describe('OnboardingScreen', () => {
 
     fill('123');
     expect(screen.getByTestId('onboarding-submit')).toBeDisabled();
+    // the greyed button is not left unexplained
+    expect(screen.getByText('La contraseña debe tener al menos 4 caracteres')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('onboarding-password'), '1234');
     expect(screen.getByTestId('onboarding-submit')).toBeEnabled();
+    expect(screen.queryByText('La contraseña debe tener al menos 4 caracteres')).toBeNull();
     fireEvent.press(screen.getByTestId('onboarding-submit'));
 
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
     expect(useSessionStore.getState().needsOnboarding).toBe(false);
     expect(useSessionStore.getState().user).toMatchObject({ name: 'Ana', email: 'ana@bodega.pe', businessName: 'Bodega Ana' });
     expect((await getBusinessConfig())?.businessName).toBe('Bodega Ana');
+  });
+
+  it('"Email inválido" goes as soon as the e-mail changes, and an edit of another field leaves it', async () => {
+    renderAuthRoutes(routes, '/onboarding');
+    fill('1234');
+    fireEvent.changeText(screen.getByTestId('onboarding-email'), 'ana@bodega');
+    fireEvent.press(screen.getByTestId('onboarding-submit'));
+    expect(await screen.findByText('Email inválido')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('onboarding-name'), 'Ana María');
+    expect(screen.getByText('Email inválido')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('onboarding-email'), 'ana@bodega.');
+    expect(screen.queryByText('Email inválido')).toBeNull();
   });
 
   it('with an administration address asks for the terms before going on', async () => {

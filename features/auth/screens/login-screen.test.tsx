@@ -86,6 +86,8 @@ describe('LoginScreen, login panel', () => {
     renderAuthRoutes({ '(auth)/login': LoginScreen }, '/login');
     const password = await screen.findByTestId('login-password');
     expect(password.props.secureTextEntry).toBe(true);
+    // a pro install's login has nowhere to go back to
+    expect(screen.queryByTestId('auth-back')).toBeNull();
     fireEvent.press(screen.getByText('Mostrar'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
     expect(screen.getByText('Ocultar')).toBeTruthy();

@@ -1,6 +1,7 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { isLite } from '@/data/session/app-mode';
 import { clearTenantUrlOverride, getTenantUrl, setTenantUrlOverride } from '@/data/session/tenant-url';
 import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
 import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
@@ -19,6 +20,7 @@ import {
   sanitizeTenantSubdomain,
 } from '@/features/auth/tenant-address-rules';
 import { useLoginMutation } from '@/features/auth/use-login-mutation';
+import { signInRoute } from '@/shell/layout/sign-in-route';
 import { resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 import { useThemeStore } from '@/shell/theme/theme-store';
 
@@ -143,8 +145,15 @@ export function LoginScreen() {
     }
   };
 
+  // Opened from a lite install's local screens: the way back to them. After a reload of the web
+  // build nothing is under this screen, so it opens the local screen of the install instead.
+  const backToLocal =
+    isFromLite && isLite() && !serverPanelOpen
+      ? () => (router.canGoBack() ? router.back() : router.replace(signInRoute() as Href))
+      : undefined;
+
   return (
-    <AuthScreenFrame testID="login-screen">
+    <AuthScreenFrame testID="login-screen" onBack={backToLocal}>
       {serverPanelOpen ? (
         <ServerPanel
           url={serverField}

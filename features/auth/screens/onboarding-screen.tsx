@@ -12,7 +12,13 @@ import {
 } from '@/features/auth/components/auth-form';
 import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
 import { ProAccountLink } from '@/features/auth/components/pro-account-link';
-import { onboardingFormSchema, submitValidated } from '@/features/auth/sign-in-forms';
+import {
+  ONBOARDING_PASSWORD_MIN,
+  ONBOARDING_PASSWORD_TOO_SHORT,
+  onboardingFormSchema,
+  submitValidated,
+  type OnboardingForm,
+} from '@/features/auth/sign-in-forms';
 import { hasTerms } from '@/features/auth/terms/terms';
 import { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 import { useOnboardingMutation } from '@/features/auth/use-local-sign-in-mutations';
@@ -28,13 +34,27 @@ export function OnboardingScreen() {
   const [businessName, setBusinessName] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setErrorText] = useState('');
+  // The field whose check gave the error: editing it takes the error away.
+  const [errorField, setErrorField] = useState<keyof OnboardingForm | null>(null);
   const pending = mutation.isPending;
+
+  const setError = (message: string, field?: keyof OnboardingForm) => {
+    setErrorText(message);
+    setErrorField(message && field ? field : null);
+  };
+  const editing =
+    (field: keyof OnboardingForm, set: (text: string) => void) =>
+    (text: string) => {
+      set(text);
+      if (errorField === field) setError('');
+    };
+  const passwordTooShort = password.length > 0 && password.length < ONBOARDING_PASSWORD_MIN;
 
   const canSubmit =
     name.trim() !== '' &&
     email.trim() !== '' &&
-    password.length >= 4 &&
+    password.length >= ONBOARDING_PASSWORD_MIN &&
     businessName.trim() !== '' &&
     (!termsApply || termsAccepted) &&
     !pending;
@@ -76,20 +96,20 @@ export function OnboardingScreen() {
             testID="onboarding-name"
             placeholder="Tu nombre"
             value={name}
-            onChangeText={setName}
+            onChangeText={editing('name', setName)}
             editable={!pending}
             autoCapitalize="words"
           />
         </LabelledField>
         <LabelledField label="Email">
-          <EmailField testID="onboarding-email" value={email} onChangeText={setEmail} editable={!pending} />
+          <EmailField testID="onboarding-email" value={email} onChangeText={editing('email', setEmail)} editable={!pending} />
         </LabelledField>
-        <LabelledField label="Contraseña">
+        <LabelledField label="Contraseña" error={passwordTooShort ? ONBOARDING_PASSWORD_TOO_SHORT : undefined}>
           <PasswordField
             testID="onboarding-password"
             toggleTestID="onboarding-password-toggle"
             value={password}
-            onChangeText={setPassword}
+            onChangeText={editing('password', setPassword)}
             editable={!pending}
             shown={showPassword}
             onToggle={() => setShowPassword((shown) => !shown)}
@@ -100,7 +120,7 @@ export function OnboardingScreen() {
             testID="onboarding-business-name"
             placeholder="Mi bodega"
             value={businessName}
-            onChangeText={setBusinessName}
+            onChangeText={editing('businessName', setBusinessName)}
             editable={!pending}
           />
         </LabelledField>
