@@ -5,6 +5,8 @@
  * change them in memory.
  */
 
+import { peruLocations, type LocationTreeNode } from '@/dev-servers/tenant/peru-locations';
+
 type Row = Record<string, unknown>;
 
 export interface StandInItem extends Row {
@@ -76,7 +78,8 @@ export interface BusinessSeed {
   itemImages: Record<number, { data: Buffer; contentType: string }>;
   /** Persons of both kinds; the sale screens' customer list is made of the enabled customers. */
   persons: StandInPerson[];
-  locations: Row[];
+  /** Departments with their provinces and districts. */
+  locations: LocationTreeNode[];
   establishments: Row[];
   /** Series of every establishment. */
   series: Row[];
@@ -280,28 +283,7 @@ export function createBusinessSeed(now: Date = new Date()): BusinessSeed {
       person({ id: 6, type: 'suppliers', name: 'Distribuidora Lima Norte S.A.', number: '20100070970', identity_document_type_id: '6', telephone: '015551234' }),
       person({ id: 7, type: 'suppliers', name: 'Lácteos del Sur S.R.L.', number: '20399887766', identity_document_type_id: '6' }),
     ],
-    locations: [
-      {
-        id: '15',
-        description: 'LIMA',
-        children: [
-          {
-            id: '1501',
-            description: 'LIMA',
-            children: [
-              { id: '150101', description: 'LIMA' },
-              { id: '150116', description: 'LINCE' },
-              { id: '150122', description: 'MIRAFLORES' },
-            ],
-          },
-        ],
-      },
-      {
-        id: '04',
-        description: 'AREQUIPA',
-        children: [{ id: '0401', description: 'AREQUIPA', children: [{ id: '040101', description: 'AREQUIPA' }] }],
-      },
-    ],
+    locations: peruLocations(),
     establishments: [
       { id: 1, description: 'Oficina Principal', code: '0000', address: 'Av. Los Próceres 123, San Juan de Lurigancho', trade_address: null },
       { id: 2, description: 'Sucursal Norte', code: '0001', address: 'Av. Túpac Amaru 890, Comas', trade_address: null },

@@ -26,7 +26,7 @@ describe('persons against the tenant stand-in', () => {
   it('reads the location tree unchanged', async () => {
     const answer = await getPersonLocations();
     expect(tenant.last().path).toBe('/persons/locations');
-    expect(answer.locations[0]).toMatchObject({ id: '15', description: 'LIMA' });
+    expect(answer.locations).toContainEqual(expect.objectContaining({ value: '15', label: 'LIMA' }));
   });
 
   it('creates a person from the data block, validated with its defaults', async () => {
