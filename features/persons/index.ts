@@ -8,3 +8,5 @@ export {
   useUpdatePersonMutation,
   type PersonFilters,
 } from '@/features/persons/person-queries';
+export { LocationPicker, type LocationPickerProps } from '@/features/persons/location-picker';
+export { PersonFormSheet, type PersonFormSheetProps } from '@/features/persons/person-form-sheet';
