@@ -59,3 +59,13 @@ export { CartLineItem, type CartLineItemProps } from '@/features/cart/cart-widge
 export { CartPanel, type CartPanelProps, type LineCallback } from '@/features/cart/cart-widgets/cart-panel';
 export { CartSheet, type CartSheetProps } from '@/features/cart/cart-widgets/cart-sheet';
 export { CartFloatingBar, type CartFloatingBarProps } from '@/features/cart/cart-widgets/cart-floating-bar';
+export {
+  currentWarehouse,
+  isCurrentWarehouseRow,
+  type BreakdownEntry,
+  type ProductCategory,
+} from './product/product-rules';
+export { ProductCard, type ProductCardProps } from '@/features/cart/product/product-card';
+export { ProductRow, type ProductRowProps } from '@/features/cart/product/product-row';
+export { CounterFullWidth, type CounterFullWidthProps } from '@/features/cart/product/counter-full-width';
+export { StockWarehousesModal, type StockWarehousesModalProps } from '@/features/cart/product/stock-warehouses-modal';

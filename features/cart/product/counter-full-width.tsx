@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { QuantityInputDialog } from '@/features/cart/dialogs/quantity-input-dialog';
+import { MINUS_SIGN } from '@/features/cart/widgets/quantity-counter';
+import { Text } from '@/shell/text-scale/scaled-text';
+
+export interface CounterFullWidthProps {
+  qty: number;
+  onIncrement: () => void;
+  onDecrement: () => void;
+  onSetQty?: (qty: number) => void;
+  itemName: string;
+}
+
+/** The counter of a product in the cart, as wide as its card or row; the signs share the width. */
+export function CounterFullWidth({ qty, onIncrement, onDecrement, onSetQty, itemName }: CounterFullWidthProps) {
+  const [typing, setTyping] = useState(false);
+  const value = (
+    <Text className="text-center font-bold text-text" style={{ fontSize: 14 }}>
+      {qty}
+    </Text>
+  );
+  return (
+    <View testID="counter-full-width" className="h-9 w-full flex-row items-center rounded-full border border-primary bg-bg">
+      <Pressable
+        testID="counter-full-width-decrement"
+        accessibilityRole="button"
+        accessibilityLabel="Quitar uno"
+        onPress={onDecrement}
+        className="h-full flex-1 items-center justify-center active:opacity-60"
+      >
+        <Text className="font-semibold text-primary" style={{ fontSize: 16 }}>
+          {MINUS_SIGN}
+        </Text>
+      </Pressable>
+      {onSetQty ? (
+        <Pressable
+          testID="counter-full-width-value"
+          accessibilityRole="button"
+          accessibilityLabel="Ingresar cantidad"
+          onPress={() => setTyping(true)}
+          className="h-full justify-center active:opacity-60"
+          style={{ minWidth: 28 }}
+        >
+          {value}
+        </Pressable>
+      ) : (
+        <View testID="counter-full-width-value" className="justify-center" style={{ minWidth: 28 }}>
+          {value}
+        </View>
+      )}
+      <Pressable
+        testID="counter-full-width-increment"
+        accessibilityRole="button"
+        accessibilityLabel="Añadir uno"
+        onPress={onIncrement}
+        className="h-full flex-1 items-center justify-center active:opacity-60"
+      >
+        <Text className="font-semibold text-primary" style={{ fontSize: 16 }}>
+          +
+        </Text>
+      </Pressable>
+      {onSetQty ? (
+        <QuantityInputDialog
+          visible={typing}
+          qty={qty}
+          min={0}
+          productName={itemName}
+          onClose={() => setTyping(false)}
+          onConfirm={onSetQty}
+        />
+      ) : null}
+    </View>
+  );
+}
