@@ -11,6 +11,7 @@ const shared = {
     '^@/platform/sqlite-driver$': '<rootDir>/test/node-sqlite-driver.ts',
     '^@/platform/file-cache$': '<rootDir>/test/fakes/node-file-cache.ts',
     '^@/platform/web-view$': '<rootDir>/test/fakes/web-page.tsx',
+    '^@/platform/pdf-printer$': '<rootDir>/test/fakes/pdf-printer.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -43,3 +43,8 @@ export type { WhatsAppSendRequest } from '@/features/documents/whatsapp-message'
 // Document preview.
 export { DocumentPreview, type DocumentPreviewProps } from '@/features/documents/document-preview';
 export { getStateChip, previewAddresses, type StateChip, type SunatResponse } from '@/features/documents/document-preview-rules';
+
+// Sale-note ticket and preview.
+export { buildSaleNoteHtml, estimateHeightPt, TICKET_WIDTH_PT } from '@/features/documents/sale-note-ticket';
+export { getSaleNoteHtml, shareSaleNotePdf } from '@/features/documents/sale-note-ticket-service';
+export { LiteSaleNotePreview, type LiteSaleNotePreviewProps } from '@/features/documents/lite-sale-note-preview';
