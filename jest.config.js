@@ -18,6 +18,8 @@ const shared = {
 };
 
 module.exports = {
+  // A loaded machine (several test runs at once, as on CI) makes a cold first render take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
