@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { checkBackupText, filledBackup, SHOP, type Row } from './backup-files';
 import { e2eEnv, e2eTest, type AppPage } from './harness';
 
 const SHORT = { timeout: 20_000 };
@@ -63,18 +63,6 @@ async function logout(page: Page): Promise<void> {
   await openMenuEntry(page, 'logout');
   await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
   await page.getByTestId('local-login-screen').waitFor(SHORT);
-}
-
-/** The checksum covers the data text exactly as it stands in the file: after `,"data":`, before the last brace. */
-function checkBackupText(text: string): Record<string, unknown> {
-  const doc = JSON.parse(text) as Record<string, unknown>;
-  assert.equal(doc.format, 'kelo.lite.backup');
-  assert.equal(doc.schema_version, 1);
-  assert.equal(Object.keys(doc).at(-1), 'data');
-  const start = text.indexOf(',"data":') + ',"data":'.length;
-  const dataText = text.slice(start, -1);
-  assert.equal(createHash('sha256').update(dataText, 'utf8').digest('hex'), doc.checksum);
-  return doc;
 }
 
 e2eTest('lite: a backup made from the menu restores into another install, and a damaged one is refused', async ({ open }) => {
@@ -174,36 +162,6 @@ e2eTest('lite: a backup made from the menu restores into another install, and a 
   assert.deepEqual(second.errors, []);
 });
 
-type Row = Record<string, string | number | null>;
-
-/** A filled shop, as rows of the saved tables; columns left out take their defaults. */
-const SHOP: Record<string, Row[]> = {
-  categories: [{ id: 3, name: 'Abarrotes' }],
-  items: [
-    { id: 5, name: 'Arroz Costeño 1 kg', price: 4.5, stock: 40, category_id: 3, barcode: '7750000000011', image_uri: null },
-    // the photo's file stayed on the other phone
-    { id: 9, name: 'Azúcar rubia "granel"', price: 3.8, stock: 12.25, category_id: 3, image_uri: 'file:///data/fotos/azucar.jpg' },
-  ],
-  customers: [{ id: 7, name: 'María Torres', identity_document_type_id: '1', identity_document_number: '44556677' }],
-  cash_sessions: [{ id: 2, opening_amount: 50, date: '2026-12-31', state: 1 }],
-  sale_notes: [{ id: 4, serie: 'NDV1', correlative: 1, customer_id: 7, date_of_issue: '2026-12-31', total: 22.5, total_igv: 3.43, total_taxed: 19.07 }],
-  sale_note_items: [{ id: 6, sale_note_id: 4, item_id: 5, description: 'Arroz Costeño 1 kg', quantity: 5, unit_price: 4.5, total: 22.5 }],
-  cash_transactions: [{ id: 8, cash_session_id: 2, sale_note_id: 4, amount: 22.5, type: 'income', description: 'NDV1-1' }],
-};
-
-/** Ana's own file with the shop's rows added (after her own), and its checksum made again. */
-function filledBackup(text: string): string {
-  const doc = JSON.parse(text) as { counts: Record<string, number>; checksum: string; data: Record<string, unknown> };
-  const data = doc.data as Record<string, Row[]> & { app_config: Row };
-  for (const [table, rows] of Object.entries(SHOP)) data[table] = [...data[table], ...rows];
-  data.app_config = { ...data.app_config, correlative_next: 2 };
-  for (const table of Object.keys(doc.counts)) doc.counts[table] = data[table].length;
-  const { data: _data, ...header } = doc;
-  const dataText = JSON.stringify(data);
-  header.checksum = createHash('sha256').update(dataText, 'utf8').digest('hex');
-  return `${JSON.stringify(header).slice(0, -1)},"data":${dataText}}`;
-}
-
 async function exportFrom(app: AppPage, name: string): Promise<string> {
   const downloading = app.page.waitForEvent('download', SHORT);
   await openMenuEntry(app.page, 'backup-export');
@@ -221,10 +179,10 @@ e2eTest('lite: a filled backup restores in the browser and exports back the same
 
   await restoreFrom(app, filledFile);
   const question = await dialogWithTitle(app, 'Reemplazar todos los datos', 'backup-filled-question');
-  assert.match(question, /• 2 productos · 2 clientes · 1 ventas · 1 cajas/);
+  assert.match(question, /• 2 productos · 2 clientes · 1 venta · 1 caja/);
   await app.page.getByRole('button', { name: 'Reemplazar todo' }).click();
   const done = await dialogWithTitle(app, 'Respaldo restaurado', 'backup-filled-restored');
-  assert.match(done, /Se restauró tu respaldo: 2 productos · 2 clientes · 1 ventas · 1 cajas\. La app se reiniciará\./);
+  assert.match(done, /Se restauró tu respaldo: 2 productos · 2 clientes · 1 venta · 1 caja\. La app se reiniciará\./);
   await app.page.getByRole('button', { name: 'Entendido' }).click();
   await app.page.getByTestId('local-login-screen').waitFor(SHORT);
   await localLogin(app.page, ANA.email, ANA.password);

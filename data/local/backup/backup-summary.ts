@@ -7,17 +7,17 @@ export function backupDateLabel(createdAt: unknown): string {
   return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}/${at.getFullYear()}`;
 }
 
-const SUMMARY_PARTS: [table: string, label: string][] = [
-  ['items', 'productos'],
-  ['customers', 'clientes'],
-  ['sale_notes', 'ventas'],
-  ['cash_sessions', 'cajas'],
+const SUMMARY_PARTS: [table: string, one: string, many: string][] = [
+  ['items', 'producto', 'productos'],
+  ['customers', 'cliente', 'clientes'],
+  ['sale_notes', 'venta', 'ventas'],
+  ['cash_sessions', 'caja', 'cajas'],
 ];
 
-/** "12 productos · 30 ventas · 4 cajas": the tables a shop recognises, leaving out the empty ones. */
+/** "12 productos · 1 venta · 4 cajas": the tables a shop recognises, leaving out the empty ones. */
 export function backupSummary(counts: Record<string, number>): string {
   const parts = SUMMARY_PARTS.filter(([table]) => (counts[table] ?? 0) !== 0).map(
-    ([table, label]) => `${counts[table]} ${label}`,
+    ([table, one, many]) => `${counts[table]} ${counts[table] === 1 ? one : many}`,
   );
   return parts.length ? parts.join(' · ') : 'sin datos';
 }

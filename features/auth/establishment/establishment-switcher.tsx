@@ -14,9 +14,11 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 export interface EstablishmentSwitcherProps {
   /** Light colours for a dark or coloured header. */
   dark?: boolean;
+  /** Alone on a row of the header: it may take the whole width. */
+  fullRow?: boolean;
 }
 
-export function EstablishmentSwitcher({ dark = false }: EstablishmentSwitcherProps) {
+export function EstablishmentSwitcher({ dark = false, fullRow = false }: EstablishmentSwitcherProps) {
   const theme = useThemeContext();
   const [open, setOpen] = useState(false);
   const establishments = useEstablishmentsSeriesQuery().data;
@@ -40,9 +42,9 @@ export function EstablishmentSwitcher({ dark = false }: EstablishmentSwitcherPro
         accessibilityRole="button"
         onPress={() => setOpen(true)}
         className={dark ? 'flex-row items-center gap-2 rounded-full border px-2 py-1.5' : 'flex-row items-center gap-2 rounded-full border border-border bg-bg-subtle px-2 py-1.5'}
-        // Shares the header row with the business name: never most of it.
+        // Sharing the header row with the business name it never takes most of it.
         style={[
-          { maxWidth: '42%', flexShrink: 1 },
+          fullRow ? { maxWidth: '100%', flexShrink: 1, marginTop: 8 } : { maxWidth: '42%', flexShrink: 1 },
           dark ? { backgroundColor: 'rgba(255,255,255,0.15)', borderColor: 'rgba(255,255,255,0.3)' } : null,
         ]}
       >
@@ -52,16 +54,21 @@ export function EstablishmentSwitcher({ dark = false }: EstablishmentSwitcherPro
         >
           <MaterialCommunityIcons name="storefront-outline" size={15} color={iconColor} />
         </View>
-        <View className="shrink">
+        <View className={fullRow ? 'shrink flex-row items-baseline gap-2' : 'shrink'}>
           <Text
+            testID="establishment-switcher-name"
             numberOfLines={1}
             className={dark ? undefined : 'text-text'}
-            style={{ fontSize: 13, fontWeight: '700', color: textColor }}
+            style={[{ fontSize: 13, fontWeight: '700', color: textColor }, fullRow ? { flexShrink: 1 } : null]}
           >
             {current.description}
           </Text>
           {codes ? (
-            <Text testID="establishment-switcher-codes" numberOfLines={1} style={{ fontSize: 11, color: mutedColor }}>
+            <Text
+              testID="establishment-switcher-codes"
+              numberOfLines={1}
+              style={[{ fontSize: 11, color: mutedColor }, fullRow ? { flexShrink: 0 } : null]}
+            >
               {codes}
             </Text>
           ) : null}

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/data/session/session-store';
@@ -35,6 +35,9 @@ export interface AppHeaderProps {
   onCustomize?: () => void;
   onInputMode?: () => void;
 }
+
+/** From this screen width the home header holds the establishment in its one row; below, a row of its own. */
+export const HEADER_ONE_ROW_MIN_WIDTH = 600;
 
 export function AppHeader(props: AppHeaderProps) {
   return props.variant === 'back' ? <BackHeader {...props} /> : <HomeHeader {...props} />;
@@ -170,64 +173,84 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
   const businessName = resolveBusinessName(user, appName);
   const ruc = user?.ruc ? `RUC ${user.ruc}` : null;
   const severalCompanies = multiUserRecords.length > 1;
+  const oneRow = useWindowDimensions().width >= HEADER_ONE_ROW_MIN_WIDTH;
+
+  const logo = dark ? (
+    <View className="h-9 w-9 items-center justify-center rounded-full bg-white/10">
+      <KeloLogo size={22} colorScheme="dark" />
+    </View>
+  ) : (
+    <KeloLogo size={28} />
+  );
+
+  const businessBlock = severalCompanies ? (
+    <Pressable
+      testID="header-company-chip"
+      accessibilityRole="button"
+      accessibilityState={{ expanded: companySheetOpen }}
+      onPress={() => setCompanySheetOpen(true)}
+      className={`max-w-full flex-row items-center gap-1 self-start rounded-xl border px-3 py-1 ${
+        dark ? 'border-white/15 bg-white/10' : 'border-border bg-bg-subtle'
+      }`}
+    >
+      <View className="shrink">
+        <Text
+          testID="header-business-name"
+          numberOfLines={1}
+          className={`font-bold ${dark ? 'text-white' : 'text-text'}`}
+          style={{ fontSize: 13 }}
+        >
+          {businessName}
+        </Text>
+        {ruc ? (
+          <Text
+            testID="header-ruc"
+            numberOfLines={1}
+            className={dark ? 'text-white/60' : 'text-text-muted'}
+            style={{ fontSize: 10 }}
+          >
+            {ruc}
+          </Text>
+        ) : null}
+      </View>
+      <Feather name="chevron-down" size={16} color={dark ? 'rgba(255,255,255,0.7)' : textMuted} />
+    </Pressable>
+  ) : (
+    <View>
+      <Text testID="header-business-name" numberOfLines={1} className={`text-sm font-bold ${dark ? 'text-white' : 'text-text'}`}>
+        {businessName}
+      </Text>
+      {ruc ? (
+        <Text
+          testID="header-ruc"
+          numberOfLines={1}
+          className={dark ? 'text-white/60' : 'text-text-muted'}
+          style={{ fontSize: 11 }}
+        >
+          {ruc}
+        </Text>
+      ) : null}
+    </View>
+  );
 
   return (
     <View
       testID="app-header"
       style={dark ? undefined : { paddingTop: insets.top + 8 }}
-      className={`flex-row items-center gap-3 px-4 pb-2 ${dark ? '' : 'border-b border-border bg-bg'}`}
+      className={`px-4 pb-2 ${dark ? '' : 'border-b border-border bg-bg'}`}
     >
-      {dark ? (
-        <View className="h-9 w-9 items-center justify-center rounded-full bg-white/10">
-          <KeloLogo size={22} colorScheme="dark" />
-        </View>
-      ) : (
-        <KeloLogo size={28} />
-      )}
-
-      <View className="flex-1">
-        {severalCompanies ? (
-          <Pressable
-            testID="header-company-chip"
-            accessibilityRole="button"
-            accessibilityState={{ expanded: companySheetOpen }}
-            onPress={() => setCompanySheetOpen(true)}
-            className={`max-w-full flex-row items-center gap-1 self-start rounded-xl border px-3 py-1 ${
-              dark ? 'border-white/15 bg-white/10' : 'border-border bg-bg-subtle'
-            }`}
-          >
-            <View className="shrink">
-              <Text numberOfLines={1} className={`font-bold ${dark ? 'text-white' : 'text-text'}`} style={{ fontSize: 13 }}>
-                {businessName}
-              </Text>
-              {ruc ? (
-                <Text numberOfLines={1} className={dark ? 'text-white/60' : 'text-text-muted'} style={{ fontSize: 10 }}>
-                  {ruc}
-                </Text>
-              ) : null}
-            </View>
-            <Feather name="chevron-down" size={16} color={dark ? 'rgba(255,255,255,0.7)' : textMuted} />
-          </Pressable>
-        ) : (
-          <View>
-            <Text
-              testID="header-business-name"
-              numberOfLines={1}
-              className={`text-sm font-bold ${dark ? 'text-white' : 'text-text'}`}
-            >
-              {businessName}
-            </Text>
-            {ruc ? (
-              <Text testID="header-ruc" className={dark ? 'text-white/60' : 'text-text-muted'} style={{ fontSize: 11 }}>
-                {ruc}
-              </Text>
-            ) : null}
-          </View>
-        )}
+      <View className="flex-row items-center gap-3">
+        {logo}
+        <View className="flex-1">{businessBlock}</View>
+        {/* On a phone the establishment goes to a row of its own: beside the business it would cut both. */}
+        {oneRow ? <EstablishmentSwitcher dark={dark} /> : null}
+        <HeaderMenu dark={dark} onCustomize={onCustomize} onInputMode={onInputMode} onLogout={logout} />
       </View>
-
-      <EstablishmentSwitcher dark={dark} />
-      <HeaderMenu dark={dark} onCustomize={onCustomize} onInputMode={onInputMode} onLogout={logout} />
+      {oneRow ? null : (
+        <View testID="header-establishment-row" className="flex-row">
+          <EstablishmentSwitcher dark={dark} fullRow />
+        </View>
+      )}
       <CompanySwitcherSheet visible={companySheetOpen} onClose={() => setCompanySheetOpen(false)} />
     </View>
   );
