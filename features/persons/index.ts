@@ -10,3 +10,4 @@ export {
 } from '@/features/persons/person-queries';
 export { LocationPicker, type LocationPickerProps } from '@/features/persons/location-picker';
 export { PersonFormSheet, type PersonFormSheetProps } from '@/features/persons/person-form-sheet';
+export { PersonsRoute, PersonsScreen, type PersonsScreenProps } from '@/features/persons/persons-screen';

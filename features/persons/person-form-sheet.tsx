@@ -5,11 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canLookupDni, canLookupRuc, useLookupDniMutation, useLookupRucMutation } from '@/data/queries/catalog-queries';
 import type { Person } from '@/data/remote/schemas';
-import {
-  ACTIVE_IDENTITY_DOCUMENT_TYPES,
-  getIdentityDocumentNumberRule,
-  normalizeIdentityDocumentNumber,
-} from '@/data/rules/identity-documents';
+import { getIdentityDocumentNumberRule, normalizeIdentityDocumentNumber } from '@/data/rules/identity-documents';
 import type { PersonPayload, PersonType } from '@/data/source/data-source';
 import { isPro } from '@/data/session/app-mode';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
@@ -18,6 +14,7 @@ import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 
+import { DocumentTypeChips } from './document-type-chips';
 import type { LocationSelection } from './location-node';
 import { LocationPicker } from './location-picker';
 import {
@@ -299,31 +296,11 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
 
               <SectionHeading>Identificación</SectionHeading>
               <Field label="Tipo de documento">
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-                  <View className="flex-row gap-2">
-                    {ACTIVE_IDENTITY_DOCUMENT_TYPES.map((docType) => {
-                      const current = docType.id === state.identity_document_type_id;
-                      return (
-                        <Pressable
-                          key={docType.id}
-                          testID={`person-form-doc-${docType.id}`}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: current }}
-                          onPress={() => selectDocumentType(docType.id)}
-                          className={`rounded-full border px-3 py-1.5 ${current ? 'border-primary' : 'border-border bg-bg-subtle'}`}
-                          style={current ? { backgroundColor: primaryHex } : undefined}
-                        >
-                          <Text
-                            className="font-medium"
-                            style={{ fontSize: 13, color: current ? onPrimaryColor : colors['700'] }}
-                          >
-                            {docType.shortLabel}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                </ScrollView>
+                <DocumentTypeChips
+                  testID="person-form-doc"
+                  selected={state.identity_document_type_id}
+                  onPress={selectDocumentType}
+                />
               </Field>
 
               <Field label="Número de documento *">

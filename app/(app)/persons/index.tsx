@@ -1,0 +1,1 @@
+export { PersonsRoute as default } from '@/features/persons';

@@ -1,0 +1,24 @@
+import type { PersonType } from '@/data/source/data-source';
+
+import type { PersonFilters } from './person-queries';
+
+/** The search term: the debounced text trimmed, from 2 characters up. */
+export function searchTerm(debounced: string): string | undefined {
+  const term = debounced.trim();
+  return term.length >= 2 ? term : undefined;
+}
+
+/** The list filters of a search and a document-type filter; members without a value are left out. */
+export function personFilters(debounced: string, documentTypeId: string | null): PersonFilters {
+  const input = searchTerm(debounced);
+  return {
+    ...(input ? { input } : {}),
+    ...(documentTypeId ? { identity_document_type_id: documentTypeId } : {}),
+  };
+}
+
+export function personWords(type: PersonType) {
+  return type === 'customers'
+    ? { singular: 'cliente', plural: 'clientes' }
+    : { singular: 'proveedor', plural: 'proveedores' };
+}
