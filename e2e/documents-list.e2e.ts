@@ -76,3 +76,26 @@ e2eTest('pro: the customer picker of the filters looks a RUC up with SUNAT', asy
   await page.getByText('Aplicar 1 filtro').waitFor(SHORT);
   assert.deepEqual(app.errors, []);
 });
+
+
+e2eTest('pro: a card dragged left uncovers PDF, Imprimir and CDR, and Imprimir reaches the print queue', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl);
+  const { page } = app;
+  await signInToDocuments(app);
+  await openPreviousMonth(page);
+  const card = page.locator('[data-testid^="document-card-"]').first();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const print = page.locator('[data-testid^="document-print-"]').first();
+  await print.waitFor(SHORT);
+  await bothAppearances(app, 'documents-swipe-panel');
+  await print.click();
+  await page.getByText('El comprobante se envió a la impresora.').waitFor(SHORT);
+  await app.screenshot('documents-swipe-printed');
+  assert.deepEqual(app.errors, []);
+});

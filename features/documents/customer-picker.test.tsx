@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { resetAppConfigForTests } from '@/config/app-config';
 import type { Customer } from '@/data/remote/schemas';
 import { CustomerPicker } from '@/features/documents/customer-picker';
-import { newTestQueryClient, renderWithProviders, setAppMode } from '@/features/documents/documents-test-harness';
+import { newTestQueryClient, renderSettled, renderWithProviders, setAppMode } from '@/features/documents/documents-test-harness';
 import { startAdminServer, type StartedAdminServer } from '@/test/servers';
 import { setupTenantStandIn } from '@/test/tenant-client';
 
@@ -38,10 +38,10 @@ const CATALOGUE: Customer[] = [
   { id: 2, name: 'Comercial Los Andes S.A.C.', number: '20512345678', identity_document_type_id: '6', identity_document_type_description: 'RUC' },
 ];
 
-function renderPicker(visible = true, customers: Customer[] | null = CATALOGUE) {
+async function renderPicker(visible = true, customers: Customer[] | null = CATALOGUE) {
   if (customers) client.setQueryData(['customers'], customers);
   const element = (shown: boolean) => <CustomerPicker visible={shown} onSelect={onSelect} onClose={onClose} />;
-  const view = renderWithProviders(element(visible), client);
+  const view = await renderSettled(element(visible), client);
   return { ...view, show: (shown: boolean) => view.rerender(element(shown)) };
 }
 
@@ -51,7 +51,7 @@ const rowIds = () =>
 
 describe('CustomerPicker', () => {
   it('loads the catalogue from the tenant and filters it on every keystroke', async () => {
-    renderPicker(true, null);
+    renderWithProviders(<CustomerPicker visible onSelect={onSelect} onClose={onClose} />, client);
     expect(screen.getByText('Cargando clientes...')).toBeTruthy();
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(2));
     expect(screen.getByText('DNI: 45678912')).toBeTruthy();
@@ -68,13 +68,13 @@ describe('CustomerPicker', () => {
     expect(rowIds().length).toBeGreaterThan(2);
   });
 
-  it('shows the empty catalogue text', () => {
-    renderPicker(true, []);
+  it('shows the empty catalogue text', async () => {
+    await renderPicker(true, []);
     expect(screen.getByText('No hay clientes registrados')).toBeTruthy();
   });
 
   it('looks a DNI up with RENIEC in pro mode and hands on the one-time customer, then closes', async () => {
-    const view = renderPicker();
+    const view = await renderPicker();
     search(' 45678912 ');
     // The registered customer with that number is listed beside the lookup.
     expect(rowIds()).toEqual([3]);
@@ -94,15 +94,15 @@ describe('CustomerPicker', () => {
     expect(screen.queryByTestId('customer-picker-lookup-row')).toBeNull();
   });
 
-  it('gives a listed customer its own id, select before close', () => {
-    renderPicker();
-    fireEvent.press(screen.getByTestId('customer-picker-row-2'));
+  it('gives a listed customer its own id, select before close', async () => {
+    await renderPicker();
+    await act(async () => fireEvent.press(screen.getByTestId('customer-picker-row-2')));
     expect(onSelect).toHaveBeenCalledWith(CATALOGUE[1]);
     expect(calls).toEqual(['select 2', 'close']);
   });
 
   it('shows a failed lookup in the error box until the text changes', async () => {
-    renderPicker();
+    await renderPicker();
     search('20999999999');
     fireEvent.press(screen.getByText('Consultar SUNAT'));
     expect(await screen.findByText('RUC no encontrado en SUNAT')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('CustomerPicker', () => {
     ['lite with administration credentials', true, ['Consultar SUNAT']],
   ])('offers the lookups by mode: %s', async (_case, withAdmin, ruc) => {
     setAppMode('lite', withAdmin ? { url: admin.url, token: admin.token } : undefined);
-    renderPicker();
+    await renderPicker();
     search('20601234567');
     expect(screen.queryAllByText(/^Consultar/).map((n) => n.props.children)).toEqual(ruc);
     search('45678912');
@@ -136,7 +136,7 @@ describe('CustomerPicker', () => {
 
   it('drops a lookup answer that arrives after the text changed or the sheet closed', async () => {
     tenant.server.fail.delay('GET', '/service/ruc/:ruc', 150);
-    const view = renderPicker();
+    const view = await renderPicker();
     search('20512345678');
     fireEvent.press(screen.getByText('Consultar SUNAT'));
     await waitFor(() =>

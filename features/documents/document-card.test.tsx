@@ -1,9 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { DocumentCard } from '@/features/documents/document-card';
 import type { DocumentListItem } from '@/features/documents/document-list-records';
-import { newTestQueryClient, renderWithProviders } from '@/features/documents/documents-test-harness';
+import {
+  newTestQueryClient,
+  renderSettled,
+  silenceMockedWorkletWarning,
+} from '@/features/documents/documents-test-harness';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
+setupTenantStandIn();
+silenceMockedWorkletWarning();
 const client = newTestQueryClient();
 afterAll(() => client.clear());
 
@@ -25,8 +32,8 @@ const row = (fields: Partial<DocumentListItem> = {}) =>
   }) as DocumentListItem;
 
 describe('DocumentCard', () => {
-  it('shows number, type in capitals, the state pill, the date as it comes, customer and amount', () => {
-    renderWithProviders(<DocumentCard item={row()} />, client);
+  it('shows number, type in capitals, the state pill, the date as it comes, customer and amount', async () => {
+    await renderSettled(<DocumentCard item={row()} />, client);
     expect(screen.getByText('B001/45')).toBeTruthy();
     expect(screen.getByText('Boleta de venta electrónica')).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText('Rechazado')).toHaveStyle({ color: '#b91c1c' });
@@ -36,11 +43,32 @@ describe('DocumentCard', () => {
     expect(screen.getByText('S/ 120.00')).toBeTruthy();
   });
 
-  it('draws a row without customer and with a text total instead of failing', () => {
-    renderWithProviders(
+  it('draws a row without customer and with a text total instead of failing', async () => {
+    await renderSettled(
       <DocumentCard item={row({ customer: undefined as never, total: '118.00' as never, currency_type_id: 'USD' })} />,
       client,
     );
     expect(screen.getByText('$ 118.00')).toBeTruthy();
+  });
+});
+
+describe('DocumentCard swipe panel', () => {
+  const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+  const labelColor = (testID: string, label: string) => within(screen.getByTestId(testID)).getByText(label);
+
+  it('holds PDF, Imprimir and CDR in 72-point slots, the CDR teal when the document has one', async () => {
+    await renderSettled(<DocumentCard item={row()} />, client);
+    const panel = screen.getByTestId('action-panel');
+    expect(panel).toHaveStyle({ width: 216 });
+    expect(['document-share-7', 'document-print-7', 'document-cdr-7'].map(disabled)).toEqual([false, false, false]);
+    expect(labelColor('document-print-7', 'Imprimir')).toHaveStyle({ color: '#475569' });
+    expect(labelColor('document-cdr-7', 'CDR')).toHaveStyle({ color: '#0d9488' });
+  });
+
+  it('disables PDF and Imprimir without a ticket address and greys a missing CDR', async () => {
+    await renderSettled(<DocumentCard item={row({ print_ticket: null, has_cdr: false })} />, client);
+    expect(['document-share-7', 'document-print-7', 'document-cdr-7'].map(disabled)).toEqual([true, true, true]);
+    expect(labelColor('document-cdr-7', 'CDR')).toHaveStyle({ color: '#94a3b8' });
+    expect(labelColor('document-share-7', 'PDF')).toBeTruthy();
   });
 });

@@ -5,7 +5,12 @@ import { FlatList } from 'react-native';
 import { resetAppConfigForTests } from '@/config/app-config';
 import { standInDay, type StandInDocument } from '@/dev-servers/tenant/business-seed';
 import { DocumentsListScreen } from '@/features/documents/documents-list-screen';
-import { newTestQueryClient, renderScreenAt, setAppMode } from '@/features/documents/documents-test-harness';
+import {
+  newTestQueryClient,
+  renderScreenAt,
+  setAppMode,
+  silenceMockedWorkletWarning,
+} from '@/features/documents/documents-test-harness';
 import { buildMonthChips } from '@/ui/date-groups';
 import { setupTenantStandIn } from '@/test/tenant-client';
 
@@ -32,6 +37,7 @@ const tenant = setupTenantStandIn({
   },
 });
 
+silenceMockedWorkletWarning();
 let client: QueryClient;
 beforeEach(() => {
   setAppMode('pro');

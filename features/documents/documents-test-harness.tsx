@@ -3,7 +3,7 @@
 import '@/test/node-http-axios';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +35,13 @@ export function renderWithProviders(element: ReactElement, client: QueryClient) 
   return render(element, { wrapper: providersOf(client) });
 }
 
+/** Rendered, then the icon font and the tenant theme let load inside act. */
+export async function renderSettled(element: ReactElement, client: QueryClient) {
+  const view = renderWithProviders(element, client);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  return view;
+}
+
 /** A screen at its route, with a landing page to go back to. */
 export function renderScreenAt(path: string, screen: ComponentType, client: QueryClient) {
   const Landing = () => null;
@@ -52,4 +59,19 @@ export function setAppMode(mode: 'pro' | 'lite', admin?: { url: string; token: s
   });
   resetAppModeForTests();
   resetAdminClientForTests();
+}
+
+/**
+ * Under jest the worklets are mocked, so a swipeable row's gesture warns that its callbacks mix
+ * worklets and plain functions; that says nothing about the row. Other errors still print.
+ */
+export function silenceMockedWorkletWarning(): void {
+  const realError = console.error;
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
+      realError(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
 }

@@ -5,7 +5,7 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { resetAppConfigForTests } from '@/config/app-config';
 import type { DocumentFilters } from '@/features/documents/document-list-records';
-import { newTestQueryClient, renderWithProviders, setAppMode } from '@/features/documents/documents-test-harness';
+import { newTestQueryClient, renderSettled, setAppMode } from '@/features/documents/documents-test-harness';
 import { FilterPanel } from '@/features/documents/filter-panel';
 import { setupTenantStandIn } from '@/test/tenant-client';
 
@@ -48,7 +48,7 @@ function Host({ initial }: { initial: DocumentFilters }) {
   );
 }
 
-const renderPanel = (initial: DocumentFilters = {}) => renderWithProviders(<Host initial={initial} />, client);
+const renderPanel = (initial: DocumentFilters = {}) => renderSettled(<Host initial={initial} />, client);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const appliedNow = () => JSON.parse(screen.getByTestId('applied').props.children) as DocumentFilters;
@@ -56,8 +56,8 @@ const sheetOpen = () => screen.UNSAFE_getAllByType(Modal)[0].props.visible as bo
 const systemBack = () => act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose());
 
 describe('FilterPanel', () => {
-  it('edits a working copy: back discards it and the next opening shows the applied filters', () => {
-    renderPanel({ documentTypeId: '01' });
+  it('edits a working copy: back discards it and the next opening shows the applied filters', async () => {
+    await renderPanel({ documentTypeId: '01' });
     expect(chosen('filter-type-01')).toBe(true);
     press('filter-state-05');
     expect(screen.getByText('Aplicar 2 filtros')).toBeTruthy();
@@ -72,8 +72,8 @@ describe('FilterPanel', () => {
     expect(screen.getByText('Aplicar 1 filtro')).toBeTruthy();
   });
 
-  it('applies the working copy whole, then closes', () => {
-    renderPanel();
+  it('applies the working copy whole, then closes', async () => {
+    await renderPanel();
     expect(screen.getByText('Aplicar filtros')).toBeTruthy();
     press('filter-type-01');
     press('filter-state-05');
@@ -85,8 +85,8 @@ describe('FilterPanel', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  it('applies the empty record with "Limpiar todo", also when nothing was set', () => {
-    renderPanel({ documentTypeId: '80', totalCanceled: '0', customerId: 3, customerName: 'María' });
+  it('applies the empty record with "Limpiar todo", also when nothing was set', async () => {
+    await renderPanel({ documentTypeId: '80', totalCanceled: '0', customerId: 3, customerName: 'María' });
     press('filter-panel-clear');
     expect(appliedNow()).toEqual({});
     expect(sheetOpen()).toBe(false);
@@ -96,8 +96,8 @@ describe('FilterPanel', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  it('offers the payment state for sale notes only', () => {
-    renderPanel({ documentTypeId: '80', totalCanceled: '1' });
+  it('offers the payment state for sale notes only', async () => {
+    await renderPanel({ documentTypeId: '80', totalCanceled: '1' });
     expect(chosen('filter-payment-1')).toBe(true);
     press('filter-type-03');
     expect(screen.queryByText('Estado de pago')).toBeNull();
@@ -110,7 +110,7 @@ describe('FilterPanel', () => {
   });
 
   it('takes a catalogue customer from the picker and ignores a looked-up one', async () => {
-    renderPanel();
+    await renderPanel();
     press('filter-customer-open');
     press('customer-picker-row-3');
     expect(screen.getByTestId('filter-customer-name').props.children).toBe('María Quispe Huamán');
