@@ -1,6 +1,6 @@
 // Local money measures for `npm run bench`: emitting sale notes into a database that already
-// holds 100,000, and a backup export plus restore of that database, each against the same
-// statements run directly on the driver.
+// holds 100,000, and a backup export plus restore of that database, each against its floor: the
+// same statements prepared once on the raw driver (no statement cache), in one transaction.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,14 +11,17 @@ import { todayDate } from '@/data/local/cash-session-repository';
 import { closeDatabase, getDatabase, setConnectionFactory } from '@/data/local/database';
 import { emitSaleNote } from '@/data/local/sale-note-repository';
 import type { SaleNotePayload } from '@/data/source/data-source';
-import type { SqliteConnection, SqlValue } from '@/platform/sqlite';
-import { openNodeConnection } from '@/test/node-sqlite-driver';
+import type { SqliteConnection, SqliteStatement, SqlValue } from '@/platform/sqlite';
+import { openNodeConnection, openNodeDriverConnection } from '@/test/node-sqlite-driver';
 
 const EXISTING_NOTES = 100_000;
 const NEW_NOTES = 10_000;
 const CHUNK = 500;
 const ITEMS = 1_000;
-export const LOCAL_MONEY_MAX_RATIO = 2;
+/** Emission against its floor. */
+export const EMISSION_MAX_RATIO = 1.5;
+/** Export plus restore against its floor. */
+export const BACKUP_MAX_RATIO = 2;
 
 const counter = (n: number) =>
   `WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ${n}) SELECT x FROM c`;
@@ -78,35 +81,54 @@ function payload(i: number): SaleNotePayload {
   };
 }
 
-/** The statements one emission runs, issued straight on the driver. */
-async function emitDirect(conn: SqliteConnection, i: number): Promise<void> {
+interface EmissionStatements {
+  settings: SqliteStatement;
+  note: SqliteStatement;
+  line: SqliteStatement;
+  stock: SqliteStatement;
+  open: SqliteStatement;
+  income: SqliteStatement;
+  next: SqliteStatement;
+}
+
+/** The statements one emission runs, each prepared once on the raw driver. */
+async function prepareEmission(conn: SqliteConnection): Promise<EmissionStatements> {
+  return {
+    settings: await conn.prepare('SELECT serie_default, correlative_next FROM app_config WHERE id = 1'),
+    note: await conn.prepare(
+      `INSERT INTO sale_notes (serie, correlative, customer_id, date_of_issue, currency_type_id, total, total_igv,
+        total_taxed, total_exonerated, state, payment_method_type_id, payment_reference, payment_condition)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'registered', ?, ?, ?)`,
+    ),
+    line: await conn.prepare(
+      `INSERT INTO sale_note_items (sale_note_id, item_id, description, quantity, unit_price, total, affectation_igv_type_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    stock: await conn.prepare('UPDATE items SET stock = stock - ? WHERE id = ?'),
+    open: await conn.prepare('SELECT id, date FROM cash_sessions WHERE state = 1 ORDER BY id DESC LIMIT 1'),
+    income: await conn.prepare(
+      "INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type, description) VALUES (?, ?, ?, 'income', ?)",
+    ),
+    next: await conn.prepare('UPDATE app_config SET correlative_next = ? WHERE id = 1'),
+  };
+}
+
+async function emitDirect(conn: SqliteConnection, statements: EmissionStatements, i: number): Promise<void> {
   const p = payload(i);
   const line = p.items[0];
   await conn.exec('BEGIN IMMEDIATE');
   try {
-    const settings = await conn.getFirst<{ serie_default: string; correlative_next: number }>(
-      'SELECT serie_default, correlative_next FROM app_config WHERE id = 1',
-    );
+    const settings = await statements.settings.getFirst<{ serie_default: string; correlative_next: number }>();
     const correlative = settings!.correlative_next;
-    const note = await conn.run(
-      `INSERT INTO sale_notes (serie, correlative, customer_id, date_of_issue, currency_type_id, total, total_igv,
-        total_taxed, total_exonerated, state, payment_method_type_id, payment_reference, payment_condition)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'registered', ?, ?, ?)`,
-      [settings!.serie_default, correlative, null, p.date_of_issue, p.currency_type_id, p.total, p.total_igv,
-        p.total_taxed, p.total_exonerated, 'EFECTIVO', null, 'cash'],
-    );
-    await conn.run(
-      `INSERT INTO sale_note_items (sale_note_id, item_id, description, quantity, unit_price, total, affectation_igv_type_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      [note.lastInsertRowId, line.item_id, 'Producto', line.quantity, line.unit_price, line.total, '10'],
-    );
-    await conn.run('UPDATE items SET stock = stock - ? WHERE id = ?', [line.quantity, line.item_id]);
-    const open = await conn.getFirst<{ id: number }>('SELECT id, date FROM cash_sessions WHERE state = 1 ORDER BY id DESC LIMIT 1');
-    await conn.run(
-      "INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type, description) VALUES (?, ?, ?, 'income', ?)",
-      [open!.id, note.lastInsertRowId, 12.5, `Nota de venta NDV1-${correlative}`],
-    );
-    await conn.run('UPDATE app_config SET correlative_next = ? WHERE id = 1', [correlative + 1]);
+    const note = await statements.note.run([
+      settings!.serie_default, correlative, null, p.date_of_issue, p.currency_type_id, p.total, p.total_igv,
+      p.total_taxed, p.total_exonerated, 'EFECTIVO', null, 'cash',
+    ]);
+    await statements.line.run([note.lastInsertRowId, line.item_id, 'Producto', line.quantity, line.unit_price, line.total, '10']);
+    await statements.stock.run([line.quantity, line.item_id]);
+    const open = await statements.open.getFirst<{ id: number }>();
+    await statements.income.run([open!.id, note.lastInsertRowId, 12.5, `Nota de venta NDV1-${correlative}`]);
+    await statements.next.run([correlative + 1]);
     await conn.exec('COMMIT');
   } catch (error) {
     await conn.exec('ROLLBACK');
@@ -122,6 +144,7 @@ async function timed(run: () => Promise<void>): Promise<number> {
 
 /** Both sides emit in alternating chunks, so neither always meets a larger or warmer database. */
 async function benchEmission(direct: SqliteConnection): Promise<number> {
+  const statements = await prepareEmission(direct);
   let repo = 0;
   let raw = 0;
   let n = 0;
@@ -132,7 +155,7 @@ async function benchEmission(direct: SqliteConnection): Promise<number> {
       })();
     const viaDriver = () =>
       (async () => {
-        for (let i = 0; i < CHUNK; i += 1) await emitDirect(direct, n++);
+        for (let i = 0; i < CHUNK; i += 1) await emitDirect(direct, statements, n++);
       })();
     if ((done / CHUNK) % 2 === 0) {
       repo += await timed(viaRepository);
@@ -144,14 +167,17 @@ async function benchEmission(direct: SqliteConnection): Promise<number> {
   }
   const ratio = repo / raw;
   console.log(
-    `emit ${NEW_NOTES} sale notes   repository ${repo.toFixed(0).padStart(6)} ms  driver ${raw.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}`,
+    `emit ${NEW_NOTES} sale notes   repository ${repo.toFixed(0).padStart(6)} ms  driver ${raw.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}  (limit ${EMISSION_MAX_RATIO}; ${((repo * 1000) / (NEW_NOTES / 2)).toFixed(0)} µs a note)`,
   );
   return ratio;
 }
 
 const quote = (name: string) => `"${name}"`;
 
-/** What an export and a restore ask of the database, without files, JSON or checks. */
+/**
+ * What an export and a restore ask of the database, without files, JSON or checks: the same rows
+ * through one prepared statement per table, in one transaction.
+ */
 async function backupDirect(conn: SqliteConnection): Promise<void> {
   const readAll = async () => {
     const data: Record<string, Record<string, SqlValue>[]> = {};
@@ -168,13 +194,14 @@ async function backupDirect(conn: SqliteConnection): Promise<void> {
     await conn.run('DELETE FROM sqlite_sequence');
     for (const table of BACKUP_TABLES) {
       await conn.getAll(`PRAGMA table_info(${table})`);
-      for (const row of data[table]) {
-        const names = Object.keys(row);
-        await conn.run(
-          `INSERT INTO ${table} (${names.map(quote).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-          names.map((name) => row[name]),
-        );
-      }
+      const rows = data[table];
+      if (rows.length === 0) continue;
+      const names = Object.keys(rows[0]);
+      const insert = await conn.prepare(
+        `INSERT INTO ${table} (${names.map(quote).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      );
+      for (const row of rows) await insert.run(names.map((name) => row[name]));
+      await insert.finalize();
     }
     await conn.exec('COMMIT');
   } catch (error) {
@@ -200,26 +227,25 @@ async function benchBackup(direct: SqliteConnection, dir: string): Promise<numbe
   const best = (samples: number[]) => Math.min(...samples);
   const ratio = best(service) / best(raw);
   console.log(
-    `backup export + restore     service    ${best(service).toFixed(0).padStart(6)} ms  driver ${best(raw).toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}  (${rows} rows)`,
+    `backup export + restore     service    ${best(service).toFixed(0).padStart(6)} ms  driver ${best(raw).toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}  (limit ${BACKUP_MAX_RATIO}; ${rows} rows)`,
   );
   return ratio;
 }
 
-/** Runs the local money measures on a database of their own; answers the worst ratio. */
-export async function benchLocalMoney(): Promise<number> {
+/** Runs the local money measures on a database of their own; answers whether both kept their limits. */
+export async function benchLocalMoney(): Promise<boolean> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-bench-money-'));
   const file = path.join(dir, 'kelo-lite.db');
   try {
-    await setConnectionFactory(async () => openNodeConnection(file));
+    await setConnectionFactory(async () => openNodeDriverConnection(file));
     const seedStart = Date.now();
     await seed();
     console.log(`seeded ${EXISTING_NOTES} sale notes with lines and incomes in ${Date.now() - seedStart} ms`);
     const direct = openNodeConnection(file);
-    const ratios = [await benchEmission(direct), await benchBackup(direct, dir)];
+    const emission = await benchEmission(direct);
+    const backup = await benchBackup(direct, dir);
     await direct.close();
-    const worst = Math.max(...ratios);
-    console.log(`local money worst ratio ${worst.toFixed(2)} (limit ${LOCAL_MONEY_MAX_RATIO})`);
-    return worst;
+    return emission <= EMISSION_MAX_RATIO && backup <= BACKUP_MAX_RATIO;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);

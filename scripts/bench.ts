@@ -1,5 +1,6 @@
 // Times one items page through the repository against the same SQL run directly on the driver,
-// on a database seeded with 50,000 items and 10,000 customers. Run with `npm run bench`.
+// on a database seeded with 50,000 items and 10,000 customers, then the local money measures and
+// the backup fuzz. Run with `npm run bench`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,9 +9,10 @@ import { buildCursorPageSql } from '@/data/local/cursor-page';
 import { closeDatabase, getDatabase, setConnectionFactory } from '@/data/local/database';
 import { itemsPageQuery, listScroll } from '@/data/local/items-repository';
 import type { ItemListFilters } from '@/data/source/data-source';
-import { openNodeConnection } from '@/test/node-sqlite-driver';
+import { openNodeConnection, openNodeDriverConnection } from '@/test/node-sqlite-driver';
 
-import { benchLocalMoney, LOCAL_MONEY_MAX_RATIO } from './bench-local-money';
+import { benchBackupFuzz } from './bench-backup-fuzz';
+import { benchLocalMoney } from './bench-local-money';
 
 const ITEMS = 50_000;
 const CUSTOMERS = 10_000;
@@ -56,8 +58,10 @@ async function time(run: () => Promise<unknown>): Promise<number> {
 
 async function compare(label: string, filters: ItemListFilters | undefined, direct: ReturnType<typeof openNodeConnection>) {
   const { sql, params } = buildCursorPageSql(itemsPageQuery(PAGE, null, filters));
+  // The floor: the page's SQL prepared once on the raw driver.
+  const statement = await direct.prepare(sql);
   const viaRepository = () => listScroll(PAGE, null, filters);
-  const viaDriver = () => direct.getAll(sql, params);
+  const viaDriver = () => statement.getAll(params);
   const repoRows = (await viaRepository()).data.length;
   const directRows = (await viaDriver()).length;
   for (let i = 0; i < WARM_UP; i += 1) {
@@ -76,6 +80,7 @@ async function compare(label: string, filters: ItemListFilters | undefined, dire
       repo.push(await time(viaRepository));
     }
   }
+  await statement.finalize();
   const ratio = median(repo) / median(raw);
   console.log(
     `${label.padEnd(22)} repository ${median(repo).toFixed(1).padStart(8)} µs  driver ${median(raw).toFixed(1).padStart(8)} µs  ratio ${ratio.toFixed(2)}  (${repoRows}/${directRows} rows)`,
@@ -87,7 +92,7 @@ async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-bench-'));
   const file = path.join(dir, 'kelo-lite.db');
   try {
-    await setConnectionFactory(async () => openNodeConnection(file));
+    await setConnectionFactory(async () => openNodeDriverConnection(file));
     const seedStart = Date.now();
     await seed();
     console.log(`seeded ${ITEMS} items and ${CUSTOMERS} customers in ${Date.now() - seedStart} ms`);
@@ -103,7 +108,8 @@ async function main() {
     console.log(`worst ratio ${worst.toFixed(2)} (limit ${MAX_RATIO})`);
     if (worst > MAX_RATIO) process.exitCode = 1;
 
-    if ((await benchLocalMoney()) > LOCAL_MONEY_MAX_RATIO) process.exitCode = 1;
+    if (!(await benchLocalMoney())) process.exitCode = 1;
+    if ((await benchBackupFuzz()) > 1) process.exitCode = 1;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);

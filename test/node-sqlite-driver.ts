@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { SqliteConnection, SqlValue } from '@/platform/sqlite';
+import type { SqliteConnection, SqliteStatement, SqlValue } from '@/platform/sqlite';
+import { withStatementCache } from '@/platform/sqlite-statement-cache';
 
 let dir: string | null = null;
 
@@ -35,32 +36,65 @@ function guarded<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) =>
   };
 }
 
-/** Opens a better-sqlite3 connection behind the app's driver interface. */
+const params = (p?: SqlValue[]) => (p ?? []).map((v) => (v instanceof Uint8Array ? Buffer.from(v) : v));
+
+/** better-sqlite3's statement behind the driver's interface; each call runs to its end (or resets). */
+function wrapStatement(stmt: Database.Statement): SqliteStatement {
+  let finalized = false;
+  const live = () => {
+    if (finalized) throw new Error('La sentencia ya fue finalizada');
+  };
+  return {
+    run: guarded((p?: SqlValue[]) => {
+      live();
+      const r = stmt.run(...params(p));
+      return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
+    }),
+    getFirst: <T,>(p?: SqlValue[]) =>
+      guarded(() => {
+        live();
+        return (stmt.get(...params(p)) ?? null) as T | null;
+      })(),
+    getAll: <T,>(p?: SqlValue[]) =>
+      guarded(() => {
+        live();
+        return (stmt.reader ? stmt.all(...params(p)) : (stmt.run(...params(p)), [])) as T[];
+      })(),
+    // The addon frees its statements with the connection; only further use is refused.
+    finalize: async () => {
+      finalized = true;
+    },
+  };
+}
+
+/**
+ * A better-sqlite3 connection behind the app's driver interface, without the statement cache:
+ * `run`, `getFirst` and `getAll` compile their SQL each time, `prepare` once.
+ */
 export function openNodeConnection(file: string): SqliteConnection {
   const db = new Database(file);
-  const params = (p?: SqlValue[]) => (p ?? []).map((v) => (v instanceof Uint8Array ? Buffer.from(v) : v));
+  const prepare = guarded((sql: string) => wrapStatement(db.prepare(sql)));
+  const once = (sql: string) => prepare(sql);
   return {
     exec: guarded((sql: string) => {
       db.exec(sql);
     }),
-    run: guarded((sql: string, p?: SqlValue[]) => {
-      const r = db.prepare(sql).run(...params(p));
-      return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
-    }),
-    getFirst: <T,>(sql: string, p?: SqlValue[]) =>
-      guarded(() => (db.prepare(sql).get(...params(p)) ?? null) as T | null)(),
-    getAll: <T,>(sql: string, p?: SqlValue[]) =>
-      guarded(() => {
-        const stmt = db.prepare(sql);
-        return (stmt.reader ? stmt.all(...params(p)) : (stmt.run(...params(p)), [])) as T[];
-      })(),
+    run: async (sql, p) => (await once(sql)).run(p),
+    getFirst: async <T,>(sql: string, p?: SqlValue[]) => (await once(sql)).getFirst<T>(p),
+    getAll: async <T,>(sql: string, p?: SqlValue[]) => (await once(sql)).getAll<T>(p),
+    prepare,
     close: async () => {
       db.close();
     },
   };
 }
 
+/** The connection the app gets under Node: the better-sqlite3 driver with the statement cache. */
+export function openNodeDriverConnection(file: string): SqliteConnection {
+  return withStatementCache(openNodeConnection(file));
+}
+
 export async function openDriverConnection(name: string): Promise<SqliteConnection> {
   const file = name === ':memory:' ? ':memory:' : path.join(sqliteTestDir(), name);
-  return openNodeConnection(file);
+  return openNodeDriverConnection(file);
 }

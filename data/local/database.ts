@@ -1,4 +1,10 @@
-import { openSqliteConnection, type RunResult, type SqliteConnection, type SqlValue } from '@/platform/sqlite';
+import {
+  openSqliteConnection,
+  type RunResult,
+  type SqliteConnection,
+  type SqliteStatement,
+  type SqlValue,
+} from '@/platform/sqlite';
 
 import { MIGRATIONS } from '@/data/local/migrations/migrations';
 import { runMigrations } from '@/data/local/migrations/run-migrations';
@@ -11,6 +17,11 @@ export interface SqlExecutor {
   run(sql: string, params?: SqlValue[]): Promise<RunResult>;
   getFirst<T>(sql: string, params?: SqlValue[]): Promise<T | null>;
   getAll<T>(sql: string, params?: SqlValue[]): Promise<T[]>;
+  /**
+   * A statement to run many times (the rows of one table). Finalise it when done; inside a
+   * transaction it may not outlive the transaction.
+   */
+  prepare(sql: string): Promise<SqliteStatement>;
   /**
    * Runs `work` as one unit: commits when it resolves, rolls back and rethrows when it rejects.
    * Inside a transaction this becomes a savepoint of the enclosing one, so repository functions
@@ -71,6 +82,25 @@ function createTransactionHandle(conn: SqliteConnection): { tx: Transaction; end
       guard();
       return conn.getAll<T>(sql, params);
     },
+    prepare: async (sql) => {
+      guard();
+      const statement = await conn.prepare(sql);
+      return {
+        run: async (params) => {
+          guard();
+          return statement.run(params);
+        },
+        getFirst: async <T,>(params?: SqlValue[]) => {
+          guard();
+          return statement.getFirst<T>(params);
+        },
+        getAll: async <T,>(params?: SqlValue[]) => {
+          guard();
+          return statement.getAll<T>(params);
+        },
+        finalize: () => statement.finalize(),
+      };
+    },
     withTransaction: async (work) => {
       guard();
       savepointDepth += 1;
@@ -112,11 +142,18 @@ function withErrors(raw: SqliteConnection): SqliteConnection {
   const fail = (error: unknown): never => {
     throw asError(error);
   };
+  const statementWithErrors = (statement: SqliteStatement): SqliteStatement => ({
+    run: (params) => statement.run(params).catch(fail),
+    getFirst: <T,>(params?: SqlValue[]) => statement.getFirst<T>(params).catch(fail),
+    getAll: <T,>(params?: SqlValue[]) => statement.getAll<T>(params).catch(fail),
+    finalize: () => statement.finalize().catch(fail),
+  });
   return {
     exec: (sql) => raw.exec(sql).catch(fail),
     run: (sql, params) => raw.run(sql, params).catch(fail),
     getFirst: <T,>(sql: string, params?: SqlValue[]) => raw.getFirst<T>(sql, params).catch(fail),
     getAll: <T,>(sql: string, params?: SqlValue[]) => raw.getAll<T>(sql, params).catch(fail),
+    prepare: (sql) => raw.prepare(sql).then(statementWithErrors, fail),
     close: () => raw.close().catch(fail),
   };
 }
@@ -149,6 +186,16 @@ export function createLocalDatabase(raw: SqliteConnection): LocalDatabase {
     run: (sql, params) => enqueue(() => conn.run(sql, params)),
     getFirst: <T,>(sql: string, params?: SqlValue[]) => enqueue(() => conn.getFirst<T>(sql, params)),
     getAll: <T,>(sql: string, params?: SqlValue[]) => enqueue(() => conn.getAll<T>(sql, params)),
+    prepare: async (sql) => {
+      // Outside a transaction every run of the statement waits its turn in the queue.
+      const statement = await enqueue(() => conn.prepare(sql));
+      return {
+        run: (params) => enqueue(() => statement.run(params)),
+        getFirst: <T,>(params?: SqlValue[]) => enqueue(() => statement.getFirst<T>(params)),
+        getAll: <T,>(params?: SqlValue[]) => enqueue(() => statement.getAll<T>(params)),
+        finalize: () => enqueue(() => statement.finalize()),
+      };
+    },
     withTransaction: (work) => transaction('BEGIN IMMEDIATE', work),
     withExclusiveTransaction: (work) => transaction('BEGIN EXCLUSIVE', work),
     close: () => enqueue(() => conn.close()),

@@ -23,12 +23,17 @@ const form: SaleFormState = {
   paymentStatus: 'paid',
 };
 
+let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient();
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
-beforeEach(() => resolveAppMode('lite'));
+beforeEach(() => {
+  resolveAppMode('lite');
+  client = new QueryClient();
+});
+// A finished mutation waits five minutes for its clean-up: a timer that would hold the worker.
+afterEach(() => client.clear());
 
 it('double-pressing the emit action emits one sale, and the caller hears of it once', async () => {
   const id = await insertItem(db(), { stock: 10, price: 5 });

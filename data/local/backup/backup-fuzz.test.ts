@@ -1,10 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { backupDataText, backupChecksum, buildBackupText, type BackupData } from '@/data/local/backup/backup-format';
-import { createBackupFile, importBackup } from '@/data/local/backup/backup-service';
-import { __filePlatform } from '@/test/fakes/file-platform';
-import { fillShop, freshDatabaseEachTest, insertItem, snapshotTables } from '@/test/local-money-fixtures';
+import { runBackupFuzz } from '@/test/backup-fuzz';
+import { freshDatabaseEachTest } from '@/test/local-money-fixtures';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/test/fakes/file-platform'));
 jest.mock('@/platform/share', () => jest.requireActual('@/test/fakes/file-platform'));
@@ -12,142 +7,14 @@ jest.mock('@/platform/document-picker', () => jest.requireActual('@/test/fakes/f
 
 const db = freshDatabaseEachTest();
 
-const MUTANTS = 3000;
-const SEED = 20270101;
-
-/** A small seeded generator, so a failing mutant can be reproduced. */
-function mulberry32(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-
+// Its time is measured by `npm run bench`, never here: a busy machine must not fail it.
 describe('restore of mutated backup files', () => {
   it('never crashes and changes nothing unless the file is valid', async () => {
-    const random = mulberry32(SEED);
-    const int = (n: number) => Math.floor(random() * n);
-    const pick = <T,>(list: readonly T[]): T => list[int(list.length)];
-
-    await fillShop(db());
-    // A photo address pointing nowhere would be emptied by every restore; keep it out of the comparison.
-    await db().run('UPDATE items SET image_uri = NULL');
-    const original = fs.readFileSync((await createBackupFile()).uri, 'utf8');
-    // The database moves on after the backup, so a restore that wrongly went through would show.
-    await insertItem(db(), { name: 'Después del respaldo' });
-    const current = await snapshotTables(db());
-    const resetFile = (await createBackupFile(path.join(__filePlatform.root, 'reset.json'))).uri;
-
-    /** Every container and key of a parsed document, to change one value at random. */
-    const slots = (root: Json): [Json[] | Record<string, Json>, string | number][] => {
-      const found: [Json[] | Record<string, Json>, string | number][] = [];
-      const walk = (node: Json) => {
-        if (Array.isArray(node)) {
-          node.forEach((child, i) => {
-            found.push([node, i]);
-            walk(child);
-          });
-        } else if (node && typeof node === 'object') {
-          for (const key of Object.keys(node)) {
-            found.push([node, key]);
-            walk(node[key]);
-          }
-        }
-      };
-      walk(root);
-      return found;
-    };
-    const strangeValues: Json[] = [null, true, 0, -1, 999, 1e308, 0.1, '', 'x', '1', [], {}, [1], { id: 1 }, 9007199254740993];
-
-    const mutators: ((text: string) => string)[] = [
-      // random bytes
-      (text) => {
-        const chars = [...text];
-        for (let k = 1 + int(4); k > 0; k--) chars[int(chars.length)] = String.fromCharCode(int(0x3000));
-        return chars.join('');
-      },
-      // truncation
-      (text) => text.slice(0, int(text.length)),
-      // a changed number, anywhere
-      (text) => {
-        const doc = JSON.parse(text) as Json;
-        const numbers = slots(doc).filter(([box, key]) => typeof (box as Record<string, Json>)[key] === 'number');
-        const [box, key] = pick(numbers);
-        const value = (box as Record<string, Json>)[key] as number;
-        (box as Record<string, Json>)[key] = pick([value + 1, -value, value / 3, 0, 1e21, 8, 9, 7]);
-        return JSON.stringify(doc);
-      },
-      // a value of the wrong type, anywhere
-      (text) => {
-        const doc = JSON.parse(text) as Json;
-        const [box, key] = pick(slots(doc));
-        (box as Record<string, Json>)[key] = pick(strangeValues);
-        return JSON.stringify(doc);
-      },
-      // a wrong value re-signed with a fresh checksum, so it reaches the database
-      (text) => {
-        const doc = JSON.parse(text) as { data: Json; checksum: string };
-        const [box, key] = pick(slots(doc.data));
-        (box as Record<string, Json>)[key] = pick(strangeValues);
-        return JSON.stringify(doc);
-      },
-    ];
-
-    let accepted = 0;
-    const outcomes = new Map<string, number>();
-    const started = Date.now();
-    for (let i = 0; i < MUTANTS; i++) {
-      const which = int(mutators.length);
-      let mutant: string;
-      try {
-        mutant = mutators[which](original);
-      } catch {
-        continue; // the mutation itself found nothing to change
-      }
-      if (which === 4) {
-        try {
-          const doc = JSON.parse(mutant);
-          mutant = (await buildBackupText({ userVersion: doc.user_version, createdAt: doc.created_at }, doc.data as BackupData)).text;
-        } catch {
-          // data no longer shaped for the writer: keep the unsigned mutant
-        }
-      }
-      const uri = path.join(__filePlatform.root, `mutant-${i}.json`);
-      fs.writeFileSync(uri, mutant, 'utf8');
-
-      let failure: unknown = null;
-      try {
-        await importBackup(uri);
-      } catch (error) {
-        failure = error;
-      }
-      if (failure) {
-        const err = failure as { name?: string; code?: string };
-        const known = err.name === 'BackupError' || /^SQLITE_/.test(String(err.code));
-        if (!known) throw new Error(`mutante ${i} (tipo ${which}) rompió la restauración: ${String(failure)}`);
-        outcomes.set(err.code ?? 'other', (outcomes.get(err.code ?? 'other') ?? 0) + 1);
-        expect(await snapshotTables(db())).toEqual(current);
-      } else {
-        accepted += 1;
-        // Only a file whose data still matches its checksum may go through.
-        const doc = JSON.parse(mutant);
-        expect(await backupChecksum(backupDataText(doc.data))).toBe(doc.checksum);
-        expect(await db().getAll('PRAGMA foreign_key_check')).toEqual([]);
-        await importBackup(resetFile);
-        expect(await snapshotTables(db())).toEqual(current);
-      }
-    }
+    const { accepted, outcomes } = await runBackupFuzz(db());
     // The mix reached every stage: refusals of each kind and a few restores that went through or rolled back.
     expect(outcomes.get('corrupt')).toBeGreaterThan(100);
     expect(outcomes.get('not_a_backup')).toBeGreaterThan(0);
     expect([...outcomes.keys()].some((code) => code.startsWith('SQLITE_'))).toBe(true);
     expect(accepted).toBeGreaterThan(0);
-    expect(Date.now() - started).toBeLessThan(20000);
-  }, 60000);
+  }, 600000);
 });

@@ -4,7 +4,7 @@ import { useSessionStore } from '@/data/session/session-store';
 import { pickDocument } from '@/platform/document-picker';
 import { textFiles } from '@/platform/files';
 import { canShareFiles, shareFile } from '@/platform/share';
-import type { SqlValue } from '@/platform/sqlite';
+import type { SqliteStatement, SqlValue } from '@/platform/sqlite';
 import { storage } from '@/platform/storage';
 
 import { BACKUP_MESSAGES, BackupError } from './backup-error';
@@ -188,24 +188,46 @@ function serialisedPosConfig(file: BackupFile): string | undefined {
 const quoteIdentifier = (name: string) => `"${name.replace(/"/g, '""')}"`;
 const toSqlValue = (value: BackupRow[string]): SqlValue => (typeof value === 'boolean' ? (value ? 1 : 0) : value);
 
+const sameNames = (a: string[], b: string[]) => a.length === b.length && a.every((name, i) => name === b[i]);
+
+/**
+ * Inserts the rows of one table through one prepared statement for every run of rows that
+ * carry the same columns in the same order (as a backup's rows do), instead of compiling the
+ * INSERT again for each row.
+ */
+async function insertRows(tx: SqlExecutor, table: string, rows: BackupRow[]): Promise<void> {
+  const columns = await tableColumns(tx, table);
+  let names: string[] = [];
+  let statement: SqliteStatement | null = null;
+  try {
+    for (const row of rows) {
+      // Only names that are columns of the table reach the statement, never a name from the file alone.
+      const rowNames = Object.keys(row).filter((name) => columns.has(name));
+      if (rowNames.length === 0) continue;
+      if (!statement || !sameNames(rowNames, names)) {
+        await statement?.finalize();
+        statement = null;
+        names = rowNames;
+        statement = await tx.prepare(
+          `INSERT INTO ${table} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        );
+      }
+      const values: SqlValue[] = new Array(names.length);
+      for (let i = 0; i < names.length; i++) values[i] = toSqlValue(row[names[i]]);
+      await statement.run(values);
+    }
+  } finally {
+    await statement?.finalize();
+  }
+}
+
 /** Replaces every saved table with the file's rows; runs inside the restore's exclusive transaction. */
 async function replaceData(tx: SqlExecutor, data: BackupData): Promise<void> {
   // References are checked once at commit, so rows may arrive in any order within the file.
   await tx.exec('PRAGMA defer_foreign_keys = ON');
   for (const table of [...BACKUP_TABLES].reverse()) await tx.run(`DELETE FROM ${table}`);
   await tx.run('DELETE FROM sqlite_sequence');
-  for (const table of BACKUP_TABLES) {
-    const columns = await tableColumns(tx, table);
-    for (const row of data[table]) {
-      // Only names that are columns of the table reach the statement, never a name from the file alone.
-      const names = Object.keys(row).filter((name) => columns.has(name));
-      if (names.length === 0) continue;
-      await tx.run(
-        `INSERT INTO ${table} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-        names.map((name) => toSqlValue(row[name])),
-      );
-    }
-  }
+  for (const table of BACKUP_TABLES) await insertRows(tx, table, data[table]);
   const settingsColumns = await tableColumns(tx, 'app_config');
   const names = Object.keys(data.app_config).filter((name) => name !== 'id' && settingsColumns.has(name));
   if (names.length > 0) {
