@@ -12,7 +12,7 @@ async function signInPro(page: Page): Promise<void> {
   await page.getByTestId('login-email').fill('demo@kelo.pe');
   await page.getByTestId('login-password').fill('kelo1234');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-placeholder-screen').waitFor(SHORT);
+  await page.getByTestId('home-screen').waitFor(SHORT);
   await page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
@@ -24,12 +24,12 @@ async function onboardLite(page: Page): Promise<void> {
   await page.getByTestId('onboarding-business-name').fill(OWNER.business);
   await page.getByTestId('terms-checkbox').click();
   await page.getByTestId('onboarding-submit').click();
-  await page.getByTestId('home-placeholder-screen').waitFor(SHORT);
+  await page.getByTestId('home-screen').waitFor(SHORT);
 }
 
 /** After a reload the web build holds no token: sign in again when the sign-in screen shows. */
 async function backHome(page: Page, mode: 'pro' | 'lite'): Promise<void> {
-  const home = page.getByTestId('home-placeholder-screen');
+  const home = page.getByTestId('home-screen');
   const signIn = page.getByTestId(mode === 'pro' ? 'login-screen' : 'local-login-screen');
   await Promise.race([home.waitFor({ timeout: 30_000 }), signIn.waitFor({ timeout: 30_000 })]);
   if (await home.isVisible()) return;

@@ -59,7 +59,7 @@ e2eTest('pro: after signing in the catalogue bootstrap settles over the start pa
   await app.page.getByTestId('login-email').fill('demo@kelo.pe');
   await app.page.getByTestId('login-password').fill('kelo1234');
   await app.page.getByTestId('login-submit').click();
-  await app.page.getByTestId('home-placeholder-screen').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await app.page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await app.page.getByTestId('catalog-failure-card').count(), 0);
   // every catalogue answered: no "No cargaron: …" warning

@@ -1,1 +1,1 @@
-export { HomePlaceholderScreen as default } from '@/features/app-shell/home-placeholder-screen';
+export { HomeRouteScreen as default } from '@/features/home';

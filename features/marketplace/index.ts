@@ -6,3 +6,4 @@ export {
   type MarketplaceStatus,
   type SentImage,
 } from './marketplace-store';
+export { MarketplaceHomeCard } from './marketplace-home-card';

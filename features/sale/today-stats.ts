@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { TenantDocumentRow } from '@/data/remote/tenant/documents-api';
 import { getDataSource } from '@/data/source/get-data-source';
@@ -32,9 +32,13 @@ export function computeStats(rows: TenantDocumentRow[], sellerId?: number | null
   return stats;
 }
 
-/** Today's sales figures of the current mode; the day is fixed when the view first shows. */
-export function useTodayDocumentsQuery() {
-  const [today] = useState(() => formatDate(new Date()));
+/**
+ * Today's sales figures of the current mode; the day is fixed when the view first shows, unless
+ * the caller names the day (a screen that follows the calendar past midnight).
+ */
+export function useTodayDocumentsQuery(day?: string) {
+  const [mountDay] = useState(() => formatDate(new Date()));
+  const today = day ?? mountDay;
   const [lite] = useState(isLite);
   const sellerId = useSessionStore((session) => session.user?.sellerId);
 
@@ -47,7 +51,12 @@ export function useTodayDocumentsQuery() {
   });
 
   const served = lite ? local : documents;
-  const stats = lite ? (local.data ?? null) : documents.data ? computeStats(documents.data, sellerId) : null;
+  // One object per answer, so a caller can tell new figures from a re-render.
+  const remoteStats = useMemo(
+    () => (documents.data ? computeStats(documents.data, sellerId) : null),
+    [documents.data, sellerId],
+  );
+  const stats = lite ? (local.data ?? null) : remoteStats;
   return {
     stats,
     isLoading: served.isLoading,

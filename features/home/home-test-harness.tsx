@@ -1,0 +1,84 @@
+// Renders home widgets with the providers the app gives them; the router is each test's mock.
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { overrideAppConfigForTests, type AppConfig } from '@/config/app-config';
+import { resetAppModeForTests } from '@/data/session/app-mode';
+import { useSessionStore } from '@/data/session/session-store';
+import { ThemeProvider } from '@/shell/theme/theme-provider';
+import { useThemeStore } from '@/shell/theme/theme-store';
+import { toastBus } from '@/shell/toast/toast-bus';
+
+export const ALL_PERMISSION_VALUES = [
+  'invoice',
+  'quotation',
+  'purchase',
+  'documents',
+  'customers',
+  'items',
+  'sale-note',
+  'cash',
+  'validate-document',
+];
+export const LITE_PERMISSION_VALUES = ['invoice', 'sale-note', 'items', 'customers', 'cash'];
+
+/** The build settings and mode of a test; the mode is read again at the next `isPro`. */
+export function setBuild(mode: 'pro' | 'lite', extra: Partial<AppConfig> = {}): void {
+  overrideAppConfigForTests({ appMode: mode, ...extra });
+  resetAppModeForTests();
+}
+
+export function grantPermissions(values: string[], name = 'Ana María Quispe'): void {
+  useSessionStore.setState({
+    token: 't',
+    isHydrating: false,
+    user: { name, businessName: 'Bodega Ana', email: 'ana@bodega.pe', ruc: '', establishment_id: 1 },
+    permissions: values.map((value) => ({ value, description: value })),
+  });
+}
+
+/** Collects the toasts emitted while a test runs. */
+export function collectToasts(): { toasts: string[]; stop: () => void } {
+  const toasts: string[] = [];
+  const stop = toastBus.subscribe((t) => toasts.push(`${t.type}: ${t.message}`));
+  return { toasts, stop };
+}
+
+// Icons load their font once and then re-render; loaded first, they draw at once inside act.
+beforeAll(async () => {
+  await Promise.all([MaterialCommunityIcons.loadFont(), Feather.loadFont()]);
+});
+
+let client: QueryClient | null = null;
+
+export function renderWithProviders(ui: ReactElement) {
+  // The tenant theme is the shell's (tested there); here it would only land outside act.
+  useThemeStore.setState({ loadThemeFromTenant: () => Promise.resolve() });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const result = render(
+    <QueryClientProvider client={client}>
+      <ThemeProvider>{ui}</ThemeProvider>
+    </QueryClientProvider>,
+  );
+  return { ...result, client };
+}
+
+/** Drops the test's query cache timers. */
+export function clearTestQueries(): void {
+  client?.clear();
+  client = null;
+}
+
+/**
+ * Under jest the worklets are mocked, so a swipeable row's gesture warns that its callbacks mix
+ * worklets and plain functions; that says nothing about the row. Call in `beforeEach`.
+ */
+export function ignoreWorkletWarning(): void {
+  const realError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
+    realError(...args);
+  });
+}

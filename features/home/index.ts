@@ -1,0 +1,38 @@
+export {
+  ALL_MODULES,
+  findModule,
+  gridLayoutModules,
+  isSaleFolded,
+  listLayoutModules,
+  MODULE_GROUPS,
+  MODULE_PALETTE,
+  moduleColor,
+  resolveModuleDescription,
+  resolveModuleLabel,
+  resolveModuleRoute,
+  resolveNewRoute,
+  salesListModuleId,
+  shortcutChoiceModules,
+  shortcutModules,
+  type ModuleAccess,
+  type ModuleColor,
+  type ModuleDescriptor,
+  type ModuleGroupId,
+  type ModuleIconName,
+} from './module-catalog';
+export { firstName, formatCompactAmount, formatCurrency, formatHeroDate, getGreeting, type CurrencyParts } from './amounts';
+export { HeroCard, HeroGlow, heroColors, type HeroCardProps, type HeroColors } from './components/hero-card';
+export { InlineStat, StatItem, StatMoney } from './components/hero-stats';
+export { ModulesList } from './components/modules-list';
+export { SwipeableModuleRow, type ModuleRowAction } from './components/swipeable-module-row';
+export { ShortcutsGrid } from './components/shortcuts-grid';
+export { ActiveCartCard, OpenSaleRow } from './components/active-cart-card';
+export { DeleteAction } from './components/delete-action';
+export { CustomizeModal } from './components/customize-modal';
+export { HomeFrame, type HomeFrameProps, type HomeHeroSlot } from './components/home-frame';
+export { HomeScreen, HomeSectionTitle } from './components/home-screen';
+export { ActivateProCard } from './components/activate-pro-card';
+export { moduleIcon, HomeIcons } from './components/module-icons';
+export { ModuleTile } from './components/module-tile';
+export { useSaleGate, CASH_GATE_MESSAGE } from './hooks/use-sale-gate';
+export { HOME_LAYOUT_SCREENS, homeLayoutScreen, HomeRouteScreen } from './home-layouts';
