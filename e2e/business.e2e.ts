@@ -38,7 +38,13 @@ e2eTest('lite: a new user signs up a tenant and lands activated in pro mode on i
 
   await openInApp(page, '/register-tenant');
   await page.getByTestId('register-submit').waitFor({ timeout: 30_000 });
-  // Prefilled from the local business and the signed-in user.
+  // Prefilled from the local business and the signed-in user, once the local read answers (the
+  // home's cash bootstrap may hold the database a moment).
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="register-subdomain"]') as HTMLInputElement | null)?.value !== '',
+    undefined,
+    SHORT,
+  );
   assert.equal(await page.getByTestId('register-subdomain').inputValue(), 'ferreteriaelclavo');
   assert.equal(await page.getByTestId('register-email').inputValue(), 'rosa@elclavo.pe');
   await page.getByTestId('register-ruc').fill('20555555551');
