@@ -25,7 +25,8 @@ export const SHOP: Record<string, Row[]> = {
     { id: 9, name: 'Azúcar rubia "granel"', price: 3.8, stock: 12.25, category_id: 3, image_uri: 'file:///data/fotos/azucar.jpg' },
   ],
   customers: [{ id: 7, name: 'María Torres', identity_document_type_id: '1', identity_document_number: '44556677' }],
-  cash_sessions: [{ id: 2, opening_amount: 50, date: '2026-12-31', state: 1 }],
+  // Closed: the home closes a past day's open session when it opens today's.
+  cash_sessions: [{ id: 2, opening_amount: 50, date: '2026-12-31', state: 0 }],
   sale_notes: [{ id: 4, serie: 'NDV1', correlative: 1, customer_id: 7, date_of_issue: '2026-12-31', total: 22.5, total_igv: 3.43, total_taxed: 19.07 }],
   sale_note_items: [{ id: 6, sale_note_id: 4, item_id: 5, description: 'Arroz Costeño 1 kg', quantity: 5, unit_price: 4.5, total: 22.5 }],
   cash_transactions: [{ id: 8, cash_session_id: 2, sale_note_id: 4, amount: 22.5, type: 'income', description: 'NDV1-1' }],

@@ -179,10 +179,11 @@ e2eTest('lite: a filled backup restores in the browser and exports back the same
 
   await restoreFrom(app, filledFile);
   const question = await dialogWithTitle(app, 'Reemplazar todos los datos', 'backup-filled-question');
-  assert.match(question, /• 2 productos · 2 clientes · 1 venta · 1 caja/);
+  // Ana's own file already holds the day's cash session that her home opened.
+  assert.match(question, /• 2 productos · 2 clientes · 1 venta · 2 cajas/);
   await app.page.getByRole('button', { name: 'Reemplazar todo' }).click();
   const done = await dialogWithTitle(app, 'Respaldo restaurado', 'backup-filled-restored');
-  assert.match(done, /Se restauró tu respaldo: 2 productos · 2 clientes · 1 venta · 1 caja\. La app se reiniciará\./);
+  assert.match(done, /Se restauró tu respaldo: 2 productos · 2 clientes · 1 venta · 2 cajas\. La app se reiniciará\./);
   await app.page.getByRole('button', { name: 'Entendido' }).click();
   await app.page.getByTestId('local-login-screen').waitFor(SHORT);
   await localLogin(app.page, ANA.email, ANA.password);
