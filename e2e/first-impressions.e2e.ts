@@ -111,7 +111,8 @@ for (const scheme of SCHEMES) {
     const dialog = page.getByTestId('dialog-host');
     await dialog.getByText('Reemplazar todos los datos', { exact: true }).waitFor(SHORT);
     await settleAndShoot(app, `first-restore-question-${scheme}`);
-    assert.match(await dialog.innerText(), /• 2 productos · 2 clientes · 1 venta · 1 caja\n/);
+    // her own file already holds the day's cash session that her home opened
+    assert.match(await dialog.innerText(), /• 2 productos · 2 clientes · 1 venta · 2 cajas\n/);
     await page.getByRole('button', { name: 'Cancelar' }).click();
   });
 }
