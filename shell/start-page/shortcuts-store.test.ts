@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEFAULT_SHORTCUTS, resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
+import { resetAppModeForTests, resolveAppMode } from '@/data/session/app-mode';
+import {
+  availableStartPageOptions,
+  DEFAULT_SHORTCUTS,
+  resolveStartRoute,
+  useShortcutsStore,
+} from '@/shell/start-page/shortcuts-store';
 
 beforeEach(() => useShortcutsStore.setState({ shortcuts: DEFAULT_SHORTCUTS, startPage: 'home' }));
 
@@ -15,6 +21,25 @@ describe('resolveStartRoute', () => {
     [undefined, '/(app)/home'],
   ])('%s gives %s', (value, route) => {
     expect(resolveStartRoute(value)).toBe(route);
+  });
+
+  describe('in lite mode, which has no tenant screens', () => {
+    beforeEach(() => resolveAppMode('lite'));
+    afterEach(() => resetAppModeForTests());
+
+    it.each([
+      ['new-sale', '/(app)/sale'],
+      ['new-quotation', '/(app)/home'],
+      ['documents', '/(app)/home'],
+    ])('%s gives %s', (value, route) => {
+      expect(resolveStartRoute(value)).toBe(route);
+    });
+
+    it('offers only the start pages it can open', () => {
+      expect(availableStartPageOptions().map((o) => o.label)).toEqual(['Página de inicio', 'Nueva venta']);
+      resolveAppMode('pro');
+      expect(availableStartPageOptions().map((o) => o.value)).toEqual(['home', 'new-sale', 'new-quotation', 'documents']);
+    });
   });
 });
 

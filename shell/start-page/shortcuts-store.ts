@@ -1,12 +1,14 @@
 import { create } from 'zustand';
 
+import { isLite } from '@/data/session/app-mode';
 import { storage } from '@/platform/storage';
 
+/** `proOnly`: a screen that only a tenant serves (quotations, issued documents). */
 export const START_PAGE_OPTIONS = [
-  { value: 'home', label: 'Página de inicio', route: '/(app)/home' },
-  { value: 'new-sale', label: 'Nueva venta', route: '/(app)/sale' },
-  { value: 'new-quotation', label: 'Nueva cotización', route: '/(app)/quotations/entry' },
-  { value: 'documents', label: 'Listado de Comprobantes', route: '/(app)/documents' },
+  { value: 'home', label: 'Página de inicio', route: '/(app)/home', proOnly: false },
+  { value: 'new-sale', label: 'Nueva venta', route: '/(app)/sale', proOnly: false },
+  { value: 'new-quotation', label: 'Nueva cotización', route: '/(app)/quotations/entry', proOnly: true },
+  { value: 'documents', label: 'Listado de Comprobantes', route: '/(app)/documents', proOnly: true },
 ] as const;
 
 export type StartPage = (typeof START_PAGE_OPTIONS)[number]['value'];
@@ -20,9 +22,15 @@ function isStartPage(value: unknown): value is StartPage {
   return START_PAGE_OPTIONS.some((o) => o.value === value);
 }
 
-/** The route of a start page; anything else lands on the home. */
+/** The start-page choices that the current mode can open: a lite install has no tenant screens. */
+export function availableStartPageOptions(): (typeof START_PAGE_OPTIONS)[number][] {
+  const lite = isLite();
+  return START_PAGE_OPTIONS.filter((o) => !(lite && o.proOnly));
+}
+
+/** The route of a start page; anything else, or a tenant screen in lite mode, lands on the home. */
 export function resolveStartRoute(startPage?: string | null): string {
-  const option = START_PAGE_OPTIONS.find((o) => o.value === startPage);
+  const option = availableStartPageOptions().find((o) => o.value === startPage);
   return option ? option.route : '/(app)/home';
 }
 
