@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { filledBackup } from './backup-files';
 import { NARROW_PHONE, e2eEnv, e2eTest, type AppPage } from './harness';
-import { ANA, SHORT, onboardLite, openMenuEntry, signInToTenant } from './roads';
+import { ANA, SHORT, logoutFromMenu, onboardLite, openInApp, openMenuEntry, signInToTenant } from './roads';
 
 const SCHEMES = ['light', 'dark'] as const;
 
@@ -114,5 +114,64 @@ for (const scheme of SCHEMES) {
     // her own file already holds the day's cash session that her home opened
     assert.match(await dialog.innerText(), /• 2 productos · 2 clientes · 1 venta · 2 cajas\n/);
     await page.getByRole('button', { name: 'Cancelar' }).click();
+  });
+}
+
+/** Whether the element lies inside the box of its ancestor with the given test id (1 px of slack). */
+async function insideOf(app: AppPage, testId: string, ancestorTestId: string): Promise<boolean> {
+  return app.page.getByTestId(testId).evaluate((el, outerId) => {
+    let box: Element | null = el.parentElement;
+    while (box && box.getAttribute('data-testid') !== outerId) box = box.parentElement;
+    if (!box) return false;
+    const a = el.getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    return a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
+  }, ancestorTestId);
+}
+
+for (const scheme of SCHEMES) {
+  e2eTest(`lite (${scheme}): at the largest text size the sign-in screens keep every text in its box`, async ({ open }) => {
+    const app = await open(e2eEnv.liteUrl, {
+      colorScheme: scheme,
+      viewport: NARROW_PHONE,
+      localStorage: { app_text_scale: 'xlarge' },
+    });
+    const { page } = app;
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('onboarding-password').fill('abc');
+    await settleAndShoot(app, `first-xlarge-onboarding-${scheme}`);
+    assert.ok(await insideOf(app, 'onboarding-password-toggle', 'onboarding-password-box'), '"Mostrar" spills out');
+    await page.getByTestId('onboarding-password').fill('');
+    await onboardLite(app);
+    await settleAndShoot(app, `first-xlarge-home-${scheme}`);
+    await page.getByTestId('header-menu-button').click();
+    await page.getByTestId('header-menu-panel').waitFor(SHORT);
+    await settleAndShoot(app, `first-xlarge-menu-${scheme}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('header-menu-panel').waitFor({ state: 'hidden', ...SHORT });
+
+    await openInApp(page, '/register-tenant');
+    await page.getByTestId('register-submit').waitFor({ timeout: 30_000 });
+    await settleAndShoot(app, `first-xlarge-register-${scheme}`);
+    assert.ok(await insideOf(app, 'register-toggle-password', 'register-password-box'), '"Mostrar" spills out');
+    await page.getByTestId('register-submit').scrollIntoViewIfNeeded();
+    await settleAndShoot(app, `first-xlarge-register-end-${scheme}`);
+    await openInApp(page, '/activate-pro');
+    await page.getByTestId('activate-pro-submit').waitFor(SHORT);
+    await settleAndShoot(app, `first-xlarge-activate-${scheme}`);
+
+    await openInApp(page, '/home');
+    await logoutFromMenu(page);
+    await page.getByTestId('local-login-screen').waitFor(SHORT);
+    await page.getByTestId('local-login-password').fill('abc');
+    await settleAndShoot(app, `first-xlarge-local-login-${scheme}`);
+    assert.ok(await insideOf(app, 'local-login-password-toggle', 'local-login-password-box'), '"Mostrar" spills out');
+    await page.getByTestId('pro-account-link').click();
+    await page.getByTestId('login-password').fill('abc');
+    await settleAndShoot(app, `first-xlarge-login-${scheme}`);
+    assert.ok(await insideOf(app, 'login-password-toggle', 'login-password-box'), '"Mostrar" spills out');
+    await page.getByTestId('login-change-server').click();
+    await page.getByTestId('server-panel').waitFor(SHORT);
+    await settleAndShoot(app, `first-xlarge-server-${scheme}`);
   });
 }

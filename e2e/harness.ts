@@ -58,6 +58,8 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** The screen size; 390×844 unless told (360×800 is the narrow phone). */
   viewport?: { width: number; height: number };
+  /** Browser local storage entries set before the app runs, on every load (e.g. "app_text_scale"). */
+  localStorage?: Record<string, string>;
 }
 
 /** The narrow phone that every screen must fit. */
@@ -72,6 +74,11 @@ async function openPage(url: string, options: OpenOptions = {}): Promise<AppPage
     timezoneId: 'America/Lima',
     ignoreHTTPSErrors: true,
   });
+  if (options.localStorage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

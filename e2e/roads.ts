@@ -51,3 +51,11 @@ export async function logoutFromMenu(page: Page): Promise<void> {
   await openMenuEntry(page, 'logout');
   await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
 }
+
+/** Moves inside the running app (no reload), as a link of the app would. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

@@ -63,12 +63,16 @@ const ScaledText = forwardRef<RNText, TextProps>(function ScaledText({ style, al
   return <RNText ref={ref} {...rest} allowFontScaling={allowFontScaling ?? false} style={scaled} />;
 });
 
+// A web input keeps its intrinsic width in a row unless allowed to shrink: at a large text size it
+// would push the controls beside it (a "Mostrar" toggle, a button) out of their box.
+const INPUT_BASE: TextStyle = { minWidth: 0 };
+
 const ScaledTextInput = forwardRef<RNTextInput, TextInputProps>(function ScaledTextInput(
   { style, allowFontScaling, ...rest },
   ref,
 ) {
   const scaled = useScaledTextStyle(style);
-  return <RNTextInput ref={ref} {...rest} allowFontScaling={allowFontScaling ?? false} style={scaled} />;
+  return <RNTextInput ref={ref} {...rest} allowFontScaling={allowFontScaling ?? false} style={[INPUT_BASE, scaled]} />;
 });
 
 // Style names resolve into `style` before the scaling runs, so sizes named by a class are

@@ -63,7 +63,10 @@ interface PasswordFieldProps extends Omit<FieldInputProps, 'secureTextEntry'> {
 export function PasswordField({ shown, onToggle, toggleTestID, editable = true, ...props }: PasswordFieldProps) {
   const { textMuted } = useThemeContext();
   return (
-    <View className={`flex-row items-center rounded-xl border border-border bg-bg ${editable ? '' : 'opacity-60'}`}>
+    <View
+      testID={props.testID ? `${props.testID}-box` : undefined}
+      className={`flex-row items-center rounded-xl border border-border bg-bg ${editable ? '' : 'opacity-60'}`}
+    >
       <TextInput
         {...props}
         editable={editable}
@@ -74,7 +77,7 @@ export function PasswordField({ shown, onToggle, toggleTestID, editable = true, 
         autoCorrect={false}
         className="flex-1 px-4 py-3 text-base text-text outline-none"
       />
-      <Pressable testID={toggleTestID} onPress={onToggle} hitSlop={8} className="px-4 py-3">
+      <Pressable testID={toggleTestID} onPress={onToggle} hitSlop={8} className="shrink-0 px-4 py-3">
         <Text className="text-sm font-semibold text-primary">{shown ? 'Ocultar' : 'Mostrar'}</Text>
       </Pressable>
     </View>
