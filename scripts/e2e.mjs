@@ -2,10 +2,12 @@
 // cross-origin isolation headers, starts the dev servers, and runs every
 // e2e/*.e2e.ts file with node's test runner driving Debian's Chromium.
 // `--json=FILE` writes {passed, failed} for scripts/run-tests.mjs; `--only=words`
-// runs a subset of the files.
+// runs a subset of the files. Two runs may go at once (in one folder too): each builds into a
+// folder of its own with a metro cache of its own, and keeps its own test report.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startStaticServer } from './static-server.mjs';
@@ -18,8 +20,27 @@ const args = Object.fromEntries(
 );
 const root = process.cwd();
 const resultsDir = path.join(root, 'e2e-results');
-fs.rmSync(resultsDir, { recursive: true, force: true });
+const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-e2e-run-'));
+const runMarker = path.join(resultsDir, `.run-${process.pid}`);
+
+/** True when another run of this folder is still going: its screenshots must stay. */
+function anotherRunGoing() {
+  if (!fs.existsSync(resultsDir)) return false;
+  return fs.readdirSync(resultsDir).some((name) => {
+    const pid = Number(/^\.run-(\d+)$/.exec(name)?.[1]);
+    if (!pid || pid === process.pid) return false;
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+if (!anotherRunGoing()) fs.rmSync(resultsDir, { recursive: true, force: true });
 fs.mkdirSync(resultsDir, { recursive: true });
+fs.writeFileSync(runMarker, '');
 
 const children = [];
 const servers = [];
@@ -70,6 +91,8 @@ async function cleanup() {
       // already gone
     }
   }
+  fs.rmSync(runMarker, { force: true });
+  fs.rmSync(runDir, { recursive: true, force: true });
 }
 
 async function main() {
@@ -105,13 +128,17 @@ async function main() {
   };
   const urls = {};
   for (const [mode, extra] of Object.entries(modes)) {
-    const outDir = path.join(root, 'dist-e2e', mode);
+    const outDir = path.join(runDir, 'dist', mode);
+    // Its own metro cache: `--clear` must not empty the cache of a build running alongside.
+    const buildTmp = path.join(runDir, 'tmp');
+    fs.mkdirSync(buildTmp, { recursive: true });
     console.log(`e2e: exportando la web (${mode})…`);
     // Without --clear metro reuses the cached app manifest of the other mode's build settings.
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        TMPDIR: buildTmp,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
@@ -138,7 +165,7 @@ async function main() {
     // `--only=a,b` runs just the files whose names contain one of the words.
     .filter((f) => !args.only || args.only.split(',').some((w) => f.includes(w)))
     .map((f) => path.join('e2e', f));
-  const tap = path.join(resultsDir, 'results.tap');
+  const tap = path.join(runDir, 'results.tap');
   // Asynchronous: the static servers live in this process and must keep answering.
   const status = await runAsync(
     'npx',

@@ -44,6 +44,22 @@ describe('serialised access to the database', () => {
     expect(await whoAll()).toEqual(['sale-1', 'sale-2', 'plain', 'restore-1', 'restore-2']);
   });
 
+  it('runs a prepared statement in its turn of the queue, and a transaction\'s not after its end', async () => {
+    const insert = await db.prepare('INSERT INTO log (who) VALUES (?)');
+    let kept: Awaited<ReturnType<Transaction['prepare']>> | null = null;
+    const restore = db.withExclusiveTransaction(async (tx) => {
+      kept = await tx.prepare('INSERT INTO log (who) VALUES (?)');
+      await kept.run(['restore-1']);
+      await sleep(5);
+      await kept.run(['restore-2']);
+    });
+    // Sent while the transaction runs: it waits for the end instead of slipping inside.
+    await Promise.all([restore, insert.run(['plain'])]);
+    expect(await whoAll()).toEqual(['restore-1', 'restore-2', 'plain']);
+    await expect(kept!.run(['late'])).rejects.toThrow('La transacción ya terminó');
+    await insert.finalize();
+  });
+
   it('nests transactions as savepoints through the handle, without deadlock', async () => {
     await db.withTransaction(async (tx) => {
       await tx.run('INSERT INTO log (who) VALUES (?)', ['outer']);
