@@ -1,3 +1,6 @@
+// The phone's zone for every run, so that local-day rules meet a day that is not UTC's.
+process.env.TZ = 'America/Lima';
+
 // Two projects in one run: plain Node for data, rules and servers (`*.test.ts`),
 // jest-expo for components and screens (`*.test.tsx`).
 const shared = {

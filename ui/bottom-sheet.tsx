@@ -9,8 +9,17 @@ export interface BottomSheetProps {
   visible: boolean;
   /** Prefix of the test ids: "<id>", "<id>-backdrop", "<id>-close". */
   testID: string;
-  title: string;
+  /** Without a title the header holds the close button (or `headerAction`) alone. */
+  title?: string;
   subtitle?: string;
+  /** Drawn in a circular tinted badge before the title. */
+  icon?: ReactNode;
+  /** Style names of that badge's tint. */
+  iconBadgeClassName?: string;
+  /** Colour of the close button's X. */
+  closeColor?: string;
+  /** False hides the close button (the sheet closes by its own buttons, the backdrop or back). */
+  showClose?: boolean;
   /** Drawn at the header's right in place of the close button. */
   headerAction?: ReactNode;
   /** False leaves the backdrop inert: only the sheet's own controls and the back action close it. */
@@ -38,6 +47,10 @@ export function BottomSheet({
   testID,
   title,
   subtitle,
+  icon,
+  iconBadgeClassName = 'bg-primary-50',
+  closeColor,
+  showClose = true,
   headerAction,
   dismissOnBackdrop = true,
   backdropClassName = 'bg-black/40',
@@ -76,29 +89,36 @@ export function BottomSheet({
           <View className="items-center pt-2">
             <View className="h-1 w-10 rounded-full bg-border" />
           </View>
-          <View className="flex-row items-center px-5 pb-3 pt-3">
+          <View className="flex-row items-center px-5 pb-3 pt-3" style={{ gap: 12 }}>
+            {icon ? (
+              <View className={`h-10 w-10 items-center justify-center rounded-full ${iconBadgeClassName}`}>{icon}</View>
+            ) : null}
             <View className="flex-1">
-              <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
-                {title}
-              </Text>
+              {title ? (
+                <Text className="text-text" style={{ fontSize: 18, fontWeight: '700' }}>
+                  {title}
+                </Text>
+              ) : null}
               {subtitle ? (
                 <Text style={{ fontSize: 13, color: theme.textMuted }} numberOfLines={subtitleLines}>
                   {subtitle}
                 </Text>
               ) : null}
             </View>
-            {headerAction ?? (
-              <Pressable
-                testID={`${testID}-close`}
-                accessibilityRole="button"
-                accessibilityLabel="Cerrar"
-                disabled={closeDisabled}
-                onPress={onDismiss}
-                className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
-              >
-                <Feather name="x" size={18} color={theme.textMuted} />
-              </Pressable>
-            )}
+            {headerAction ??
+              (showClose ? (
+                <Pressable
+                  testID={`${testID}-close`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Cerrar"
+                  disabled={closeDisabled}
+                  hitSlop={10}
+                  onPress={onDismiss}
+                  className="h-9 w-9 items-center justify-center rounded-full bg-bg-subtle"
+                >
+                  <Feather name="x" size={18} color={closeColor ?? theme.textMuted} />
+                </Pressable>
+              ) : null)}
           </View>
           {children}
         </KeyboardAvoidingView>

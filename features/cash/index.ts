@@ -25,3 +25,12 @@ export {
   useSendCashEmailMutation,
 } from './cash-queries';
 export type { DateRange } from './date-range';
+export {
+  formatRangeLabel,
+  monthRange,
+  todayRange,
+  toApiDate,
+  weekRange,
+} from './date-range';
+export { formatCashAmount, getCashNetTotal } from './cash-values';
+export { CashDateRangeSheet } from './components/cash-date-range-sheet';
