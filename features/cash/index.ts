@@ -33,4 +33,4 @@ export {
   weekRange,
 } from './date-range';
 export { formatCashAmount, getCashNetTotal } from './cash-values';
-export { CashDateRangeSheet } from './components/cash-date-range-sheet';
+export { CashDateRangeSheet } from '@/features/cash/components/cash-date-range-sheet';
