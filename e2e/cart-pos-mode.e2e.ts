@@ -2,19 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { SHORT, signInPro } from './cart-steps';
 import { e2eEnv, e2eTest, type AppPage } from './harness';
 
-const SHORT = { timeout: 20_000 };
 const OWNER = { name: 'Rosa Huamán', email: 'rosa@bodega.pe', password: 'clave1', business: 'Bodega Rosa' };
-
-async function signInPro(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-email').fill('demo@kelo.pe');
-  await page.getByTestId('login-password').fill('kelo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-screen').waitFor(SHORT);
-  await page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 async function onboardLite(page: Page): Promise<void> {
   await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });

@@ -23,6 +23,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'register-tenant', options: NO_HEADER },
   { name: 'activate-pro', options: NO_HEADER },
   { name: 'persons/index', options: NO_HEADER },
+  { name: '_dev-cart', options: NO_HEADER },
 ];
 
 /** Layout of "(app)": restores the device-side stores and frames the signed-in screens. */

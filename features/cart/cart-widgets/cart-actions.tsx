@@ -28,7 +28,7 @@ export function ClearCartButton({ onClear, disabled = false }: { onClear: () => 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => confirmClearCart(onClear)}
-      className="h-12 w-12 items-center justify-center rounded-xl border border-danger-border bg-danger-bg active:opacity-70"
+      className="h-12 w-11 items-center justify-center rounded-xl border border-danger-border bg-danger-bg active:opacity-70"
       style={disabledStyle(disabled)}
     >
       <Feather name="trash-2" size={18} color="#DC2626" />
@@ -53,7 +53,7 @@ export function SaveCartButton({ onSave, disabled = false, withText = false }: S
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onSave}
-      className={`h-12 flex-row items-center justify-center gap-1.5 rounded-xl border border-primary bg-primary-50 active:opacity-70 ${withText ? 'px-3' : 'w-12'}`}
+      className={`h-12 flex-row items-center justify-center gap-1.5 rounded-xl border border-primary bg-primary-50 active:opacity-70 ${withText ? 'px-2.5' : 'w-11'}`}
       style={disabledStyle(disabled)}
     >
       <Feather name="clipboard" size={18} color={primaryHex} />
@@ -81,10 +81,10 @@ export function ConfirmCartButton({ label, onPress, disabled = false }: ConfirmC
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      className="h-12 flex-1 flex-row items-center justify-center gap-2 rounded-xl bg-primary px-3 active:opacity-80"
+      className="h-12 flex-1 flex-row items-center justify-center gap-1.5 rounded-xl bg-primary px-2 active:opacity-80"
       style={disabledStyle(disabled)}
     >
-      <Text numberOfLines={1} className="shrink font-bold text-on-primary" style={{ fontSize: 15 }}>
+      <Text numberOfLines={1} className="shrink font-bold text-on-primary" style={{ fontSize: 14 }}>
         {label}
       </Text>
       <Feather name="arrow-right" size={18} color={onPrimaryColor} />

@@ -1,0 +1,1 @@
+export { CartDevScreen as default } from '@/features/cart/dev/cart-dev-screen';
