@@ -69,6 +69,8 @@ export interface Session extends SessionData {
   setSession(update: SessionUpdate): Promise<void>;
   hydrate(): Promise<void>;
   clear(): Promise<void>;
+  /** Removes the stored token and keeps the one in memory (a company switch about to store another). */
+  forgetStoredToken(): Promise<void>;
   setMultiUserRecords(records: MultiUserRecord[]): void;
   setNeedsOnboarding(value: boolean): void;
 }
@@ -189,6 +191,8 @@ export const useSessionStore = create<Session>()((set) => ({
     // Reset even after a failed removal: a sign-out must never leave the user signed in.
     set(SIGNED_OUT);
   },
+
+  forgetStoredToken: () => ignoringFailure(() => secureStorage.removeItem(SESSION_TOKEN_KEY), undefined),
 
   setMultiUserRecords: (records) => set({ multiUserRecords: records }),
   setNeedsOnboarding: (value) => set({ needsOnboarding: value }),

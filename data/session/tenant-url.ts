@@ -55,17 +55,26 @@ export async function setTenantUrlOverride(input: string): Promise<void> {
   notifyTenantChange(url);
 }
 
+export interface TenantSwitch {
+  /** Runs first: drops what is stored of the former tenant's credentials. */
+  retire?: () => Promise<void>;
+  /** Stores the new tenant's credentials once its address is stored. */
+  commit: () => Promise<void>;
+}
+
 /**
- * Moves to another tenant together with its credentials, as one change: while the address is
- * stored and `commit` stores the new token, no tenant request starts (see `tenantChangeSettled`),
- * and the listeners hear of the address only once both are in place. When `commit` fails the
- * former address is put back, so the address and the token in force stay a pair.
+ * Moves to another tenant together with its credentials, as one change: while `retire` drops
+ * the former token, the address is stored and `commit` stores the new token, no tenant request
+ * starts (see `tenantChangeSettled`), and the listeners hear of the address only once both are in
+ * place. A phone stopped halfway restarts without a token rather than with a mismatched one. When
+ * `commit` fails the former address is put back, so the address and the token in force stay a pair.
  */
-export async function switchTenant(input: string, commit: () => Promise<void>): Promise<void> {
+export async function switchTenant(input: string, { retire, commit }: TenantSwitch): Promise<void> {
   const url = acceptedTenantUrl(input);
   while (switching) await switching;
   const change = (async () => {
     const former = await getTenantUrlOverride();
+    await retire?.();
     await writeSecureKey(TENANT_URL_OVERRIDE_KEY, url);
     try {
       await commit();

@@ -5,9 +5,9 @@ import path from 'node:path';
 import { resolveAppMode } from '@/data/session/app-mode';
 import { useCashStore } from '@/data/session/cash-store';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
-import { useSessionStore } from '@/data/session/session-store';
+import { SESSION_TOKEN_KEY, useSessionStore } from '@/data/session/session-store';
 import { getApiClient } from '@/data/remote/api-client';
-import { getTenantUrl, onTenantChange, setTenantUrlOverride } from '@/data/session/tenant-url';
+import { getTenantUrl, onTenantChange, setTenantUrlOverride, TENANT_URL_OVERRIDE_KEY } from '@/data/session/tenant-url';
 import { getMultiUserRecords } from '@/features/auth/auth-api';
 import { SWITCH_APP_CONFIGURATION_FIELDS } from '@/features/auth/company-switch/multi-user-record';
 import { switchCompany } from '@/features/auth/company-switch/switch-company';
@@ -160,15 +160,22 @@ describe('switchCompany', () => {
     const offTheme = subscribeThemeToTenantChanges();
     const eager = onTenantChange(() => void getApiClient().then((c) => c.get('/app.json')).catch(() => undefined));
     const asking: Promise<unknown>[] = [];
+    // What a phone stopped at any moment would find stored: address and token.
+    const stored = new Set<string>();
     const ticker = setInterval(() => {
       asking.push(getApiClient().then((c) => c.get('/app.json')).catch(() => undefined));
       asking.push(kept.get('/app.json').catch(() => undefined));
     }, 5);
+    const looker = setInterval(() => {
+      const values = __secureStoreFake.values;
+      stored.add(`${values.get(TENANT_URL_OVERRIDE_KEY)} ${values.get(SESSION_TOKEN_KEY) ?? 'ninguno'}`);
+    }, 1);
     try {
       await switchCompany(target);
       await new Promise((resolve) => setTimeout(resolve, 30));
     } finally {
       clearInterval(ticker);
+      clearInterval(looker);
       offTheme();
       eager();
     }
@@ -181,6 +188,8 @@ describe('switchCompany', () => {
     expect(toSecond).toContain(`Bearer ${newToken}`);
     expect(toSecond).not.toContain(`Bearer ${formerToken}`);
     expect(group.second.requests.slice(secondSeen).some((r) => r.path === '/app.json')).toBe(true);
+    expect([...stored].filter((pair) => pair.endsWith(` ${formerToken}`))).toEqual([`${group.first.url} ${formerToken}`]);
+    expect([...stored].filter((pair) => pair.endsWith(` ${newToken}`))).toEqual([`https://${group.secondHost} ${newToken}`]);
     // The kept client's unauthorised answers are no refusal of the new session.
     expect(useSessionStore.getState().token).toBe(newToken);
   });

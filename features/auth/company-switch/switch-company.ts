@@ -47,20 +47,23 @@ export async function switchCompany(record: MultiUserRecord): Promise<void> {
   );
 
   // The new address and the new token are stored as one change: no request ever goes to one
-  // company with the other's token (the theme reload the address change starts included).
-  await switchTenant(`https://${record.fqdn}`, () =>
-    session().setSession({
-      token: answer.api_token,
-      user: {
-        name: answer.user_name,
-        businessName: answer.company?.name,
-        email: answer.user_email,
-        ruc: answer.ruc,
-        establishment_id: answer.establishment_id,
-      } as SessionUser,
-      appConfiguration: pickSwitchAppConfiguration(answer.app_configuration),
-    }),
-  );
+  // company with the other's token (the theme reload the address change starts included), and a
+  // phone stopped halfway restarts signed out instead of pairing them.
+  await switchTenant(`https://${record.fqdn}`, {
+    retire: () => session().forgetStoredToken(),
+    commit: () =>
+      session().setSession({
+        token: answer.api_token,
+        user: {
+          name: answer.user_name,
+          businessName: answer.company?.name,
+          email: answer.user_email,
+          ruc: answer.ruc,
+          establishment_id: answer.establishment_id,
+        } as SessionUser,
+        appConfiguration: pickSwitchAppConfiguration(answer.app_configuration),
+      }),
+  });
 
   // The open cash session and the day's figures belong to the former company; cleared as
   // soon as the session is the new one's, so that not even a switch failing further on lets a
