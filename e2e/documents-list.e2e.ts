@@ -99,3 +99,20 @@ e2eTest('pro: a card dragged left uncovers PDF, Imprimir and CDR, and Imprimir r
   await app.screenshot('documents-swipe-printed');
   assert.deepEqual(app.errors, []);
 });
+
+e2eTest('pro: a tapped card opens its preview sheet, and "Continuar" closes it', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl);
+  const { page } = app;
+  await signInToDocuments(app);
+  await openPreviousMonth(page);
+  await page.getByText('$ 250.00').first().click();
+  const preview = page.getByTestId('document-preview');
+  await preview.waitFor(SHORT);
+  await preview.getByText('COMPROBANTE', { exact: true }).waitFor(SHORT);
+  await page.getByTestId('preview-total').getByText('$ 250.00').waitFor(SHORT);
+  await page.waitForTimeout(1500);
+  await bothAppearances(app, 'documents-preview-sheet');
+  await page.getByTestId('preview-continue').click();
+  await preview.waitFor({ state: 'detached', ...SHORT });
+  assert.deepEqual(app.errors, []);
+});

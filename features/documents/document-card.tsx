@@ -1,11 +1,12 @@
-import { memo, useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, View, type GestureResponderEvent } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { actionPanelWidth, AnimatedActionPanel } from '@/features/documents/animated-action-panel';
 import { CdrButton } from '@/features/documents/cdr-button';
 import { getStateStyle } from '@/features/documents/document-filter-options';
 import type { DocumentListItem } from '@/features/documents/document-list-records';
+import { DocumentPreviewSheet } from '@/features/documents/document-preview-sheet';
 import { documentFileName, formatRowAmount, rowCustomer, rowText } from '@/features/documents/document-row-values';
 import { PrintButton } from '@/features/documents/print-button';
 import { SharePdfButton } from '@/features/documents/share-pdf-button';
@@ -14,6 +15,8 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
 
 const SWIPE_SLOTS = 3;
+/** Points a touch may travel and still count as a tap. */
+const TAP_SLOP = 10;
 export const DOCUMENT_SWIPE_WIDTH = actionPanelWidth(SWIPE_SLOTS);
 
 const PRINT_COLORS = { circleColor: '#475569', circleBgColor: '#e2e8f0' };
@@ -29,14 +32,30 @@ export interface DocumentCardContentProps {
 export const DocumentCardContent = memo(function DocumentCardContent({ item, onPress }: DocumentCardContentProps) {
   const pill = getStateStyle(item.state_type_id);
   const customer = rowCustomer(item);
+  // A drag of the row ends in a release over the card too (on the web it counts as a press):
+  // a release away from where the touch began is a swipe, not a tap.
+  const startX = useRef<number | null>(null);
+  const onPressIn = (event: GestureResponderEvent) => {
+    startX.current = event?.nativeEvent?.pageX ?? null;
+  };
+  const onTap = (event: GestureResponderEvent) => {
+    const endX = event?.nativeEvent?.pageX;
+    const moved = startX.current !== null && typeof endX === 'number' && Math.abs(endX - startX.current) > TAP_SLOP;
+    startX.current = null;
+    if (!moved) onPress?.();
+  };
   return (
     <Pressable
       testID={`document-card-${item.id}`}
       accessibilityRole="button"
-      onPress={onPress}
-      className="rounded-2xl border border-border bg-bg px-4 py-3 active:opacity-80"
-      style={{ shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 1 }}
+      onPressIn={onPressIn}
+      onPress={onTap}
+      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >
+      <View
+        className="rounded-2xl border border-border bg-bg px-4 py-3"
+        style={{ shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 1 }}
+      >
       <View className="flex-row items-start" style={{ gap: 8 }}>
         <View className="flex-1">
           <Text className="text-text" style={{ fontSize: 17, fontWeight: '700' }}>
@@ -64,6 +83,7 @@ export const DocumentCardContent = memo(function DocumentCardContent({ item, onP
       <Text testID={`document-card-amount-${item.id}`} className="text-text" style={{ fontSize: 16, fontWeight: '700', marginTop: 6 }}>
         {formatRowAmount(item)}
       </Text>
+      </View>
     </Pressable>
   );
 });
@@ -115,6 +135,8 @@ export function DocumentSwipeActions({ item, progress }: { item: DocumentListIte
 
 /** One row of the documents list. */
 export const DocumentCard = memo(function DocumentCard({ item }: DocumentCardProps) {
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const openPreview = useCallback(() => setPreviewOpen(true), []);
   const renderActions = useCallback(
     (progress: SharedValue<number>) => <DocumentSwipeActions item={item} progress={progress} />,
     [item],
@@ -122,8 +144,10 @@ export const DocumentCard = memo(function DocumentCard({ item }: DocumentCardPro
   return (
     <View style={{ marginBottom: 10 }}>
       <SwipeableRowActions rightWidth={DOCUMENT_SWIPE_WIDTH} rightActions={renderActions}>
-        <DocumentCardContent item={item} />
+        <DocumentCardContent item={item} onPress={openPreview} />
       </SwipeableRowActions>
+      {/* Mounted only while open: a page of cards starts no PDF download. */}
+      {previewOpen ? <DocumentPreviewSheet visible item={item} onClose={() => setPreviewOpen(false)} /> : null}
     </View>
   );
 });

@@ -18,6 +18,7 @@ export { FilterPanel, type FilterPanelProps } from '@/features/documents/filter-
 export { AnimatedActionPanel, actionPanelWidth, ACTION_SLOT_WIDTH, type AnimatedActionPanelProps } from '@/features/documents/animated-action-panel';
 export { DocumentCard, type DocumentCardProps } from '@/features/documents/document-card';
 export { DocumentsListScreen } from '@/features/documents/documents-list-screen';
+export { DocumentPreviewSheet, type DocumentPreviewSheetProps } from '@/features/documents/document-preview-sheet';
 
 // PDF download, cache and viewer.
 export {
