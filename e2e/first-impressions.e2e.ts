@@ -114,6 +114,13 @@ for (const scheme of SCHEMES) {
     // her own file already holds the day's cash session that her home opened
     assert.match(await dialog.innerText(), /• 2 productos · 2 clientes · 1 venta · 2 cajas\n/);
     await page.getByRole('button', { name: 'Cancelar' }).click();
+
+    // "Respaldo generado" does not follow the user to the sign-in screen
+    await page.getByText('Respaldo generado').waitFor(SHORT);
+    await logoutFromMenu(page);
+    await page.getByTestId('local-login-screen').waitFor(SHORT);
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('app-toast').count(), 0);
   });
 }
 
@@ -173,5 +180,78 @@ for (const scheme of SCHEMES) {
     await page.getByTestId('login-change-server').click();
     await page.getByTestId('server-panel').waitFor(SHORT);
     await settleAndShoot(app, `first-xlarge-server-${scheme}`);
+
+    // the tenant login opened from lite leads back to the local login
+    await page.getByTestId('server-back').click();
+    await page.getByTestId('auth-back').click();
+    await page.getByTestId('local-login-screen').waitFor(SHORT);
+    await page.waitForURL(/\/login-local$/, SHORT);
+  });
+}
+
+for (const scheme of SCHEMES) {
+  e2eTest(`lite (${scheme}): onboarding messages, the sign-up RUC and the toasts of a sign-up`, async ({ open }) => {
+    const app = await open(e2eEnv.liteUrl, { colorScheme: scheme, viewport: NARROW_PHONE });
+    const { page } = app;
+    const toast = page.getByTestId('app-toast');
+
+    // onboarding: a short password says why "Comenzar" is grey; "Email inválido" goes with the edit
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('onboarding-name').fill('Rosa Huamán');
+    await page.getByTestId('onboarding-email').fill('rosa@elclavo');
+    await page.getByTestId('onboarding-business-name').fill('Ferretería El Clavo');
+    await page.getByTestId('terms-checkbox').click();
+    await page.getByTestId('onboarding-password').fill('abc');
+    await page.getByText('La contraseña debe tener al menos 4 caracteres').waitFor(SHORT);
+    await settleAndShoot(app, `first-onboarding-short-password-${scheme}`);
+    await page.getByTestId('onboarding-password').fill('clave1');
+    assert.equal(await page.getByText('La contraseña debe tener al menos 4 caracteres').count(), 0);
+    await page.getByTestId('onboarding-submit').click();
+    await page.getByTestId('onboarding-error').getByText('Email inválido').waitFor(SHORT);
+    await settleAndShoot(app, `first-onboarding-email-error-${scheme}`);
+    await page.getByTestId('onboarding-email').fill('rosa@elclavo.pe');
+    assert.equal(await page.getByTestId('onboarding-error').count(), 0);
+    await page.getByTestId('onboarding-submit').click();
+    await page.waitForURL(/\/home$/, SHORT);
+
+    // sign-up: the RUC takes digits only; failed lookups read in Spanish
+    await openInApp(page, '/register-tenant');
+    const ruc = page.getByTestId('register-ruc');
+    await ruc.waitFor({ timeout: 30_000 });
+    await ruc.fill('');
+    await ruc.pressSequentially('20a99-9');
+    assert.equal(await ruc.inputValue(), '20999');
+    await ruc.fill('20999999999');
+    await page.getByTestId('register-sunat').click();
+    await page.getByText('No se encontró el RUC consultado').waitFor(SHORT);
+    // an answer without a message of the server
+    await page.route('**/guest-register/service/ruc/20888888888', (route) => route.fulfill({ status: 404, body: '' }));
+    await ruc.fill('20888888888');
+    await page.getByTestId('register-sunat').click();
+    await page.getByText('No se pudo consultar el RUC. Escribe la razón comercial.').waitFor(SHORT);
+    assert.equal(await page.getByText(/Request failed/).count(), 0);
+    await settleAndShoot(app, `first-sign-up-ruc-${scheme}`);
+
+    // a refused try, then the success: the error toast goes
+    await ruc.fill('20555555551');
+    await page.getByTestId('register-subdomain').fill(`clavo${scheme}${Date.now() % 100000}`);
+    await page.getByTestId('terms-checkbox').click();
+    await page.getByTestId('register-password').fill('abc');
+    await page.getByTestId('register-submit').click();
+    await toast.getByText('La contraseña debe tener al menos 4 caracteres').waitFor(SHORT);
+    await page.getByTestId('register-password').fill('clave1234');
+    await page.getByTestId('register-submit').click();
+    await page.waitForURL(/\/activate-pro\?/, { timeout: 60_000 });
+    await toast.getByText('Cuenta generada con éxito. Inicia sesión.').waitFor(SHORT);
+    assert.equal(await toast.getByText('La contraseña debe tener al menos 4 caracteres').count(), 0);
+    await settleAndShoot(app, `first-sign-up-toast-${scheme}`);
+
+    // signed in, "Inicia sesión" no longer applies
+    await page.getByTestId('activate-pro-password').fill('clave1234');
+    await page.getByTestId('activate-pro-submit').click();
+    await page.getByText('¡Bienvenido al modo Pro!').waitFor(SHORT);
+    await page.waitForTimeout(400);
+    assert.equal(await toast.count(), 0);
+    await settleAndShoot(app, `first-activated-${scheme}`);
   });
 }

@@ -8,6 +8,7 @@ import { useCashStore } from '@/data/session/cash-store';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { performLogout } from '@/features/auth/logout';
+import { toastBus } from '@/shell/toast/toast-bus';
 import { __fileCache } from '@/test/fakes/node-file-cache';
 
 async function signedInWithState() {
@@ -24,7 +25,12 @@ describe('performLogout', () => {
     fs.mkdirSync(path.join(__fileCache.root, 'folder'), { recursive: true });
     fs.writeFileSync(path.join(__fileCache.root, 'folder', 'F001-1.pdf'), '%PDF-');
     const replace = jest.fn();
+    const toastsDismissed = jest.fn();
+    const offDismiss = toastBus.onDismissAll(toastsDismissed);
     await performLogout(replace);
+    offDismiss();
+    // a "Respaldo generado" must not cover the sign-in screen
+    expect(toastsDismissed).toHaveBeenCalled();
     expect(__fileCache.files()).toEqual([]);
     expect(useSessionStore.getState().token).toBeNull();
     expect(useEstablishmentStore.getState().currentEstablishmentId).toBeNull();

@@ -5,6 +5,7 @@ import { describeHttpError } from '@/data/remote/http-error';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { fileCache } from '@/platform/file-cache';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { toastBus } from '@/shell/toast/toast-bus';
 
 /**
  * Signs out in both modes and lands on the index, which picks the sign-in
@@ -19,6 +20,8 @@ export async function performLogout(replace: (href: '/') => void): Promise<void>
     alertDialog('Error', 'No se pudo cerrar sesión. Intenta nuevamente.');
     return;
   }
+  // What the toasts said was about the session that ends here.
+  toastBus.dismissAll();
   useCashStore.getState().clear();
   queryClient.clear();
   // Downloaded PDFs and CDRs are the signed-out user's company's.

@@ -115,6 +115,20 @@ describe('toasts that no longer apply', () => {
     expect(shown()).toBeUndefined();
   });
 
+  it('dismissAll takes the toast on screen and those waiting away; later ones show again', () => {
+    mountToast();
+    act(() => {
+      toastBus.emit('Respaldo generado', 'success');
+      toastBus.emit('otro', 'info');
+    });
+    act(() => toastBus.dismissAll());
+    expect(shown()).toBeUndefined();
+    advance(TOAST_VISIBLE_MS + TOAST_FADE_OUT_MS);
+    expect(shown()).toBeUndefined();
+    act(() => toastBus.emit('después'));
+    expect(shown()).toBe('después');
+  });
+
   it('a change of route takes the toasts of the old screen along, but not one emitted as it navigates', async () => {
     renderRouter(
       { index: () => null, 'activate-pro': () => null, home: () => null },

@@ -35,8 +35,12 @@ export function AppToast() {
       const now = Date.now();
       setQueue((q) => enqueueToast(q, toast, now));
     });
+    const offDismiss = toastBus.onDismissAll(() => setQueue([]));
     releaseHeldToasts();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      offDismiss();
+    };
   }, []);
 
   // A toast about the screen the user has left goes with it.

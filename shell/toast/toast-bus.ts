@@ -9,6 +9,7 @@ export interface ToastMessage {
 type ToastListener = (toast: ToastMessage) => void;
 
 const listeners = new Set<ToastListener>();
+const dismissListeners = new Set<() => void>();
 
 /** In-process channel of all short feedback; keeps no backlog. */
 export const toastBus = {
@@ -22,6 +23,17 @@ export const toastBus = {
     listeners.add(entry);
     return () => {
       listeners.delete(entry);
+    };
+  },
+  /** Takes every toast off the screen and out of the queue: the moment they spoke of is over. */
+  dismissAll(): void {
+    for (const listener of [...dismissListeners]) listener();
+  },
+  onDismissAll(listener: () => void): () => void {
+    const entry = () => listener();
+    dismissListeners.add(entry);
+    return () => {
+      dismissListeners.delete(entry);
     };
   },
 };

@@ -105,11 +105,16 @@ describe('ActivateProScreen', () => {
     expect(screen.getByTestId('activate-pro-server')).toHaveProp('value', 'mi.kelo.pe');
   });
 
-  it('a successful sign-in finishes the activation, welcomes and starts at the home', async () => {
+  it('a successful sign-in finishes the activation, welcomes, takes the old toasts away and starts at the home', async () => {
     mockedSignIn.mockResolvedValue({ token: 't' });
+    const dismissed = jest.fn();
+    const offDismiss = toastBus.onDismissAll(dismissed);
     await fill('https://mi.kelo.pe', 'ana@mi.pe', 'buena');
     await press();
     expect(await screen.findByText('¡Bienvenido al modo Pro!')).toBeTruthy();
+    // "Cuenta generada con éxito. Inicia sesión." no longer applies
+    expect(dismissed).toHaveBeenCalled();
+    offDismiss();
     expect(mockedFinish).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('activate-pro-server')).toBeNull();
     fireEvent.press(screen.getByTestId('activate-pro-start'));

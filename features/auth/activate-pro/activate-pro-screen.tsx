@@ -72,6 +72,8 @@ export function ActivateProScreen() {
           } finally {
             setFinishing(false);
           }
+          // Signed in: "Inicia sesión" and the errors of earlier tries no longer apply.
+          toastBus.dismissAll();
           setView('done');
         },
         onError: (error) => {

@@ -18,7 +18,7 @@ export function LabelledField({ label, error, children }: { label: string; error
       <FieldLabel>{label}</FieldLabel>
       {children}
       {error ? (
-        <Text className="text-danger" style={{ fontSize: 12 }}>
+        <Text className="mt-1 text-danger" style={{ fontSize: 12 }}>
           {error}
         </Text>
       ) : null}
