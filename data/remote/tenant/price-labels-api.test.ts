@@ -47,6 +47,14 @@ describe('active price labels from the tenant stand-in', () => {
     expect(useSessionStore.getState().token).toBeNull();
   });
 
+  it('in lite mode a 401 gives no labels and keeps the session', async () => {
+    resolveAppMode('lite');
+    tenant.server.fail.status('GET', '/price-labels/active', 401);
+    expect(await getActivePriceLabels()).toEqual({ labels: [], defaultLabel: 'Default' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(useSessionStore.getState().token).not.toBeNull();
+  });
+
   it('a failing status, a malformed body and a time-out give no labels', async () => {
     tenant.server.fail.status('GET', '/price-labels/active', 500);
     expect(await getActivePriceLabels()).toEqual({ labels: [], defaultLabel: 'Default' });

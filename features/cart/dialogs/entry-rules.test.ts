@@ -57,4 +57,9 @@ describe('quantity entry', () => {
     ['007', 0, 7],
     ['12', 1, 12],
   ])('typing %p with min %p confirms %p', (typed, min, confirmed) => expect(typedQuantity(typed, min)).toBe(confirmed));
+
+  it('a fractional starting quantity confirmed untouched keeps its whole units', () => {
+    expect(confirmQuantityEntry(String(2.5), 0)).toBe(2);
+    expect(confirmQuantityEntry(String(0.5), 1)).toBe(1);
+  });
 });

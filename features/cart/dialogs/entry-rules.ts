@@ -28,9 +28,11 @@ export function sanitizeQuantityEntry(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, QUANTITY_ENTRY_MAX_LENGTH);
 }
 
-/** The confirmed whole quantity: the digits read in base 10, at least `min`; empty gives `min`. */
+/**
+ * The confirmed whole quantity: the leading digits read in base 10, at least `min`; empty gives
+ * `min`. A starting text such as "2.5" (a line set to a fraction) reads 2, never 25.
+ */
 export function confirmQuantityEntry(text: string, min = 0): number {
-  const digits = sanitizeQuantityEntry(text);
-  if (digits === '') return min;
-  return Math.max(parseInt(digits, 10), min);
+  const value = parseInt(text, 10);
+  return Number.isFinite(value) ? Math.max(value, min) : min;
 }
