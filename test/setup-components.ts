@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import '@/test/query-timers';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 

@@ -1,3 +1,5 @@
+import '@/test/query-timers';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { __secureStoreFake } from '@/test/fakes/expo-secure-store';
