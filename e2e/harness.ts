@@ -128,3 +128,13 @@ export function e2eTest(name: string, fn: (ctx: E2eContext) => Promise<void>): v
 }
 
 after(closeBrowser);
+
+/** Photographs the page as it stands, light then dark, and leaves it light. */
+export async function bothAppearances(app: AppPage, name: string): Promise<void> {
+  await app.screenshot(`${name}-light`);
+  await app.page.emulateMedia({ colorScheme: 'dark' });
+  await app.page.waitForTimeout(400);
+  await app.screenshot(`${name}-dark`);
+  await app.page.emulateMedia({ colorScheme: 'light' });
+  await app.page.waitForTimeout(400);
+}

@@ -124,7 +124,12 @@ async function main() {
 
   const modes = {
     lite: { EXPO_PUBLIC_APP_MODE: 'lite' },
-    pro: { EXPO_PUBLIC_APP_MODE: 'pro', EXPO_PUBLIC_DEFAULT_TENANT_URL: tenantUrl },
+    pro: {
+      EXPO_PUBLIC_APP_MODE: 'pro',
+      EXPO_PUBLIC_DEFAULT_TENANT_URL: tenantUrl,
+      // The tenant stand-in's page stands in for the online document viewer.
+      EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${tenantUrl}/viewer`,
+    },
   };
   const urls = {};
   for (const [mode, extra] of Object.entries(modes)) {
@@ -145,6 +150,8 @@ async function main() {
         EXPO_PUBLIC_DEFAULT_ADMIN_URL: adminUrl,
         EXPO_PUBLIC_DEFAULT_ADMIN_TOKEN: adminToken,
         EXPO_PUBLIC_TENANT_PARENT_URL: 'localhost',
+        // The development pages the browser tests open (linked from nowhere in the app).
+        EXPO_PUBLIC_DEV_PAGES: '1',
         ...extra,
       },
     });

@@ -6,6 +6,7 @@
  */
 
 import { createBusinessSeed, type BusinessSeed } from '@/dev-servers/tenant/business-seed';
+import { addDollarDocument } from '@/dev-servers/tenant/dollar-document';
 import type { SentWhatsAppMessage } from '@/dev-servers/tenant/routes/whatsapp';
 
 /** Sign-in of the demo user (quoted by the README). */
@@ -80,7 +81,7 @@ const ALL_PERMISSIONS: TenantPermission[] = [
 ];
 
 export function createTenantSeed(): TenantSeed {
-  return {
+  const seed: TenantSeed = {
     ...createBusinessSeed(),
     company: { name: 'Bodega Demo Kelo S.A.C.', trade_name: 'Bodega Demo', ruc: '20601234567' },
     users: [
@@ -120,4 +121,6 @@ export function createTenantSeed(): TenantSeed {
     ],
     sentMessages: [],
   };
+  addDollarDocument(seed.documents);
+  return seed;
 }

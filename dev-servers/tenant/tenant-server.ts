@@ -2,6 +2,7 @@ import { HttpError } from '@/dev-servers/kit/http-error';
 import { createRouter } from '@/dev-servers/kit/router';
 import { createStandIn, type StandIn } from '@/dev-servers/kit/stand-in';
 import { TENANT_ROUTES } from '@/dev-servers/tenant/routes';
+import { documentViewerPage, DOCUMENT_VIEWER_PATH } from '@/dev-servers/tenant/document-viewer-page';
 import { createTenantSeed, DEMO_USER_EMAIL, type TenantSeed } from '@/dev-servers/tenant/seed';
 import { UNAUTHENTICATED_BODY, type TenantRequest } from '@/dev-servers/tenant/tenant-api';
 import { createTenantState, issueToken, userForToken, type TenantState } from '@/dev-servers/tenant/tenant-state';
@@ -30,6 +31,7 @@ export function createTenantStandIn(options: TenantStandInOptions = {}): TenantS
   const standIn = createStandIn<TenantRequest>({
     apiPrefix: '/api',
     router,
+    pages: { [DOCUMENT_VIEWER_PATH]: documentViewerPage },
     prepare: (base, route) => {
       const user = userForToken(state, base.bearerToken);
       if (!user && !route.options.public) throw new HttpError(401, UNAUTHENTICATED_BODY);

@@ -50,19 +50,25 @@ export function ActionButton({
     onPress,
   };
 
+  // The dimming while pressed comes from Pressable's style function, which takes no class
+  // names along with it: the drawing sits in an inner view.
+  const pressedOpacity = ({ pressed }: { pressed: boolean }) => ({ flex: 1, opacity: disabled ? 0.4 : pressed ? 0.7 : 1 });
+
   if (variant === 'swipe') {
     const color = circleColor ?? primary;
     return (
-      <Pressable {...a11y} className="flex-1 items-center justify-center" style={({ pressed }) => ({ opacity: disabled ? 0.4 : pressed ? 0.7 : 1 })}>
-        <View
-          className="items-center justify-center rounded-full"
-          style={{ width: 48, height: 48, backgroundColor: circleBgColor ?? `${primary}20` }}
-        >
-          {loading ? <ActivityIndicator size="small" color={color} /> : <AppIcon icon={icon} size={22} color={color} />}
+      <Pressable {...a11y} style={pressedOpacity}>
+        <View className="flex-1 items-center justify-center">
+          <View
+            className="items-center justify-center rounded-full"
+            style={{ width: 48, height: 48, backgroundColor: circleBgColor ?? `${primary}20` }}
+          >
+            {loading ? <ActivityIndicator size="small" color={color} /> : <AppIcon icon={icon} size={22} color={color} />}
+          </View>
+          <Text className="mt-1 font-semibold" style={{ fontSize: 10, color }} numberOfLines={1}>
+            {label}
+          </Text>
         </View>
-        <Text className="mt-1 font-semibold" style={{ fontSize: 10, color }} numberOfLines={1}>
-          {label}
-        </Text>
       </Pressable>
     );
   }
@@ -70,22 +76,20 @@ export function ActionButton({
   if (variant === 'footer') {
     const tint = highlight ? theme.onPrimaryColor : undefined;
     return (
-      <Pressable
-        {...a11y}
-        className="mx-0.5 flex-1 items-center justify-center rounded-xl py-2"
-        style={({ pressed }) => ({
-          opacity: disabled ? 0.4 : pressed ? 0.7 : 1,
-          backgroundColor: highlight ? primary : 'transparent',
-        })}
-      >
-        {loading ? (
-          <ActivityIndicator size="small" color={tint ?? primary} />
-        ) : (
-          <AppIcon icon={icon} size={22} color={tint ?? primary} />
-        )}
-        <Text className="mt-1 font-medium" style={{ fontSize: 11, color: tint ?? theme.textMuted }} numberOfLines={1}>
-          {label}
-        </Text>
+      <Pressable {...a11y} style={pressedOpacity}>
+        <View
+          className="mx-0.5 flex-1 items-center justify-center rounded-xl py-2"
+          style={{ backgroundColor: highlight ? primary : 'transparent' }}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color={tint ?? primary} />
+          ) : (
+            <AppIcon icon={icon} size={22} color={tint ?? primary} />
+          )}
+          <Text className="mt-1 font-medium" style={{ fontSize: 11, color: tint ?? theme.textMuted }} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
       </Pressable>
     );
   }

@@ -90,7 +90,10 @@ function FormatSwitch(props: {
   ticketEnabled: boolean;
   a4Enabled: boolean;
   showTicket: boolean;
-  primary: string;
+  /** Text of the selected option, on its white pill. */
+  selectedText: string;
+  /** Text of the header, at 80% for the other option. */
+  headerText: string;
 }) {
   const option = (format: PdfFormat, label: string, enabled: boolean) => {
     const selected = props.format === format;
@@ -106,7 +109,10 @@ function FormatSwitch(props: {
         className="rounded-full px-3 py-1"
         style={{ backgroundColor: selected ? '#FFFFFF' : 'transparent', opacity: enabled ? 1 : 0.5 }}
       >
-        <Text className="font-semibold" style={{ fontSize: 12, color: selected ? props.primary : 'rgba(255,255,255,0.8)' }}>
+        <Text
+          className="font-semibold"
+          style={{ fontSize: 12, color: selected ? props.selectedText : props.headerText, opacity: selected ? 1 : 0.8 }}
+        >
           {label}
         </Text>
       </Pressable>
@@ -187,7 +193,9 @@ export function DocumentPreview({
               ticketEnabled={addresses.ticket !== ''}
               a4Enabled={addresses.a4 !== ''}
               showTicket={!isPurchase}
-              primary={theme.primaryHex}
+              // The dark scale's primary is light: its own text colour reads on the white pill.
+              selectedText={theme.isDark ? onPrimary : theme.primaryHex}
+              headerText={onPrimary}
             />
           ) : null}
         </View>

@@ -30,9 +30,10 @@ const saleNote = {
 describe('documents against the tenant stand-in', () => {
   it('emits a Boleta with the payload unchanged and answers the body as it comes', async () => {
     const payload = { ...saleNote, document_type_id: '03', series_id: 2, extra_field: { kept: true } };
+    const nextId = Math.max(...tenant.server.state.data.documents.map((d) => d.id)) + 1;
     const answer = await emitDocument(payload);
     expect(tenant.last()).toMatchObject({ method: 'POST', path: '/documents', body: payload });
-    expect(answer).toMatchObject({ success: true, data: { id: 7, number: 'B001-3' }, links: { pdf: expect.any(String) } });
+    expect(answer).toMatchObject({ success: true, data: { id: nextId, number: 'B001-3' }, links: { pdf: expect.any(String) } });
   });
 
   it('emits a sale note to its own endpoint', async () => {

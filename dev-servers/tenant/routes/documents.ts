@@ -190,7 +190,8 @@ export function registerDocumentRoutes(api: TenantRouter): void {
           doc.number_full,
           req.state.data.company.name,
           `Fecha: ${doc.date_of_issue}`,
-          `Total: S/ ${doc.total.toFixed(2)}`,
+          `Total: ${doc.currency_type_id === 'USD' ? '$' : 'S/'} ${doc.total.toFixed(2)}`,
+          format === 'ticket' ? 'Formato ticket' : 'Formato A4',
         ],
         format,
       );

@@ -1,0 +1,1 @@
+export { DevDocumentsRoute as default } from '@/features/documents/dev-documents-route';

@@ -1,0 +1,15 @@
+import { Redirect, type Href } from 'expo-router';
+import type { ComponentType } from 'react';
+
+function StartRedirect() {
+  return <Redirect href={'/' as Href} />;
+}
+
+// Development builds, and builds made with EXPO_PUBLIC_DEV_PAGES=1 (the browser tests), carry the
+// page; in any other bundle both constants fold away and the screen is left out altogether.
+export const DevDocumentsRoute: ComponentType =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep it in the bundle
+      (require('@/features/documents/dev-documents-screen') as typeof import('@/features/documents/dev-documents-screen'))
+        .DevDocumentsScreen
+    : StartRedirect;
