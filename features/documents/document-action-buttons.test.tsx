@@ -177,6 +177,22 @@ describe('e-mail sheet', () => {
     expect(screen.queryByTestId('email-sheet-result')).toBeNull();
   });
 
+  it('an answer with success false is a refusal with its message, not a green box', async () => {
+    const sender = jest
+      .fn()
+      .mockResolvedValueOnce({ success: false, message: 'El correo no es válido.' })
+      .mockResolvedValueOnce({ success: false });
+    await show(<EmailButton documentNumber="F001-1" customerName="" defaultEmail="a@b.pe" onSendEmail={sender} />);
+    await press('email-button');
+    await press('email-sheet-send');
+    await press('email-sheet-send');
+    expect(alerts()).toEqual([
+      ['No se pudo enviar', 'El correo no es válido.'],
+      ['No se pudo enviar', 'Error desconocido'],
+    ]);
+    expect(screen.queryByTestId('email-sheet-result')).toBeNull();
+  });
+
   it('"Enviar" shows a spinner and cannot be pressed while sending', async () => {
     let finish: (answer: object) => void = () => undefined;
     const sender = jest.fn(() => new Promise<object>((resolve) => (finish = resolve)));

@@ -1,13 +1,13 @@
 import { ActionButton } from '@/features/documents/action-button';
 import type { ActionLookProps } from '@/features/documents/action-props';
-import { failureMessage } from '@/features/documents/document-actions';
+import { failureMessage, UNKNOWN_ERROR_MESSAGE } from '@/features/documents/document-actions';
 import { MailIcon } from '@/features/documents/document-icons';
 import { SendSheet } from '@/features/documents/send-sheet';
 import { useSendSheet } from '@/features/documents/use-send-sheet';
 import { alertDialog } from '@/shell/toast/dialogs';
 
-/** Sends the document to an address; the answer's `message` is shown when present. */
-export type EmailSender = (email: string) => Promise<{ message?: unknown } | null | undefined | void>;
+/** Sends the document to an address; the answer's `message` is shown when present, `success` false is a refusal. */
+export type EmailSender = (email: string) => Promise<{ success?: unknown; message?: unknown } | null | undefined | void>;
 
 export interface EmailButtonProps extends ActionLookProps {
   documentNumber: string;
@@ -30,8 +30,14 @@ export function EmailButton({ documentNumber, customerName, defaultEmail, onSend
     await sheet.send(async () => {
       try {
         const answer = await onSendEmail(email);
-        const message = answer && typeof answer === 'object' ? answer.message : undefined;
-        return typeof message === 'string' ? message : null;
+        const fields: { success?: unknown; message?: unknown } = answer && typeof answer === 'object' ? answer : {};
+        const message = typeof fields.message === 'string' && fields.message !== '' ? fields.message : null;
+        // A refusal must not show in the green box as if the mail had gone out.
+        if (fields.success === false) {
+          alertDialog('No se pudo enviar', message ?? UNKNOWN_ERROR_MESSAGE);
+          return null;
+        }
+        return message;
       } catch (error) {
         alertDialog('No se pudo enviar', failureMessage(error));
         return null;
