@@ -53,31 +53,46 @@ export function formatDayLabel(date: string): string {
   return capitalize(`${weekday} ${noon.getDate()} ${month}`);
 }
 
-/** Rows in their given order, with a header before the first row of each date. */
-export function buildDateGroups<T extends DatedRow>(rows: readonly T[]): DateGroupEntry<T>[] {
+export interface DateGroupOptions<T> {
+  /** The row's "YYYY-MM-DD" day; a row without one gets no header. */
+  dateOf: (row: T) => string | null | undefined;
+  /** The header's right-hand text for the day's count of rows. */
+  countLabel: (count: number) => string;
+}
+
+/**
+ * Rows in their given order, with a header before the first row of each date: "Hoy", "Ayer"
+ * or the weekday, day and short month, and the day's count over the whole list.
+ */
+export function groupByDate<T>(rows: readonly T[], { dateOf, countLabel }: DateGroupOptions<T>): DateGroupEntry<T>[] {
   const now = Date.now();
   const today = toApiDate(new Date(now));
   const yesterday = toApiDate(new Date(now - DAY_MS));
 
   const counts = new Map<string, number>();
-  for (const row of rows) counts.set(row.date_of_issue, (counts.get(row.date_of_issue) ?? 0) + 1);
+  for (const row of rows) {
+    const date = dateOf(row);
+    if (date) counts.set(date, (counts.get(date) ?? 0) + 1);
+  }
 
   const seen = new Set<string>();
   const entries: DateGroupEntry<T>[] = [];
   for (const row of rows) {
-    const date = row.date_of_issue;
-    if (!seen.has(date)) {
+    const date = dateOf(row);
+    if (date && !seen.has(date)) {
       seen.add(date);
-      const count = counts.get(date) ?? 0;
       const primaryLabel = date === today ? 'Hoy' : date === yesterday ? 'Ayer' : formatDayLabel(date);
-      entries.push({
-        type: 'header',
-        date,
-        primaryLabel,
-        secondaryLabel: `${count} ${count === 1 ? 'doc' : 'docs'}`,
-      });
+      entries.push({ type: 'header', date, primaryLabel, secondaryLabel: countLabel(counts.get(date) ?? 0) });
     }
     entries.push({ type: 'item', data: row });
   }
   return entries;
+}
+
+/** Issued documents by their issue day. */
+export function buildDateGroups<T extends DatedRow>(rows: readonly T[]): DateGroupEntry<T>[] {
+  return groupByDate(rows, {
+    dateOf: (row) => row.date_of_issue,
+    countLabel: (count) => `${count} ${count === 1 ? 'doc' : 'docs'}`,
+  });
 }

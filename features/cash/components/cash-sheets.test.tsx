@@ -9,14 +9,12 @@ import { ThemeProvider } from '@/shell/theme/theme-provider';
 import { toastBus, type ToastMessage } from '@/shell/toast/toast-bus';
 import { daysAgo, freshDatabaseEachTest } from '@/test/local-money-fixtures';
 import { restoreCashSessionsEachTest } from '@/test/sale-fixtures';
+import '@/test/node-http-axios';
 import { setupTenantStandIn } from '@/test/tenant-client';
 
 import { CashEmailSheet } from './cash-email-sheet';
 import { CashExpenseSheet } from './cash-expense-sheet';
 import { OpenCashSheet } from './open-cash-sheet';
-
-// The components' environment has no network of its own: real HTTP through axios's Node build.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const tenant = setupTenantStandIn();
 const { closeEveryCash } = restoreCashSessionsEachTest(tenant);

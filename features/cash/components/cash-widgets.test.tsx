@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CashSession } from '@/data/remote/schemas';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
 
 import { ActiveCashCard } from './active-cash-card';
+import { CashReportsSheet } from './cash-reports-sheet';
 import { CashRow } from './cash-row';
 import { CashSalesSummaryCard } from './cash-sales-summary-card';
 
@@ -98,4 +99,25 @@ it('the sales summary groups thousands the es-PE way', () => {
   expect(screen.getByText('Resumen · Este mes')).toBeTruthy();
   expect(flat('cash-sales-total')).toBe('S/ 1,234.50');
   expect(flat('cash-sales-credito')).toBe('S/ 234.50');
+});
+
+describe('CashReportsSheet', () => {
+  it('offers five reports, reports a choice on the next frame, and opens on "general:a4" again', async () => {
+    const onSelect = jest.fn();
+    const selected = (key: string) => screen.getByTestId(`cash-report-${key}`).props.accessibilityState.selected;
+    const { rerender } = render(<CashReportsSheet visible onClose={jest.fn()} onSelect={onSelect} />, { wrapper });
+    expect(screen.getAllByText('PDF A4')).toHaveLength(2);
+    for (const label of ['PDF Ticket', 'Resumen de ingresos', 'Ingresos y egresos', 'Reporte general', 'Reporte productos', 'Reporte efectivo']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(selected('general:a4')).toBe(true);
+    fireEvent.press(screen.getByText('Ingresos y egresos'));
+    expect(selected('income-egress:a4')).toBe(true);
+    await waitFor(() => expect(onSelect).toHaveBeenCalledWith('income-egress', 'a4'));
+
+    rerender(<CashReportsSheet visible={false} onClose={jest.fn()} onSelect={onSelect} />);
+    rerender(<CashReportsSheet visible onClose={jest.fn()} onSelect={onSelect} />);
+    expect(selected('general:a4')).toBe(true);
+    expect(selected('income-egress:a4')).toBe(false);
+  });
 });

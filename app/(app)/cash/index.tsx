@@ -1,0 +1,1 @@
+export { CashListScreen as default } from '@/features/cash';
