@@ -194,6 +194,8 @@ for (const scheme of SCHEMES) {
     const app = await open(e2eEnv.liteUrl, { colorScheme: scheme, viewport: NARROW_PHONE });
     const { page } = app;
     const toast = page.getByTestId('app-toast');
+    // the unknown RUCs below are answered 404, and the browser logs it
+    app.allowConsole(/Failed to load resource: the server responded with a status of 404/);
 
     // onboarding: a short password says why "Comenzar" is grey; "Email inválido" goes with the edit
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });

@@ -46,8 +46,21 @@ export interface AppPage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Every console error and warning and every uncaught page error, as "type: text". */
+  consoleProblems: string[];
+  /**
+   * Lets console lines matching `pattern` pass the check at the end of the test: for a failure the
+   * test brings about itself (the browser logs a refused request, e.g. "status of 401").
+   */
+  allowConsole(pattern: RegExp): void;
   screenshot(name: string): Promise<string>;
 }
+
+/**
+ * Console lines that are not the app's own and may appear in any test. Keep each one narrow and
+ * say where it comes from.
+ */
+export const ALLOWED_CONSOLE: RegExp[] = [];
 
 function safeName(text: string): string {
   return text.replace(/[^a-z0-9-_]+/gi, '_').slice(0, 80);
@@ -65,7 +78,13 @@ export interface OpenOptions {
 /** The narrow phone that every screen must fit. */
 export const NARROW_PHONE = { width: 360, height: 800 };
 
-async function openPage(url: string, options: OpenOptions = {}): Promise<AppPage & { close(): Promise<void> }> {
+interface OpenedPage extends AppPage {
+  /** The console lines that no allow-list lets pass. */
+  unexpectedConsole(): string[];
+  close(): Promise<void>;
+}
+
+async function openPage(url: string, options: OpenOptions = {}): Promise<OpenedPage> {
   const context = await (await getBrowser()).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? 'light',
@@ -81,14 +100,24 @@ async function openPage(url: string, options: OpenOptions = {}): Promise<AppPage
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleProblems: string[] = [];
+  const allowed: RegExp[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() === 'error' || msg.type() === 'warning') consoleProblems.push(`${msg.type()}: ${msg.text()}`);
   });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('pageerror', (err) => {
+    errors.push(String(err));
+    consoleProblems.push(`pageerror: ${String(err)}`);
+  });
   await page.goto(url);
   return {
     page,
     errors,
+    consoleProblems,
+    allowConsole: (pattern) => void allowed.push(pattern),
+    unexpectedConsole: () =>
+      consoleProblems.filter((line) => ![...ALLOWED_CONSOLE, ...allowed].some((pattern) => pattern.test(line))),
     screenshot: async (name) => {
       fs.mkdirSync(e2eEnv.resultsDir, { recursive: true });
       const file = path.join(e2eEnv.resultsDir, `${safeName(name)}.png`);
@@ -104,10 +133,13 @@ export interface E2eContext {
   open(url: string, options?: OpenOptions): Promise<AppPage>;
 }
 
-/** A browser test; every page it opened is photographed when it fails. */
+/**
+ * A browser test; every page it opened is photographed when it fails. It also fails when a page
+ * logged a console error or warning, or threw, that no allow-list lets pass.
+ */
 export function e2eTest(name: string, fn: (ctx: E2eContext) => Promise<void>): void {
   test(name, async () => {
-    const pages: (AppPage & { close(): Promise<void> })[] = [];
+    const pages: OpenedPage[] = [];
     try {
       await fn({
         open: async (url, options) => {
@@ -116,6 +148,12 @@ export function e2eTest(name: string, fn: (ctx: E2eContext) => Promise<void>): v
           return p;
         },
       });
+      const unexpected = pages.flatMap((p) => p.unexpectedConsole());
+      if (process.env.KELO_E2E_CONSOLE_REPORT) {
+        fs.appendFileSync(process.env.KELO_E2E_CONSOLE_REPORT, unexpected.map((l) => `${name} | ${l}\n`).join(''));
+      } else if (unexpected.length > 0) {
+        throw new Error(`La consola del navegador mostró:\n${unexpected.join('\n')}`);
+      }
     } catch (error) {
       for (const [i, p] of pages.entries()) {
         await p.screenshot(`failed-${name}-${i}`).catch(() => undefined);

@@ -56,6 +56,8 @@ async function localLogin(page: Page, email: string, password: string): Promise<
 e2eTest('lite: onboarding, logout, local login, then a server account moves the install to pro', async ({ open }) => {
   const app = await open(e2eEnv.liteUrl);
   const { page } = app;
+  // the wrong password below is refused by the tenant, and the browser logs the refusal
+  app.allowConsole(/Failed to load resource: the server responded with a status of 401/);
   await standInForBuiltInTenant(page);
 
   await onboard(app, 'ana@bodega.pe', 'clave1');
@@ -106,6 +108,8 @@ e2eTest('lite: onboarding, logout, local login, then a server account moves the 
 e2eTest('pro: the server login against the tenant stand-in', async ({ open }) => {
   const app = await open(e2eEnv.proUrl);
   const { page } = app;
+  // a wrong password is refused by the tenant, and the browser logs the refusal
+  app.allowConsole(/Failed to load resource: the server responded with a status of 401/);
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('login-tenant-host').getByText(new URL(e2eEnv.tenantUrl).host).waitFor(SHORT);
 
