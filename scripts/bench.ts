@@ -12,6 +12,7 @@ import type { ItemListFilters } from '@/data/source/data-source';
 import { openNodeConnection, openNodeDriverConnection } from '@/test/node-sqlite-driver';
 
 import { benchBackupFuzz } from './bench-backup-fuzz';
+import { benchDocumentsList, DOCUMENTS_LIST_MAX_RATIO } from './bench-documents-list';
 import { benchLocalMoney } from './bench-local-money';
 
 const ITEMS = 50_000;
@@ -110,6 +111,7 @@ async function main() {
 
     if (!(await benchLocalMoney())) process.exitCode = 1;
     if ((await benchBackupFuzz()) > 1) process.exitCode = 1;
+    if ((await benchDocumentsList()) > DOCUMENTS_LIST_MAX_RATIO) process.exitCode = 1;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);
