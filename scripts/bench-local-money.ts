@@ -167,7 +167,7 @@ async function benchEmission(direct: SqliteConnection): Promise<number> {
   }
   const ratio = repo / raw;
   console.log(
-    `emit ${NEW_NOTES} sale notes   repository ${repo.toFixed(0).padStart(6)} ms  driver ${raw.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}  (limit ${EMISSION_MAX_RATIO}; ${((repo * 1000) / (NEW_NOTES / 2)).toFixed(0)} µs a note)`,
+    `emit ${NEW_NOTES} sale notes   repository ${repo.toFixed(0).padStart(6)} ms  driver ${raw.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)}  (limit ${EMISSION_MAX_RATIO}; ${((repo * 1000) / NEW_NOTES).toFixed(0)} µs a note)`,
   );
   return ratio;
 }
