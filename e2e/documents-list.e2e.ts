@@ -54,6 +54,7 @@ e2eTest('pro: the documents of a month by day, and a filter applied with its bad
   await bothAppearances(app, 'documents-filter-sheet');
   await page.getByText('Aplicar 2 filtros').click();
   await page.getByTestId('documents-filter-badge').getByText('2').waitFor(SHORT);
+  await page.getByTestId('filter-panel').waitFor({ state: 'hidden', ...SHORT });
   await page.getByText('NOTA DE VENTA').first().waitFor(SHORT);
   assert.equal(await page.getByText('FACTURA ELECTRÓNICA').count(), 0);
   await bothAppearances(app, 'documents-filtered');
@@ -110,7 +111,10 @@ e2eTest('pro: a tapped card opens its preview sheet, and "Continuar" closes it',
   await preview.waitFor(SHORT);
   await preview.getByText('COMPROBANTE', { exact: true }).waitFor(SHORT);
   await page.getByTestId('preview-total').getByText('$ 250.00').waitFor(SHORT);
-  await page.waitForTimeout(1500);
+  // The viewer draws the ticket PDF of the document's own base address.
+  const number = (await page.getByTestId('preview-number').textContent()) ?? '';
+  await page.frameLocator('iframe').first().getByText(number, { exact: true }).waitFor(SHORT);
+  await page.frameLocator('iframe').first().getByText('Formato ticket').waitFor(SHORT);
   await bothAppearances(app, 'documents-preview-sheet');
   await page.getByTestId('preview-continue').click();
   await preview.waitFor({ state: 'detached', ...SHORT });
