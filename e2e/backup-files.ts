@@ -32,15 +32,20 @@ export const SHOP: Record<string, Row[]> = {
   cash_transactions: [{ id: 8, cash_session_id: 2, sale_note_id: 4, amount: 22.5, type: 'income', description: 'NDV1-1' }],
 };
 
-/** Ana's own file with the shop's rows added (after her own), and its checksum made again. */
-export function filledBackup(text: string): string {
+/** A backup text with rows added after its own ones, `app_config` changed, counts and checksum made again. */
+export function withRows(text: string, rows: Record<string, Row[]>, config: Row = {}): string {
   const doc = JSON.parse(text) as { counts: Record<string, number>; checksum: string; data: Record<string, unknown> };
   const data = doc.data as Record<string, Row[]> & { app_config: Row };
-  for (const [table, rows] of Object.entries(SHOP)) data[table] = [...data[table], ...rows];
-  data.app_config = { ...data.app_config, correlative_next: 2 };
+  for (const [table, added] of Object.entries(rows)) data[table] = [...data[table], ...added];
+  data.app_config = { ...data.app_config, ...config };
   for (const table of Object.keys(doc.counts)) doc.counts[table] = data[table].length;
   const { data: _data, ...header } = doc;
   const dataText = JSON.stringify(data);
   header.checksum = createHash('sha256').update(dataText, 'utf8').digest('hex');
   return `${JSON.stringify(header).slice(0, -1)},"data":${dataText}}`;
+}
+
+/** Ana's own file with the shop's rows added (after her own), and its checksum made again. */
+export function filledBackup(text: string): string {
+  return withRows(text, SHOP, { correlative_next: 2 });
 }

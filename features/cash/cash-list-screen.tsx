@@ -67,7 +67,7 @@ interface ReportRequest {
 
 /** "Caja": the current session, the history by day under a date range, and every cash action. */
 export function CashListScreen() {
-  const { primaryHex } = useThemeContext();
+  const { primaryHex, colors } = useThemeContext();
   const navigation = useNavigation<{ setParams(params: Partial<RouteParams>): void }>();
   const params = useLocalSearchParams<RouteParams>();
   const [pro] = useState(isPro);
@@ -306,11 +306,11 @@ export function CashListScreen() {
           className="flex-row items-center rounded-xl border border-border bg-bg-subtle active:opacity-80"
           style={{ paddingHorizontal: 14, paddingVertical: 11, gap: 10 }}
         >
-          <Feather name="calendar" size={16} color={primaryHex} />
+          <Feather name="calendar" size={16} color={colors['400']} />
           <Text testID="cash-range-text" className="flex-1 text-text" style={{ fontSize: 14, fontWeight: '600' }}>
             {rangeText}
           </Text>
-          <Feather name="chevron-down" size={18} color={primaryHex} />
+          <Feather name="chevron-down" size={18} color={colors['400']} />
         </Pressable>
       </View>
       {body}

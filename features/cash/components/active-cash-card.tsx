@@ -67,13 +67,22 @@ function SquareButton({ testID, label, icon, onPress }: { testID: string; label:
 
 /** The current open session: the money in the till today, its breakdown and its actions. */
 export function ActiveCashCard({ item, todaySalesTotal, onClose, onOpenReports, onSendEmail, onAddExpense }: ActiveCashCardProps) {
-  const { primaryHex, colors } = useThemeContext();
+  const { primaryHex, isDark } = useThemeContext();
   const f = getActiveCashFigures(item, todaySalesTotal);
   const wideButton = 'h-11 flex-1 flex-row items-center justify-center rounded-xl bg-white active:opacity-80';
-  const dark = colors['800'];
+  // The card's own colour: readable on the white buttons in either appearance.
+  const background = darkenHex(primaryHex);
+  const dark = background;
 
   return (
-    <View testID="active-cash-card" className="rounded-3xl" style={{ backgroundColor: darkenHex(primaryHex), padding: 18, marginBottom: 16 }}>
+    <View testID="active-cash-card" className="rounded-3xl" style={{
+        backgroundColor: background,
+        padding: 18,
+        marginBottom: 16,
+        // A dark primary colour would melt into the dark background.
+        borderWidth: isDark ? 1 : 0,
+        borderColor: 'rgba(255,255,255,0.14)',
+      }}>
       <View className="flex-row items-center justify-between">
         <Text style={{ color: 'rgba(255,255,255,0.85)', fontSize: 13, fontWeight: '600' }}>Total en caja hoy</Text>
         <View className="flex-row items-center rounded-full" style={{ backgroundColor: 'rgba(255,255,255,0.18)', paddingHorizontal: 10, paddingVertical: 3, gap: 6 }}>
@@ -132,10 +141,9 @@ export function ActiveCashCard({ item, todaySalesTotal, onClose, onOpenReports, 
             accessibilityLabel="Registrar un gasto"
             onPress={onAddExpense}
             className="h-11 flex-row items-center justify-center rounded-xl active:opacity-80"
-            style={{ backgroundColor: 'rgba(255,255,255,0.18)', maxWidth: '40%', paddingHorizontal: 12, gap: 6 }}
+            style={{ backgroundColor: 'rgba(255,255,255,0.18)', maxWidth: '40%', paddingHorizontal: 10 }}
           >
-            <Feather name="arrow-down-right" size={16} color="#FFFFFF" />
-            <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: 14, fontWeight: '700' }}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={{ color: '#FFFFFF', fontSize: 14, fontWeight: '700' }}>
               Nuevo gasto
             </Text>
           </Pressable>

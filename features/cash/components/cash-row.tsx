@@ -48,8 +48,8 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={label ?? 'Más reportes'}
       onPress={onPress}
-      className={`flex-row items-center justify-center active:opacity-60 ${label ? 'flex-1' : ''}`}
-      style={{ height: large ? 46 : 38, paddingHorizontal: label ? 4 : 14, gap: 5 }}
+      className={`items-center justify-center active:opacity-60 ${label ? 'flex-1' : ''}`}
+      style={{ height: large ? 56 : 46, paddingHorizontal: label ? 2 : 14, gap: 2 }}
     >
       <Feather name={icon} size={large ? 18 : 15} color={color} />
       {label ? (
