@@ -3,6 +3,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { overrideAppConfigForTests, type AppConfig } from '@/config/app-config';
 import { resetAppModeForTests } from '@/data/session/app-mode';
@@ -51,16 +52,24 @@ beforeAll(async () => {
   await Promise.all([MaterialCommunityIcons.loadFont(), Feather.loadFont()]);
 });
 
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
 let client: QueryClient | null = null;
 
 export function renderWithProviders(ui: ReactElement) {
-  // The tenant theme is the shell's (tested there); here it would only land outside act.
-  useThemeStore.setState({ loadThemeFromTenant: () => Promise.resolve() });
+  // The stored and tenant themes are the shell's (tested there); here they would only land
+  // outside act.
+  useThemeStore.setState({ hydrate: () => Promise.resolve(), loadThemeFromTenant: () => Promise.resolve() });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const result = render(
-    <QueryClientProvider client={client}>
-      <ThemeProvider>{ui}</ThemeProvider>
-    </QueryClientProvider>,
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <QueryClientProvider client={client}>
+        <ThemeProvider>{ui}</ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
   );
   return { ...result, client };
 }
