@@ -14,6 +14,7 @@ import { openNodeConnection, openNodeDriverConnection } from '@/test/node-sqlite
 import { benchBackupFuzz } from './bench-backup-fuzz';
 import { benchDocumentsList, DOCUMENTS_LIST_MAX_RATIO } from './bench-documents-list';
 import { benchLocalMoney } from './bench-local-money';
+import { benchPersonsBrowser } from './bench-persons-browser';
 
 const ITEMS = 50_000;
 const CUSTOMERS = 10_000;
@@ -112,6 +113,7 @@ async function main() {
     if (!(await benchLocalMoney())) process.exitCode = 1;
     if ((await benchBackupFuzz()) > 1) process.exitCode = 1;
     if ((await benchDocumentsList()) > DOCUMENTS_LIST_MAX_RATIO) process.exitCode = 1;
+    if (!(await benchPersonsBrowser())) process.exitCode = 1;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);

@@ -11,3 +11,6 @@ export {
 export { LocationPicker, type LocationPickerProps } from '@/features/persons/location-picker';
 export { PersonFormSheet, type PersonFormSheetProps } from '@/features/persons/person-form-sheet';
 export { PersonsRoute, PersonsScreen, type PersonsScreenProps } from '@/features/persons/persons-screen';
+export { CreatePersonButton, type CreatePersonButtonProps } from '@/features/persons/create-person-button';
+export { PersonPickerSheet, type PersonPickerSheetProps } from '@/features/persons/person-picker-sheet';
+export { PersonPickerPreviewScreen } from '@/features/persons/person-picker-preview-screen';

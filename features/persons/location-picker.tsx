@@ -126,6 +126,8 @@ export function LocationPicker({ visible, departments, onSelect, onClose, inline
         testID="location-picker-list"
         data={rows}
         keyExtractor={(node) => node.value}
+        // A level holds a few dozen places at most: draw them all, so none waits for a scroll.
+        initialNumToRender={60}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: inline ? 16 : insets.bottom + 16 }}
         renderItem={({ item, index }) => (

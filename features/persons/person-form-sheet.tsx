@@ -1,7 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { canLookupDni, canLookupRuc, useLookupDniMutation, useLookupRucMutation } from '@/data/queries/catalog-queries';
 import type { Person } from '@/data/remote/schemas';
@@ -9,12 +8,13 @@ import { getIdentityDocumentNumberRule, normalizeIdentityDocumentNumber } from '
 import type { PersonPayload, PersonType } from '@/data/source/data-source';
 import { isPro } from '@/data/session/app-mode';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
-import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 
 import { DocumentTypeChips } from './document-type-chips';
+import { FullSheet } from './full-sheet';
 import type { LocationSelection } from './location-node';
 import { LocationPicker } from './location-picker';
 import {
@@ -97,7 +97,6 @@ function FormInput({ invalid = false, style, ...props }: InputProps & { invalid?
 
 /** Creates or edits one customer or supplier, with the RUC and DNI lookups and the duplicate check. */
 export function PersonFormSheet({ visible, type, person, onClose, onSaved }: PersonFormSheetProps) {
-  const insets = useSafeAreaInsets();
   const { primaryHex, onPrimaryColor, textMuted, colors } = useThemeContext();
   const pro = isPro();
   const editing = isEditing(person);
@@ -151,7 +150,10 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
   };
 
   const changeNumber = (text: string) => {
-    setState((s) => ({ ...s, number: normalizeIdentityDocumentNumber(s.identity_document_type_id, text) }));
+    setState((s) => ({
+      ...s,
+      number: normalizeIdentityDocumentNumber(s.identity_document_type_id, text),
+    }));
     setConflict(null);
   };
 
@@ -210,7 +212,10 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
       const payload = buildPayload(state, person);
       try {
         if (editing) {
-          await updateMutation.mutateAsync({ type: saveType, payload: payload as PersonPayload & { id: number } });
+          await updateMutation.mutateAsync({
+            type: saveType,
+            payload: payload as PersonPayload & { id: number },
+          });
         } else {
           await createMutation.mutateAsync({ type: saveType, payload });
         }
@@ -232,258 +237,247 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
   const buttonText = capitalizeWords(editing ? 'guardar cambios' : `crear ${entity}`);
 
   return (
-    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <ThemeVarsScope>
-        <View
-          testID="person-form-sheet"
-          className="flex-1 bg-bg"
-          style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    <FullSheet
+      visible={visible}
+      testID="person-form-sheet"
+      closeTestID="person-form-close"
+      title={title}
+      closeIcon={editing ? 'arrow-left' : 'x'}
+      closeLabel={editing ? 'Volver' : 'Cerrar'}
+      onClose={onClose}
+    >
+      <KeyboardAvoidingView
+        style={{ flex: 1 }}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={90}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
         >
-          <View className="flex-row items-center border-b border-border px-4 py-3">
-            <Pressable
-              testID="person-form-close"
-              accessibilityRole="button"
-              accessibilityLabel={editing ? 'Volver' : 'Cerrar'}
-              hitSlop={8}
-              onPress={onClose}
-              style={{ width: 24 }}
-            >
-              <Feather name={editing ? 'arrow-left' : 'x'} size={22} color={textMuted} />
-            </Pressable>
-            <Text testID="person-form-title" className="flex-1 text-center font-bold text-text" style={{ fontSize: 17 }}>
-              {title}
-            </Text>
-            <View style={{ width: 24 }} />
+          {pro && !editing ? (
+            <View className="mt-4">
+              <FieldLabel>Tipo de registro</FieldLabel>
+              <View className="flex-row rounded-xl border border-border bg-bg-subtle p-1">
+                {(['customers', 'suppliers'] as const).map((value) => {
+                  const current = recordType === value;
+                  return (
+                    <Pressable
+                      key={value}
+                      testID={`person-form-type-${value}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: current }}
+                      onPress={() => setRecordType(value)}
+                      className="flex-1 items-center rounded-lg py-2"
+                      style={current ? { backgroundColor: primaryHex } : undefined}
+                    >
+                      <Text
+                        className="font-semibold"
+                        style={{
+                          fontSize: 14,
+                          color: current ? onPrimaryColor : textMuted,
+                        }}
+                      >
+                        {value === 'customers' ? 'Cliente' : 'Proveedor'}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          ) : null}
+
+          <SectionHeading>Identificación</SectionHeading>
+          <Field label="Tipo de documento">
+            <DocumentTypeChips
+              testID="person-form-doc"
+              selected={state.identity_document_type_id}
+              onPress={selectDocumentType}
+            />
+          </Field>
+
+          <Field label="Número de documento *">
+            <View className="flex-row items-center gap-2">
+              <FormInput
+                testID="person-form-number"
+                value={state.number}
+                onChangeText={changeNumber}
+                onBlur={() => setTouched(true)}
+                maxLength={rule.maxLength}
+                keyboardType={rule.isNumeric ? 'number-pad' : 'default'}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                placeholder="Ej. 20601234567"
+                invalid={Boolean(message)}
+                style={{ flex: 1 }}
+              />
+              {lookupKind && lookupAllowed ? (
+                <Pressable
+                  testID="person-form-lookup"
+                  accessibilityRole="button"
+                  disabled={lookingUp}
+                  onPress={() => void handleLookup()}
+                  className="h-11 flex-row items-center gap-1 rounded-xl px-3"
+                  style={{
+                    backgroundColor: primaryHex,
+                    opacity: lookingUp ? 0.7 : 1,
+                  }}
+                >
+                  {lookingUp ? (
+                    <PrimarySpinner />
+                  ) : (
+                    <>
+                      <Feather name="search" size={16} color={onPrimaryColor} />
+                      <Text className="font-semibold" style={{ fontSize: 13, color: onPrimaryColor }}>
+                        {lookupKind === 'ruc' ? 'SUNAT' : 'RENIEC'}
+                      </Text>
+                    </>
+                  )}
+                </Pressable>
+              ) : null}
+            </View>
+            {message ? (
+              <Text
+                testID="person-form-number-message"
+                selectable
+                accessibilityLiveRegion="polite"
+                className="mt-1"
+                style={{ fontSize: 12, color: DANGER }}
+              >
+                {message}
+              </Text>
+            ) : (
+              <Text testID="person-form-number-hint" className="mt-1 text-text-muted" style={{ fontSize: 12 }}>
+                {numberHint(rule)}
+              </Text>
+            )}
+          </Field>
+
+          <Field label="Nombre / Razón social *">
+            <FormInput
+              testID="person-form-name"
+              value={state.name}
+              onChangeText={(name) => setState((s) => ({ ...s, name }))}
+              autoCapitalize="characters"
+              placeholder="Ej. COMERCIAL SAN JUAN E.I.R.L."
+            />
+          </Field>
+
+          <SectionHeading>Contacto</SectionHeading>
+          <View className="flex-row gap-3">
+            <Field label="Correo electrónico" style={{ flex: 1 }}>
+              <FormInput
+                testID="person-form-email"
+                value={state.email}
+                onChangeText={(email) => setState((s) => ({ ...s, email }))}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                placeholder="ventas@empresa.pe"
+              />
+            </Field>
+            <Field label="Teléfono" style={{ flex: 1 }}>
+              <FormInput
+                testID="person-form-telephone"
+                value={state.telephone}
+                onChangeText={(telephone) => setState((s) => ({ ...s, telephone }))}
+                keyboardType="phone-pad"
+                placeholder="987654321"
+              />
+            </Field>
           </View>
 
-          <KeyboardAvoidingView
-            style={{ flex: 1 }}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            keyboardVerticalOffset={90}
-          >
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
-            >
-              {pro && !editing ? (
-                <View className="mt-4">
-                  <FieldLabel>Tipo de registro</FieldLabel>
-                  <View className="flex-row rounded-xl border border-border bg-bg-subtle p-1">
-                    {(['customers', 'suppliers'] as const).map((value) => {
-                      const current = recordType === value;
-                      return (
-                        <Pressable
-                          key={value}
-                          testID={`person-form-type-${value}`}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: current }}
-                          onPress={() => setRecordType(value)}
-                          className="flex-1 items-center rounded-lg py-2"
-                          style={current ? { backgroundColor: primaryHex } : undefined}
-                        >
-                          <Text
-                            className="font-semibold"
-                            style={{ fontSize: 14, color: current ? onPrimaryColor : textMuted }}
-                          >
-                            {value === 'customers' ? 'Cliente' : 'Proveedor'}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                </View>
-              ) : null}
-
-              <SectionHeading>Identificación</SectionHeading>
-              <Field label="Tipo de documento">
-                <DocumentTypeChips
-                  testID="person-form-doc"
-                  selected={state.identity_document_type_id}
-                  onPress={selectDocumentType}
-                />
-              </Field>
-
-              <Field label="Número de documento *">
-                <View className="flex-row items-center gap-2">
-                  <FormInput
-                    testID="person-form-number"
-                    value={state.number}
-                    onChangeText={changeNumber}
-                    onBlur={() => setTouched(true)}
-                    maxLength={rule.maxLength}
-                    keyboardType={rule.isNumeric ? 'number-pad' : 'default'}
-                    autoCapitalize="characters"
-                    autoCorrect={false}
-                    placeholder="Ej. 20601234567"
-                    invalid={Boolean(message)}
-                    style={{ flex: 1 }}
-                  />
-                  {lookupKind && lookupAllowed ? (
-                    <Pressable
-                      testID="person-form-lookup"
-                      accessibilityRole="button"
-                      disabled={lookingUp}
-                      onPress={() => void handleLookup()}
-                      className="h-11 flex-row items-center gap-1 rounded-xl px-3"
-                      style={{ backgroundColor: primaryHex, opacity: lookingUp ? 0.7 : 1 }}
-                    >
-                      {lookingUp ? (
-                        <PrimarySpinner />
-                      ) : (
-                        <>
-                          <Feather name="search" size={16} color={onPrimaryColor} />
-                          <Text className="font-semibold" style={{ fontSize: 13, color: onPrimaryColor }}>
-                            {lookupKind === 'ruc' ? 'SUNAT' : 'RENIEC'}
-                          </Text>
-                        </>
-                      )}
-                    </Pressable>
-                  ) : null}
-                </View>
-                {message ? (
-                  <Text
-                    testID="person-form-number-message"
-                    selectable
-                    accessibilityLiveRegion="polite"
-                    className="mt-1"
-                    style={{ fontSize: 12, color: DANGER }}
-                  >
-                    {message}
-                  </Text>
-                ) : (
-                  <Text testID="person-form-number-hint" className="mt-1 text-text-muted" style={{ fontSize: 12 }}>
-                    {numberHint(rule)}
-                  </Text>
-                )}
-              </Field>
-
-              <Field label="Nombre / Razón social *">
-                <FormInput
-                  testID="person-form-name"
-                  value={state.name}
-                  onChangeText={(name) => setState((s) => ({ ...s, name }))}
-                  autoCapitalize="characters"
-                  placeholder="Ej. COMERCIAL SAN JUAN E.I.R.L."
-                />
-              </Field>
-
-              <SectionHeading>Contacto</SectionHeading>
-              <View className="flex-row gap-3">
-                <Field label="Correo electrónico" style={{ flex: 1 }}>
-                  <FormInput
-                    testID="person-form-email"
-                    value={state.email}
-                    onChangeText={(email) => setState((s) => ({ ...s, email }))}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    placeholder="ventas@empresa.pe"
-                  />
-                </Field>
-                <Field label="Teléfono" style={{ flex: 1 }}>
-                  <FormInput
-                    testID="person-form-telephone"
-                    value={state.telephone}
-                    onChangeText={(telephone) => setState((s) => ({ ...s, telephone }))}
-                    keyboardType="phone-pad"
-                    placeholder="987654321"
-                  />
-                </Field>
-              </View>
-
-              <SectionHeading>Ubicación</SectionHeading>
-              {pro ? (
-                <Field label="Departamento / Provincia / Distrito">
-                  <Pressable
-                    testID="person-form-location"
-                    accessibilityRole="button"
-                    onPress={() => setLocationShown(true)}
-                    className="flex-row items-center gap-2 rounded-xl border border-border bg-bg-subtle px-3"
-                    style={{ minHeight: 44 }}
-                  >
-                    <Feather name="map-pin" size={16} color={primaryHex} />
-                    <Text
-                      numberOfLines={1}
-                      className="flex-1"
-                      style={{ fontSize: 15, color: place ? undefined : textMuted }}
-                    >
-                      {place ?? 'Seleccionar departamento...'}
-                    </Text>
-                    <Feather name="chevron-right" size={16} color={textMuted} />
-                  </Pressable>
-                  {place ? (
-                    <Pressable
-                      testID="person-form-location-clear"
-                      accessibilityRole="button"
-                      hitSlop={6}
-                      onPress={() => setState(clearLocation)}
-                      className="mt-1 self-start"
-                    >
-                      <Text style={{ fontSize: 12, color: primaryHex }}>Limpiar ubicación ×</Text>
-                    </Pressable>
-                  ) : null}
-                </Field>
-              ) : null}
-              <Field label="Dirección (calle / número)">
-                <FormInput
-                  testID="person-form-address"
-                  value={state.address_text}
-                  onChangeText={(address_text) => setState((s) => ({ ...s, address_text }))}
-                  autoCapitalize="characters"
-                  placeholder="Ej. JR. LAS PALMERAS 245 NRO. SN"
-                />
-              </Field>
-
-              {pro ? (
-                <View className="mt-2 flex-row items-center gap-3 rounded-xl border border-border px-3 py-3">
-                  <View className="flex-1">
-                    <Text className="font-semibold text-text" style={{ fontSize: 14 }}>
-                      Habilitado
-                    </Text>
-                    <Text className="text-text-muted" style={{ fontSize: 12 }}>
-                      Solo los habilitados aparecen en búsquedas del POS
-                    </Text>
-                  </View>
-                  <Switch
-                    testID="person-form-enabled"
-                    value={state.enabled}
-                    onValueChange={(enabled) => setState((s) => ({ ...s, enabled }))}
-                    trackColor={{ true: primaryHex }}
-                  />
-                </View>
-              ) : null}
-            </ScrollView>
-
-            <View className="border-t border-border bg-bg px-4 py-3">
+          <SectionHeading>Ubicación</SectionHeading>
+          {pro ? (
+            <Field label="Departamento / Provincia / Distrito">
               <Pressable
-                testID="person-form-save"
+                testID="person-form-location"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={() => void handleSave()}
-                className="h-12 items-center justify-center rounded-xl"
-                style={{ backgroundColor: busy ? colors['300'] : primaryHex }}
+                onPress={() => setLocationShown(true)}
+                className="flex-row items-center gap-2 rounded-xl border border-border bg-bg-subtle px-3"
+                style={{ minHeight: 44 }}
               >
-                {busy ? (
-                  <PrimarySpinner />
-                ) : (
-                  <Text className="font-bold" style={{ fontSize: 15, color: onPrimaryColor }}>
-                    {buttonText}
-                  </Text>
-                )}
+                <Feather name="map-pin" size={16} color={primaryHex} />
+                <Text
+                  numberOfLines={1}
+                  className="flex-1"
+                  style={{ fontSize: 15, color: place ? undefined : textMuted }}
+                >
+                  {place ?? 'Seleccionar departamento...'}
+                </Text>
+                <Feather name="chevron-right" size={16} color={textMuted} />
               </Pressable>
-            </View>
-          </KeyboardAvoidingView>
+              {place ? (
+                <Pressable
+                  testID="person-form-location-clear"
+                  accessibilityRole="button"
+                  hitSlop={6}
+                  onPress={() => setState(clearLocation)}
+                  className="mt-1 self-start"
+                >
+                  <Text style={{ fontSize: 12, color: primaryHex }}>Limpiar ubicación ×</Text>
+                </Pressable>
+              ) : null}
+            </Field>
+          ) : null}
+          <Field label="Dirección (calle / número)">
+            <FormInput
+              testID="person-form-address"
+              value={state.address_text}
+              onChangeText={(address_text) => setState((s) => ({ ...s, address_text }))}
+              autoCapitalize="characters"
+              placeholder="Ej. JR. LAS PALMERAS 245 NRO. SN"
+            />
+          </Field>
 
-          <LocationPicker
-            inline
-            visible={locationShown}
-            departments={locationsOf(locationsQuery.data)}
-            onSelect={handleLocationSelect}
-            onClose={() => setLocationShown(false)}
-          />
+          {pro ? (
+            <View className="mt-2 flex-row items-center gap-3 rounded-xl border border-border px-3 py-3">
+              <View className="flex-1">
+                <Text className="font-semibold text-text" style={{ fontSize: 14 }}>
+                  Habilitado
+                </Text>
+                <Text className="text-text-muted" style={{ fontSize: 12 }}>
+                  Solo los habilitados aparecen en búsquedas del POS
+                </Text>
+              </View>
+              <Switch
+                testID="person-form-enabled"
+                value={state.enabled}
+                onValueChange={(enabled) => setState((s) => ({ ...s, enabled }))}
+                trackColor={{ true: primaryHex }}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+
+        <View className="border-t border-border bg-bg px-4 py-3">
+          <Pressable
+            testID="person-form-save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void handleSave()}
+            className="h-12 items-center justify-center rounded-xl"
+            style={{ backgroundColor: busy ? colors['300'] : primaryHex }}
+          >
+            {busy ? (
+              <PrimarySpinner />
+            ) : (
+              <Text className="font-bold" style={{ fontSize: 15, color: onPrimaryColor }}>
+                {buttonText}
+              </Text>
+            )}
+          </Pressable>
         </View>
-      </ThemeVarsScope>
-    </Modal>
+      </KeyboardAvoidingView>
+
+      <LocationPicker
+        inline
+        visible={locationShown}
+        departments={locationsOf(locationsQuery.data)}
+        onSelect={handleLocationSelect}
+        onClose={() => setLocationShown(false)}
+      />
+    </FullSheet>
   );
 }

@@ -1,3 +1,5 @@
+import type { Person } from '@/data/remote/schemas';
+import { formatIdentityDocumentDisplay } from '@/data/rules/identity-documents';
 import type { PersonType } from '@/data/source/data-source';
 
 import type { PersonFilters } from './person-queries';
@@ -21,4 +23,13 @@ export function personWords(type: PersonType) {
   return type === 'customers'
     ? { singular: 'cliente', plural: 'clientes' }
     : { singular: 'proveedor', plural: 'proveedores' };
+}
+
+/** A chosen person's document line, with the person's own type description. */
+export function personDocumentText(person: Person): string {
+  return formatIdentityDocumentDisplay({
+    typeId: person.identity_document_type_id,
+    number: person.number,
+    description: person.identity_document_type_description,
+  });
 }

@@ -26,7 +26,7 @@ export function EditActionButton({ progress, onPress, primaryHex }: EditActionBu
   }));
   return (
     <Animated.View style={[{ width: ACTION_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' }, style]}>
-      <Pressable testID="person-row-edit" accessibilityRole="button" onPress={onPress} className="items-center gap-1">
+      <Pressable testID="person-edit-action" accessibilityRole="button" onPress={onPress} className="items-center gap-1">
         <View
           className="items-center justify-center rounded-full"
           style={{ width: 48, height: 48, backgroundColor: `${primaryHex}20` }}

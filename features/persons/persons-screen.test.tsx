@@ -121,7 +121,7 @@ describe('PersonsScreen', () => {
     fireEvent.press(screen.getByTestId('person-form-close'));
     expect(screen.queryByTestId('person-form-sheet')).toBeNull();
 
-    const edits = screen.getAllByTestId('person-row-edit');
+    const edits = screen.getAllByTestId('person-edit-action');
     fireEvent.press(edits[edits.length - 3]);
     expect(screen.getByTestId('person-form-name').props.value).toBe('María Quispe Huamán');
     fireEvent.changeText(screen.getByTestId('person-form-name'), 'María Quispe de Ríos');

@@ -1,0 +1,1 @@
+export { PersonPickerPreviewScreen as default } from '@/features/persons';
