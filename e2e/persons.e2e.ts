@@ -55,6 +55,8 @@ async function pickFromPreview(app: AppPage, search: string, name: string, shot:
   await page.getByText('Seleccionar Cliente').waitFor(SHORT);
   await page.getByTestId('person-picker-search').fill(search);
   await page.getByTestId('person-picker-sheet').getByText(name).waitFor(SHORT);
+  // the sheet's slide ends before the photo
+  await page.waitForTimeout(600);
   await app.screenshot(shot);
   await page.getByTestId('person-picker-sheet').getByText(name).click();
   await page.getByTestId('person-picker-sheet').waitFor({ state: 'detached', ...SHORT });
@@ -149,7 +151,7 @@ e2eTest('lite: a typed customer, found, edited by swipe and picked', async ({ op
   const { page } = app;
   await onboardLite(app);
   await openInApp(page, '/persons');
-  await page.getByText('Sin clientes').waitFor(SHORT);
+  await page.getByText('Cliente varios').waitFor(SHORT);
   assert.equal(await page.getByTestId('persons-type-suppliers').count(), 0);
 
   await page.getByTestId('header-add').click();
@@ -159,6 +161,7 @@ e2eTest('lite: a typed customer, found, edited by swipe and picked', async ({ op
   assert.equal(await page.getByText('RENIEC').count(), 0);
   await page.getByTestId('person-form-name').fill('Rosa Cárdenas');
   await page.getByTestId('person-form-address').fill('Jr. Puno 120');
+  await page.waitForTimeout(600);
   await app.screenshot('persons-lite-form');
   await page.getByTestId('person-form-save').click();
   await toast(page, 'Cliente registrado');

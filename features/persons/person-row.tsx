@@ -8,6 +8,7 @@ import { formatIdentityDocumentDisplay, getIdentityDocumentTypeShortLabel } from
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
+import { useTapNotSwipe } from '@/ui/use-tap-not-swipe';
 
 /** Width of the swipe action and the row's opening width. */
 export const ACTION_WIDTH = 80;
@@ -59,6 +60,7 @@ export interface PersonRowProps {
 export const PersonRow = memo(function PersonRow({ person, onPress }: PersonRowProps) {
   const { primaryHex, textMuted } = useThemeContext();
   const inactive = person.enabled === false;
+  const tap = useTapNotSwipe(() => onPress(person));
   return (
     <SwipeableRowActions
       rightWidth={ACTION_WIDTH}
@@ -69,7 +71,8 @@ export const PersonRow = memo(function PersonRow({ person, onPress }: PersonRowP
       <Pressable
         testID={`person-row-${person.id}`}
         accessibilityRole="button"
-        onPress={() => onPress(person)}
+        onPressIn={tap.onPressIn}
+        onPress={tap.onPress}
         className="mx-4 my-1 flex-row items-center gap-3 rounded-2xl border border-border bg-bg px-4 py-3 active:opacity-80"
       >
         <View className="flex-1">

@@ -172,3 +172,18 @@ describe('PersonsScreen in lite', () => {
     expect(tenant.requests()).toHaveLength(0);
   });
 });
+
+describe('PersonRow', () => {
+  it('a release away from where the touch began is a swipe, not a tap', async () => {
+    setAppMode('pro');
+    renderPersons();
+    await waitFor(() => expect(screen.getByTestId('person-row-3')).toBeTruthy());
+    const row = screen.getByTestId('person-row-3');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent(row, 'press', { nativeEvent: { pageX: 180 } });
+    expect(screen.queryByTestId('person-form-sheet')).toBeNull();
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent(row, 'press', { nativeEvent: { pageX: 296 } });
+    expect(screen.getByText('Editar Cliente')).toBeTruthy();
+  });
+});
