@@ -257,3 +257,33 @@ for (const scheme of SCHEMES) {
     await settleAndShoot(app, `first-activated-${scheme}`);
   });
 }
+
+for (const scheme of SCHEMES) {
+  e2eTest(`pro (${scheme}): at the largest text size the header, its sheets and the notices keep their texts`, async ({ open }) => {
+    const app = await open(e2eEnv.proUrl, {
+      colorScheme: scheme,
+      viewport: NARROW_PHONE,
+      localStorage: { app_text_scale: 'xlarge' },
+    });
+    const { page } = app;
+    await signInToTenant(app, 'grupo@kelo.pe');
+    await page.getByTestId('establishment-switcher-codes').waitFor(SHORT);
+    await settleAndShoot(app, `first-xlarge-pro-header-${scheme}`);
+    for (const id of ['header-ruc', 'establishment-switcher-name', 'establishment-switcher-codes']) {
+      assert.ok(await drawnWhole(app, id), `${id} is cut`);
+    }
+    await page.getByTestId('header-company-chip').click();
+    await page.getByTestId('company-sheet').waitFor(SHORT);
+    await settleAndShoot(app, `first-xlarge-company-sheet-${scheme}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('company-sheet').waitFor({ state: 'hidden', ...SHORT });
+    await page.getByTestId('establishment-switcher').click();
+    await page.getByTestId('context-sheet').waitFor(SHORT);
+    await settleAndShoot(app, `first-xlarge-context-sheet-${scheme}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('context-sheet').waitFor({ state: 'hidden', ...SHORT });
+    await openMenuEntry(page, 'received-payments');
+    await page.getByTestId('not-found-screen').waitFor(SHORT);
+    await settleAndShoot(app, `first-xlarge-not-found-${scheme}`);
+  });
+}

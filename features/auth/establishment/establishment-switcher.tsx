@@ -54,7 +54,11 @@ export function EstablishmentSwitcher({ dark = false, fullRow = false }: Establi
         >
           <MaterialCommunityIcons name="storefront-outline" size={15} color={iconColor} />
         </View>
-        <View className={fullRow ? 'shrink flex-row items-baseline gap-2' : 'shrink'}>
+        {/* On a row of its own the series follow the name, or go under it when both do not fit. */}
+        <View
+          className={fullRow ? 'shrink flex-row flex-wrap items-baseline' : 'shrink'}
+          style={fullRow ? { columnGap: 8 } : undefined}
+        >
           <Text
             testID="establishment-switcher-name"
             numberOfLines={1}
