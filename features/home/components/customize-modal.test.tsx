@@ -149,6 +149,11 @@ describe('CustomizeModal, pending choices', () => {
     // the section's title and its one row
     expect(screen.getAllByText('Página de inicio')).toHaveLength(2);
     expect(screen.queryByText(/^Atajos/)).toBeNull();
+    // the start-page list leaves out the tenant's screens
+    fireEvent.press(screen.getAllByText('Página de inicio')[1]);
+    expect(screen.getByText('Nueva venta')).toBeTruthy();
+    expect(screen.queryByText('Nueva cotización')).toBeNull();
+    expect(screen.queryByText('Listado de Comprobantes')).toBeNull();
     fireEvent.press(screen.getByText('Guardar'));
     expect(useShortcutsStore.getState().shortcuts).toEqual(['invoice']);
   });

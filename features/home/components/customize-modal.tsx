@@ -10,7 +10,12 @@ import { ModuleTile } from '@/features/home/components/module-tile';
 import { SectionCaption } from '@/features/home/components/section-caption';
 import { isOfferedColor, offeredColors, SHORTCUT_LIMIT, toggleShortcut } from '@/features/home/customize-choices';
 import { moduleColor, resolveModuleLabel, shortcutChoiceModules } from '@/features/home/module-catalog';
-import { START_PAGE_OPTIONS, useShortcutsStore, type StartPage } from '@/shell/start-page/shortcuts-store';
+import {
+  availableStartPageOptions,
+  START_PAGE_OPTIONS,
+  useShortcutsStore,
+  type StartPage,
+} from '@/shell/start-page/shortcuts-store';
 import { Text } from '@/shell/text-scale/scaled-text';
 import {
   SCALE_LABELS,
@@ -277,7 +282,8 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
               </View>
             </Pressable>
             {startListOpen
-              ? START_PAGE_OPTIONS.map((option) => {
+              ? // a lite install cannot open the tenant's screens: they are not offered
+                availableStartPageOptions().map((option) => {
                   const selected = option.value === startPage;
                   return (
                     <Pressable
