@@ -74,8 +74,25 @@ e2eTest('pro: the home lists its seven modules and gates the sale without an ope
   assert.match(page.url(), /\/home$/);
   await photograph(app, 'home-pro-cash-gate');
 
+  await openCustomize(page);
+  await page.getByTestId('customize-appearance-dark').click();
+  await page.getByTestId('customize-save').click();
+  await page.getByTestId('customize-modal').waitFor({ state: 'detached', timeout: 10_000 });
+  await photograph(app, 'home-pro-dark');
+
   await page.getByTestId('module-open-cash').click();
   await page.waitForURL(/\/cash$/, SHORT);
+
+  // A module not built yet still opens its address, whose notice leads back home. The stack
+  // keeps the screens it covers in the page: act on the visible ones.
+  await page.goBack();
+  await page.waitForURL(/\/home$/, SHORT);
+  await page.locator('[data-testid="module-open-quotation"]:visible').click();
+  await page.waitForURL(/\/quotations$/, SHORT);
+  await page.locator('[data-testid="not-found-screen"]:visible').waitFor(SHORT);
+  await page.getByText('Volver al inicio').click();
+  await page.waitForURL(/\/home$/, SHORT);
+  await page.locator('[data-testid="modules-list"]:visible').waitFor(SHORT);
   assert.deepEqual(app.errors, []);
 });
 
