@@ -237,5 +237,25 @@ e2eTest('lite: a sale, an expense over the limit adjusted then booked, the repor
   const pages = pdfText.match(/\/Type\s*\/Page[^s]/g) ?? [];
   assert.equal(pages.length, 1, 'one page');
   assert.deepEqual(boxes[0].map(Math.round), [227, height]);
+
+  // Another day through the range sheet's day picker (a date input on the web): nothing that day.
+  await page.getByTestId('lite-cash-report-close').click();
+  await page.getByTestId('cash-range-button').click();
+  await page.getByText('Filtrar por fecha').waitFor(SHORT);
+  await page.waitForTimeout(400);
+  await bothAppearances(app, 'cash-lite-range-sheet');
+  await page.getByTestId('range-preset-day').click();
+  const picker = page.getByTestId('range-day-picker');
+  assert.equal(await picker.getAttribute('max'), localDay());
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  await picker.fill(localDay(yesterday));
+  await page.getByText('Sin cajas en este rango').waitFor(SHORT);
+  assert.match(await page.getByTestId('cash-range-text').innerText(), /^Por día · \d{1,2} \S+$/);
+  await page.getByText('Cambia el rango para ver tu historial. La caja del día se crea sola.').waitFor(SHORT);
+  await page.waitForTimeout(400);
+  await bothAppearances(app, 'cash-lite-other-day');
+  await page.getByText('Limpiar filtro').click();
+  await page.getByTestId('active-cash-card').waitFor(SHORT);
   assert.deepEqual(app.errors, []);
 });

@@ -220,7 +220,7 @@ export function CashListScreen() {
 
   const emptyState = cardSession ? null : (
     <View testID="cash-empty" className="items-center" style={{ paddingVertical: 48, paddingHorizontal: 24, gap: 8 }}>
-      <MaterialCommunityIcons name="cash-register" size={44} color={primaryHex} />
+      <MaterialCommunityIcons name="cash-register" size={44} color={colors['400']} />
       <Text className="text-center text-text" style={{ fontSize: 16, fontWeight: '700' }}>
         Sin cajas en este rango
       </Text>

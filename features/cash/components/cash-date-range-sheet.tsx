@@ -48,7 +48,7 @@ function SectionLabel({ children }: { children: string }) {
 
 /** Picks the range of the cash list; every choice applies and closes, the caller holds the range. */
 export function CashDateRangeSheet({ visible, selectedRange, onClose, onApply }: CashDateRangeSheetProps) {
-  const { primaryHex, isDark } = useThemeContext();
+  const { colors, isDark } = useThemeContext();
   const [customStart, setCustomStart] = useState(() => new Date());
   const [customEnd, setCustomEnd] = useState(() => new Date());
   const [dayDate, setDayDate] = useState(() => new Date());
@@ -111,7 +111,7 @@ export function CashDateRangeSheet({ visible, selectedRange, onClose, onApply }:
       visible={visible}
       testID="range-sheet"
       title="Filtrar por fecha"
-      icon={<Feather name="calendar" size={18} color={primaryHex} />}
+      icon={<Feather name="calendar" size={18} color={colors['400']} />}
       maxHeightRatio={0.8}
       onDismiss={onClose}
       onRequestClose={onClose}

@@ -33,6 +33,12 @@ export async function buildCashReportAddresses(cashId: number, kind: CashReportK
   return { a4: (await buildCashReportUrl(cashId, kind)) ?? '', ticket: '' };
 }
 
+/** The preview's e-mail sender: the tenant's reply message, or "Correo enviado". */
+export async function sendCashReportEmail(cashId: number, email: string): Promise<{ message: string }> {
+  const reply = await sendCashEmail(cashId, email);
+  return { message: reply?.message || 'Correo enviado' };
+}
+
 /** A tenant cash report in the document preview, with its share, print, e-mail and WhatsApp actions. */
 export function CashReportPreview({ visible, cash, kind, onClose }: CashReportPreviewProps) {
   const { primaryHex } = useThemeContext();
@@ -52,11 +58,6 @@ export function CashReportPreview({ visible, cash, kind, onClose }: CashReportPr
     };
   }, [requestKey, id, kind]);
 
-  const sendEmail = async (email: string) => {
-    if (id === null) return { message: 'Correo enviado' };
-    const reply = await sendCashEmail(id, email);
-    return { message: reply?.message || 'Correo enviado' };
-  };
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
@@ -72,7 +73,7 @@ export function CashReportPreview({ visible, cash, kind, onClose }: CashReportPr
               total={toAmount(cash.final_balance)}
               printA4Url={shown.a4}
               printTicketUrl={shown.ticket || undefined}
-              onSendEmail={sendEmail}
+              onSendEmail={(email) => sendCashReportEmail(cash.id, email)}
               onClose={onClose}
             />
           ) : (

@@ -23,7 +23,7 @@ export interface OpenCashSheetProps {
 
 /** Opens a cash session with an opening balance (an empty field opens with 0). */
 export function OpenCashSheet({ visible, onClose, onOpened }: OpenCashSheetProps) {
-  const { primaryHex } = useThemeContext();
+  const { colors } = useThemeContext();
   const [balanceText, setBalanceText] = useState('0');
   const open = useOpenCashMutation();
 
@@ -58,7 +58,7 @@ export function OpenCashSheet({ visible, onClose, onOpened }: OpenCashSheetProps
       testID="open-cash-sheet"
       title="Nueva caja"
       subtitle="Ingresa el saldo inicial"
-      icon={<MaterialCommunityIcons name="cash-register" size={20} color={primaryHex} />}
+      icon={<MaterialCommunityIcons name="cash-register" size={20} color={colors['400']} />}
       maxHeightRatio={0.9}
       avoidKeyboard
       onDismiss={onClose}
