@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, View, type GestureResponderEvent } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { actionPanelWidth, AnimatedActionPanel } from '@/features/documents/animated-action-panel';
@@ -13,10 +13,9 @@ import { SharePdfButton } from '@/features/documents/share-pdf-button';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
+import { useTapNotSwipe } from '@/ui/use-tap-not-swipe';
 
 const SWIPE_SLOTS = 3;
-/** Points a touch may travel and still count as a tap. */
-const TAP_SLOP = 10;
 export const DOCUMENT_SWIPE_WIDTH = actionPanelWidth(SWIPE_SLOTS);
 
 const PRINT_COLORS = { circleColor: '#475569', circleBgColor: '#e2e8f0' };
@@ -32,57 +31,46 @@ export interface DocumentCardContentProps {
 export const DocumentCardContent = memo(function DocumentCardContent({ item, onPress }: DocumentCardContentProps) {
   const pill = getStateStyle(item.state_type_id);
   const customer = rowCustomer(item);
-  // A drag of the row ends in a release over the card too (on the web it counts as a press):
-  // a release away from where the touch began is a swipe, not a tap.
-  const startX = useRef<number | null>(null);
-  const onPressIn = (event: GestureResponderEvent) => {
-    startX.current = event?.nativeEvent?.pageX ?? null;
-  };
-  const onTap = (event: GestureResponderEvent) => {
-    const endX = event?.nativeEvent?.pageX;
-    const moved = startX.current !== null && typeof endX === 'number' && Math.abs(endX - startX.current) > TAP_SLOP;
-    startX.current = null;
-    if (!moved) onPress?.();
-  };
+  const tap = useTapNotSwipe(() => onPress?.());
   return (
     <Pressable
       testID={`document-card-${item.id}`}
       accessibilityRole="button"
-      onPressIn={onPressIn}
-      onPress={onTap}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >
       <View
         className="rounded-2xl border border-border bg-bg px-4 py-3"
         style={{ shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 1 }}
       >
-      <View className="flex-row items-start" style={{ gap: 8 }}>
-        <View className="flex-1">
-          <Text className="text-text" style={{ fontSize: 17, fontWeight: '700' }}>
-            {rowText(item.number_full)}
+        <View className="flex-row items-start" style={{ gap: 8 }}>
+          <View className="flex-1">
+            <Text className="text-text" style={{ fontSize: 17, fontWeight: '700' }}>
+              {rowText(item.number_full)}
+            </Text>
+            <Text numberOfLines={1} className="text-text-muted" style={{ fontSize: 11, marginTop: 1, textTransform: 'uppercase' }}>
+              {rowText(item.document_type_description)}
+            </Text>
+          </View>
+          <View className="rounded-full px-2.5 py-1" style={{ backgroundColor: pill.backgroundColor }}>
+            <Text style={{ fontSize: 11, fontWeight: '600', color: pill.color }}>{rowText(item.state_type_description)}</Text>
+          </View>
+        </View>
+        <Text className="text-text-muted" style={{ fontSize: 12, marginTop: 6 }}>
+          {rowText(item.date_of_issue)}
+        </Text>
+        <View className="flex-row flex-wrap items-baseline" style={{ marginTop: 4, columnGap: 6 }}>
+          <Text numberOfLines={1} className="shrink text-text" style={{ fontSize: 14, fontWeight: '600' }}>
+            {customer.name}
           </Text>
-          <Text numberOfLines={1} className="text-text-muted" style={{ fontSize: 11, marginTop: 1, textTransform: 'uppercase' }}>
-            {rowText(item.document_type_description)}
+          <Text className="text-text-muted" style={{ fontSize: 12 }}>
+            {customer.number}
           </Text>
         </View>
-        <View className="rounded-full px-2.5 py-1" style={{ backgroundColor: pill.backgroundColor }}>
-          <Text style={{ fontSize: 11, fontWeight: '600', color: pill.color }}>{rowText(item.state_type_description)}</Text>
-        </View>
-      </View>
-      <Text className="text-text-muted" style={{ fontSize: 12, marginTop: 6 }}>
-        {rowText(item.date_of_issue)}
-      </Text>
-      <View className="flex-row flex-wrap items-baseline" style={{ marginTop: 4, columnGap: 6 }}>
-        <Text numberOfLines={1} className="shrink text-text" style={{ fontSize: 14, fontWeight: '600' }}>
-          {customer.name}
+        <Text testID={`document-card-amount-${item.id}`} className="text-text" style={{ fontSize: 16, fontWeight: '700', marginTop: 6 }}>
+          {formatRowAmount(item)}
         </Text>
-        <Text className="text-text-muted" style={{ fontSize: 12 }}>
-          {customer.number}
-        </Text>
-      </View>
-      <Text testID={`document-card-amount-${item.id}`} className="text-text" style={{ fontSize: 16, fontWeight: '700', marginTop: 6 }}>
-        {formatRowAmount(item)}
-      </Text>
       </View>
     </Pressable>
   );
