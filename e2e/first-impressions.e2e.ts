@@ -95,7 +95,12 @@ for (const scheme of SCHEMES) {
 
 for (const scheme of SCHEMES) {
   e2eTest(`lite (${scheme}): the restore question agrees each count with its number`, async ({ open }) => {
-    const app = await open(e2eEnv.liteUrl, { colorScheme: scheme, viewport: NARROW_PHONE });
+    // the dark run also draws the dialog and the toast at the largest text size
+    const app = await open(e2eEnv.liteUrl, {
+      colorScheme: scheme,
+      viewport: NARROW_PHONE,
+      localStorage: scheme === 'dark' ? { app_text_scale: 'xlarge' } : undefined,
+    });
     const { page } = app;
     await onboardLite(app);
     const downloading = page.waitForEvent('download', SHORT);
