@@ -72,6 +72,21 @@ describe('CashListScreen in pro', () => {
     expect(rowIds()).toEqual([]);
     expect(screen.queryByText('Historial')).toBeNull();
     expect(screen.queryByText('Sin cajas en este rango')).toBeNull();
+    expect(screen.getByTestId('cash-list').props.refreshControl).toBeTruthy();
+  });
+
+  it('pages on: the end of the list asks the next page by its cursor', async () => {
+    const [first] = tenant.server.state.data.cashSessions;
+    for (let id = 10; id < 40; id++) tenant.server.state.data.cashSessions.push({ ...first, id });
+    renderCash();
+    await loaded();
+    await chooseAllDates();
+    const pages = () => tenant.requests().filter((r) => r.path === '/cash/records-scroll' && !r.query.get('date_start'));
+    expect(pages().map((r) => r.query.get('cursor'))).toEqual([null]);
+    fireEvent(screen.getByTestId('cash-list'), 'endReached');
+    await waitFor(() => expect(pages().map((r) => r.query.get('cursor'))).toEqual([null, '20']));
+    // 32 sessions besides the current one, under the headers of their two days.
+    await waitFor(() => expect(screen.getByTestId('cash-list').props.data).toHaveLength(32 + 2));
   });
 
   it('"Todas": the summary counts every loaded row, the history leaves the current session out', async () => {

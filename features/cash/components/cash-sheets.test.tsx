@@ -138,6 +138,16 @@ describe('CashEmailSheet (pro)', () => {
     expect(tenant.requests().filter((r) => r.path.startsWith('/cash'))).toEqual([]);
   });
 
+  it('"Enviar" spins and is disabled while the request runs', async () => {
+    tenant.server.fail.delay('POST', '/cash/email', 300);
+    renderWithProviders(<CashEmailSheet visible cashId={2} onClose={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('cash-email-input'), 'a@b.pe');
+    fireEvent.press(screen.getByText('Enviar'));
+    await waitFor(() => expect(screen.getByTestId('primary-spinner')).toBeTruthy());
+    expect(screen.getByTestId('cash-email-send')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('cash-email-sent')).toBeTruthy());
+  });
+
   it('a refused send keeps the address in the field', async () => {
     renderWithProviders(<CashEmailSheet visible cashId={2} onClose={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('cash-email-input'), 'a@b');
