@@ -61,6 +61,8 @@ async function seededPage(url: string, count: number, dir: string): Promise<Page
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const page = await (await browser.newContext({ viewport: { width: 360, height: 800 }, acceptDownloads: true })).newPage();
+  // tsx names the functions it compiles through a helper of its own; the page needs it too.
+  await page.addInitScript('window.__name = (fn) => fn;');
   await page.goto(url);
   await page.getByTestId('onboarding-screen').waitFor(SHORT);
   await page.getByTestId('onboarding-name').fill('Ana Quispe');
@@ -93,9 +95,8 @@ async function seededPage(url: string, count: number, dir: string): Promise<Page
 
 /** Milliseconds from opening the persons route inside the app to its first row on screen. */
 async function timeFirstPage(page: Page): Promise<number> {
-  // A reload empties the query cache; the tab keeps its session.
-  await page.reload();
-  await page.waitForURL(/\/home$/, SHORT);
+  // Loading the app again empties the query cache; the tab keeps its session.
+  await page.goto(new URL('/home', page.url()).href);
   await page.getByTestId('header-business-name').waitFor(SHORT);
   return page.evaluate(
     () =>
