@@ -26,12 +26,14 @@ export function LiteSaleNotePreview({ visible, saleNoteId, number, onClose }: Li
   // only for the request still current, so a late answer of an older one is dropped.
   const [openings, setOpenings] = useState(0);
   const [wasVisible, setWasVisible] = useState(visible);
+  const [ticket, setTicket] = useState<{ key: string; html: string } | null>(null);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) setOpenings((n) => n + 1);
+    // Hidden, the preview holds no ticket.
+    else setTicket(null);
   }
   const requestKey = visible ? `${openings}:${saleNoteId}` : null;
-  const [ticket, setTicket] = useState<{ key: string; html: string } | null>(null);
   const html = ticket !== null && ticket.key === requestKey ? ticket.html : null;
 
   useEffect(() => {
