@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import '@/test/query-timers';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 import { queryClient } from '@/data/queries/query-client';
 import { __secureStoreFake } from '@/test/fakes/expo-secure-store';
@@ -10,6 +11,10 @@ import { __secureStoreFake } from '@/test/fakes/expo-secure-store';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// `waitFor` and `findBy…` give up after a wall-clock time; a loaded machine (two test runs at
+// once) can take seconds for a render and a stand-in's answer that take milliseconds alone.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   __secureStoreFake.reset();
