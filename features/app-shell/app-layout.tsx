@@ -23,6 +23,8 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'register-tenant', options: NO_HEADER },
   { name: 'activate-pro', options: NO_HEADER },
   { name: 'persons/index', options: NO_HEADER },
+  { name: 'sale/index', options: NO_HEADER },
+  { name: 'sale/confirm', options: NO_HEADER },
   { name: '_dev-cart', options: NO_HEADER },
   { name: '_dev-documents', options: NO_HEADER },
   { name: 'cash/index', options: NO_HEADER },

@@ -33,3 +33,12 @@ export {
 } from './emission-mutations';
 export { useDocumentsListQuery, useDocumentsScrollQuery, type DocumentListFilters } from './documents-queries';
 export { computeStats, useTodayDocumentsQuery } from './today-stats';
+
+// Screens: imported by their "@/" path, which Node tests load only when a screen is used.
+export type { CartAdapter } from './entry/cart-adapter';
+export { effectiveSalePrice } from './entry/entry-rules';
+export { CategoryChips, type CategoryChipsProps } from '@/features/sale/entry/category-chips';
+export { ProductsEntryScreen, type ProductsEntryScreenProps } from '@/features/sale/entry/products-entry-screen';
+export { SaveSaleDialog, type SaveSaleDialogProps } from '@/features/sale/entry/save-sale-dialog';
+export { PosScreen } from '@/features/sale/entry/pos-screen';
+export { SaleConfirmPlaceholderScreen } from '@/features/sale/entry/sale-confirm-placeholder';

@@ -1,0 +1,1 @@
+export { SaleConfirmPlaceholderScreen as default } from '@/features/sale';
