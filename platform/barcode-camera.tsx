@@ -1,0 +1,40 @@
+import { CameraView, useCameraPermissions, type PermissionResponse } from 'expo-camera';
+import { useCallback } from 'react';
+import { Linking } from 'react-native';
+
+import type { BarcodeCameraProps, CameraPermissionState } from './barcode-camera-types';
+
+export type { BarcodeCameraProps, CameraPermissionState } from './barcode-camera-types';
+
+/** The back camera reading the given barcodes. */
+export function BarcodeCamera({ symbologies, onReading, onMountError, style, testID }: BarcodeCameraProps) {
+  return (
+    <CameraView
+      testID={testID}
+      style={style}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: [...symbologies] }}
+      onBarcodeScanned={(result) =>
+        onReading({ data: result.data, cornerPoints: result.cornerPoints, bounds: result.bounds })
+      }
+      onMountError={(event) => onMountError?.(event.message)}
+    />
+  );
+}
+
+export function toPermissionState(response: PermissionResponse | null): CameraPermissionState {
+  if (!response) return { status: 'unknown', canAskAgain: true };
+  return { status: response.granted ? 'granted' : 'denied', canAskAgain: response.canAskAgain };
+}
+
+/** The camera permission as the system holds it, and the request that asks for it. */
+export function useCameraPermission(): [CameraPermissionState, () => Promise<CameraPermissionState>] {
+  const [response, request] = useCameraPermissions();
+  const ask = useCallback(async () => toPermissionState(await request()), [request]);
+  return [toPermissionState(response), ask];
+}
+
+/** The app's page of the system settings. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}
