@@ -10,6 +10,12 @@ const answer = (body: unknown) => tenant.server.fail.status('GET', '/price-label
 beforeEach(() => resolveAppMode('pro'));
 
 describe('active price labels from the tenant stand-in', () => {
+  it('in lite mode answers no labels without a request', async () => {
+    resolveAppMode('lite');
+    expect(await getActivePriceLabels()).toEqual({ labels: [], defaultLabel: 'Default' });
+    expect(tenant.requests()).toEqual([]);
+  });
+
   it('asks GET /price-labels/active with the token and keeps the seeded labels in order', async () => {
     const result = await getActivePriceLabels();
     expect(tenant.last()).toMatchObject({ method: 'GET', path: '/price-labels/active' });

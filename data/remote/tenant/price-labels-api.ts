@@ -1,4 +1,5 @@
 import { getApiClient } from '@/data/remote/api-client';
+import { isLite } from '@/data/session/app-mode';
 import { PriceLabelSchema, type PriceLabelRecord } from '@/data/remote/schemas';
 
 import { isRecord } from './request-helpers';
@@ -18,6 +19,9 @@ export const NO_PRICE_LABELS: PriceLabelsAnswer = { labels: [], defaultLabel: DE
  * client) means no labels and the base price named "Default".
  */
 export async function getActivePriceLabels(): Promise<PriceLabelsAnswer> {
+  // The phone's own catalogue has no price lists and no tenant to ask: a request would only
+  // fail against the configured tenant address.
+  if (isLite()) return NO_PRICE_LABELS;
   let body: unknown;
   try {
     const client = await getApiClient();
