@@ -292,3 +292,22 @@ for (const scheme of SCHEMES) {
     await settleAndShoot(app, `first-xlarge-not-found-${scheme}`);
   });
 }
+
+for (const scheme of SCHEMES) {
+  e2eTest(`lite (${scheme}): the issued documents, a tenant screen, say "Disponible en modo Pro" with a way back`, async ({ open }) => {
+    const app = await open(e2eEnv.liteUrl, { colorScheme: scheme, viewport: NARROW_PHONE });
+    const { page } = app;
+    // nothing may leave for a tenant from a lite install
+    const tenantCalls: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/documents/.test(request.url())) tenantCalls.push(request.url());
+    });
+    await onboardLite(app);
+    await openInApp(page, '/documents');
+    await page.getByTestId('pro-only-screen').getByText('Disponible en modo Pro').waitFor(SHORT);
+    await settleAndShoot(app, `first-pro-only-${scheme}`);
+    await page.getByTestId('pro-only-screen-action').click();
+    await page.waitForURL(/\/home$/, SHORT);
+    assert.deepEqual(tenantCalls, []);
+  });
+}

@@ -1,3 +1,6 @@
+import { proOnly } from '@/shell/route-notice/pro-only';
+import { DocumentsListScreen as DocumentsList } from '@/features/documents/documents-list-screen';
+
 // Documents list: records, filters, customer picker.
 export {
   buildDocumentsScrollRequest,
@@ -17,7 +20,8 @@ export { CustomerPicker, type CustomerPickerProps } from '@/features/documents/c
 export { FilterPanel, type FilterPanelProps } from '@/features/documents/filter-panel';
 export { AnimatedActionPanel, actionPanelWidth, ACTION_SLOT_WIDTH, type AnimatedActionPanelProps } from '@/features/documents/animated-action-panel';
 export { DocumentCard, type DocumentCardProps } from '@/features/documents/document-card';
-export { DocumentsListScreen } from '@/features/documents/documents-list-screen';
+// The issued documents are the tenant's: a lite install is told so instead of asking a tenant it has not.
+export const DocumentsListScreen = proOnly(DocumentsList);
 export { DocumentPreviewSheet, type DocumentPreviewSheetProps } from '@/features/documents/document-preview-sheet';
 
 // PDF download, cache and viewer.

@@ -18,7 +18,7 @@ export interface RouteNoticeProps {
 /** A full screen in the app's theme that says why nothing is here and offers one way on. */
 export function RouteNotice({ testID, icon, title, message, actionLabel, onAction }: RouteNoticeProps) {
   const insets = useSafeAreaInsets();
-  const { primaryHex } = useThemeContext();
+  const { onPrimaryColor } = useThemeContext();
   return (
     <View
       testID={testID}
@@ -26,8 +26,8 @@ export function RouteNotice({ testID, icon, title, message, actionLabel, onActio
       style={{ paddingTop: insets.top + 24, paddingBottom: Math.max(24, insets.bottom) }}
     >
       <View className="w-full max-w-md items-center gap-3">
-        <View className="mb-2 h-20 w-20 items-center justify-center rounded-full bg-primary-50">
-          <Feather name={icon} size={36} color={primaryHex} />
+        <View className="mb-2 h-20 w-20 items-center justify-center rounded-full bg-primary">
+          <Feather name={icon} size={36} color={onPrimaryColor} />
         </View>
         <Text testID={`${testID}-title`} className="text-center font-bold text-text" style={{ fontSize: 20, lineHeight: 26 }}>
           {title}
