@@ -48,8 +48,8 @@ e2eTest('pro: the home lists its seven modules and gates the sale without an ope
   const { page } = app;
   await page.setViewportSize(PHONE);
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  // The group user holds every permission and has no cash session open today.
-  await page.getByTestId('login-email').fill('grupo@kelo.pe');
+  // This cashier holds every permission, and no road opens a cash session for her.
+  await page.getByTestId('login-email').fill('cajera@kelo.pe');
   await page.getByTestId('login-password').fill('kelo1234');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-screen').waitFor(SHORT);

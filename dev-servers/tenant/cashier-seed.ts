@@ -1,0 +1,19 @@
+import type { TenantSeed } from '@/dev-servers/tenant/seed';
+
+/**
+ * A cashier who holds every permission and has no cash session: no road opens one for her, so
+ * the home's refusal to sell without an open cash session can be seen.
+ */
+export const CASHIER_WITHOUT_CASH_EMAIL = 'cajera@kelo.pe';
+
+export function addCashierWithoutCash(seed: TenantSeed): void {
+  const [template] = seed.users;
+  seed.users.push({
+    ...template,
+    id: seed.users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
+    name: 'Carla Cajera',
+    email: CASHIER_WITHOUT_CASH_EMAIL,
+    permissions: [...template.permissions],
+    multi_user_enabled: false,
+  });
+}
