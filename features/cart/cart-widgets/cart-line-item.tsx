@@ -100,7 +100,8 @@ export function CartLineItem({
         <View className="flex-row items-center gap-2">
           <View className="flex-1 flex-row flex-wrap items-baseline" style={{ columnGap: 4 }}>
             {meta ? (
-              <Text className="text-text-muted" style={{ fontSize: 12 }} numberOfLines={1}>
+              // A long barcode wraps rather than hiding the unit behind an ellipsis.
+              <Text testID="cart-line-meta" className="text-text-muted" style={{ fontSize: 12 }}>
                 {meta}
               </Text>
             ) : null}

@@ -48,7 +48,10 @@ export function CartSheet({
         <Text className="font-bold text-text" style={{ fontSize: 18 }}>
           Carrito
         </Text>
-        <Badge tone="danger">{cartItems.length}</Badge>
+        {/* The badge aligns itself to the top; its wrapper centres it on the title. */}
+        <View>
+          <Badge tone="danger">{cartItems.length}</Badge>
+        </View>
         <View className="flex-1" />
         <Pressable
           testID="cart-sheet-close"
