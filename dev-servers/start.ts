@@ -3,6 +3,7 @@
 import { createAdminStandIn, DEV_ADMIN_TOKEN } from '@/dev-servers/admin/admin-server';
 import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
 import { listen, type ListeningServer } from '@/dev-servers/kit/stand-in';
+import { addCashRoadUser } from '@/dev-servers/tenant/cash-road-user';
 import { addCashierWithoutCash } from '@/dev-servers/tenant/cashier-seed';
 import { addGroupUser, applySecondCompany, GROUP_USER_EMAIL } from '@/dev-servers/tenant/company-seeds';
 import {
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     seed: (seed) => {
       addGroupUser(seed);
       addCashierWithoutCash(seed);
+      addCashRoadUser(seed);
       addDocumentHistory(seed);
       if (monthDocuments > 0) addMonthDocuments(seed, monthDocuments);
     },

@@ -43,16 +43,18 @@ async function tenantApi(email: string) {
   return call;
 }
 
-// The group user keeps the demo user's sessions apart from these (open sessions are per user).
-const CASHIER = 'grupo@kelo.pe';
+// A user of its own: open sessions are per user, and other browser tests rely on the demo and
+// group users' sessions as the stand-in seeds them.
+const CASHIER = 'caja@kelo.pe';
 
 e2eTest('pro: a sale on the open session’s card, its report e-mailed and previewed, closed, and a new one opened with 50', async ({ open }) => {
   const call = await tenantApi(CASHIER);
   const opened = await call('POST', '/cash', { date_opening: localDay(), time_opening: '08:30:00', beginning_balance: 20, reference_number: 'app', state: true });
   const cashId = Number(opened.data?.cash_id);
   assert.ok(cashId > 0, JSON.stringify(opened));
+  // Dated outside the months that the documents' browser tests list: only its money matters here.
   const sale = await call('POST', '/sale-note', {
-    date_of_issue: localDay(),
+    date_of_issue: '2025-01-15',
     total: 25.5,
     items: [{ item_id: 1, quantity: 1, unit_price: 25.5, total: 25.5 }],
     payments: [{ payment_method_type_id: '01', payment: 25.5 }],
@@ -120,7 +122,7 @@ e2eTest('pro: a sale on the open session’s card, its report e-mailed and previ
     await app.screenshot('cash-pro-reopened-light');
     assert.deepEqual(app.errors, []);
   } finally {
-    // Leave the group user as the stand-in seeded it: no session open.
+    // Leave the cashier as the stand-in seeded it: no session open.
     const still = await call('GET', '/cash/opening_cash');
     const cash = (still.data as { cash?: { id: number } } | undefined)?.cash;
     if (cash) await call('GET', `/cash/close/${cash.id}`);

@@ -7,12 +7,17 @@ import type { TenantSeed } from '@/dev-servers/tenant/seed';
 export const CASHIER_WITHOUT_CASH_EMAIL = 'cajera@kelo.pe';
 
 export function addCashierWithoutCash(seed: TenantSeed): void {
+  addCashierLike(seed, 'Carla Cajera', CASHIER_WITHOUT_CASH_EMAIL);
+}
+
+/** Another user of the demo company like the demo user: every permission, one company, the same password. */
+export function addCashierLike(seed: TenantSeed, name: string, email: string): void {
   const [template] = seed.users;
   seed.users.push({
     ...template,
     id: seed.users.reduce((max, u) => Math.max(max, u.id), 0) + 1,
-    name: 'Carla Cajera',
-    email: CASHIER_WITHOUT_CASH_EMAIL,
+    name,
+    email,
     permissions: [...template.permissions],
     multi_user_enabled: false,
   });
