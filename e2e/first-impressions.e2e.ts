@@ -175,6 +175,12 @@ for (const scheme of SCHEMES) {
     await openInApp(page, '/home');
     await logoutFromMenu(page);
     await page.getByTestId('local-login-screen').waitFor(SHORT);
+    // the screen has settled once the remembered e-mail is in
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="local-login-email"]') as HTMLInputElement | null)?.value === 'ana@bodega.pe',
+      undefined,
+      SHORT,
+    );
     await page.getByTestId('local-login-password').fill('abc');
     await settleAndShoot(app, `first-xlarge-local-login-${scheme}`);
     assert.ok(await insideOf(app, 'local-login-password-toggle', 'local-login-password-box'), '"Mostrar" spills out');
