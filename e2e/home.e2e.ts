@@ -6,6 +6,7 @@ import { e2eEnv, e2eTest, type AppPage } from './harness';
 
 const SHORT = { timeout: 20_000 };
 const PHONE = { width: 360, height: 800 };
+const CASHIER = 'cajera@kelo.pe';
 const CASH_GATE = 'Abre una caja desde el módulo Caja para vender';
 
 /** The ids of the module rows, top to bottom. */
@@ -37,6 +38,26 @@ async function openCustomize(page: Page): Promise<void> {
   await page.getByTestId('customize-modal').waitFor(SHORT);
 }
 
+/** Closes the cashier's open cash session on the tenant stand-in, whatever an earlier road left. */
+async function closeOpenCash(email: string): Promise<void> {
+  const api = `${e2eEnv.tenantHttpUrl}/api`;
+  const login = await fetch(`${api}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'kelo1234' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const get = async (route: string) => {
+    const response = await fetch(`${api}${route}`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    assert.ok(response.ok, `${route}: ${response.status}`);
+    return (await response.json()) as { data?: { cash?: { id: number } | null } };
+  };
+  const opening = await get('/cash/opening_cash');
+  if (opening.data?.cash) await get(`/cash/close/${opening.data.cash.id}`);
+}
+
 /** Lets the slide of a sheet and the fade of a toast end before a photograph. */
 async function photograph(app: AppPage, name: string): Promise<void> {
   await app.page.waitForTimeout(500);
@@ -44,12 +65,13 @@ async function photograph(app: AppPage, name: string): Promise<void> {
 }
 
 e2eTest('pro: the home lists its seven modules and gates the sale without an open cash session', async ({ open }) => {
+  // This cashier holds every permission; the sale is refused once her session is closed.
+  await closeOpenCash(CASHIER);
   const app = await open(e2eEnv.proUrl);
   const { page } = app;
   await page.setViewportSize(PHONE);
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  // This cashier holds every permission, and no road opens a cash session for her.
-  await page.getByTestId('login-email').fill('cajera@kelo.pe');
+  await page.getByTestId('login-email').fill(CASHIER);
   await page.getByTestId('login-password').fill('kelo1234');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-screen').waitFor(SHORT);
