@@ -1,10 +1,9 @@
-import { CameraView, useCameraPermissions, type PermissionResponse } from 'expo-camera';
-import { useCallback } from 'react';
-import { Linking } from 'react-native';
+import { CameraView } from 'expo-camera';
 
-import type { BarcodeCameraProps, CameraPermissionState } from './barcode-camera-types';
+import type { BarcodeCameraProps } from './barcode-camera-types';
 
 export type { BarcodeCameraProps, CameraPermissionState } from './barcode-camera-types';
+export { openAppSettings, toPermissionState, useCameraPermission } from './camera-permission';
 
 /** The back camera reading the given barcodes. */
 export function BarcodeCamera({ symbologies, onReading, onMountError, style, testID }: BarcodeCameraProps) {
@@ -20,21 +19,4 @@ export function BarcodeCamera({ symbologies, onReading, onMountError, style, tes
       onMountError={(event) => onMountError?.(event.message)}
     />
   );
-}
-
-export function toPermissionState(response: PermissionResponse | null): CameraPermissionState {
-  if (!response) return { status: 'unknown', canAskAgain: true };
-  return { status: response.granted ? 'granted' : 'denied', canAskAgain: response.canAskAgain };
-}
-
-/** The camera permission as the system holds it, and the request that asks for it. */
-export function useCameraPermission(): [CameraPermissionState, () => Promise<CameraPermissionState>] {
-  const [response, request] = useCameraPermissions();
-  const ask = useCallback(async () => toPermissionState(await request()), [request]);
-  return [toPermissionState(response), ask];
-}
-
-/** The app's page of the system settings. */
-export function openAppSettings(): Promise<void> {
-  return Linking.openSettings();
 }

@@ -1,8 +1,15 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
+import type { AudioPlayer, AudioSource } from 'expo-audio';
 
 export interface LazySound {
   /** Plays from the start; never throws, never waits. */
   play(): void;
+}
+
+/** The audio module, loaded at the first sound: a build or a test without it stays silent. */
+function createPlayer(source: AudioSource): AudioPlayer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  const audio = require('expo-audio') as typeof import('expo-audio');
+  return audio.createAudioPlayer(source);
 }
 
 /** A sound whose player is made at its first use and kept; a failed creation is tried again next time. */
@@ -12,7 +19,7 @@ export function createLazySound(source: AudioSource): LazySound {
     play() {
       if (!player) {
         try {
-          player = createAudioPlayer(source);
+          player = createPlayer(source);
         } catch {
           return;
         }

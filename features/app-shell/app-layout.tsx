@@ -25,6 +25,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'persons/index', options: NO_HEADER },
   { name: 'sale/index', options: NO_HEADER },
   { name: 'sale/confirm', options: NO_HEADER },
+  { name: 'sale/scanner', options: NO_HEADER },
   { name: '_dev-cart', options: NO_HEADER },
   { name: '_dev-documents', options: NO_HEADER },
   { name: 'cash/index', options: NO_HEADER },

@@ -42,3 +42,14 @@ export { ProductsEntryScreen, type ProductsEntryScreenProps } from '@/features/s
 export { SaveSaleDialog, type SaveSaleDialogProps } from '@/features/sale/entry/save-sale-dialog';
 export { PosScreen } from '@/features/sale/entry/pos-screen';
 export { SaleConfirmPlaceholderScreen } from '@/features/sale/entry/sale-confirm-placeholder';
+export { SaleScannerScreen } from '@/features/sale/entry/sale-scanner-screen';
+export {
+  CartHeader,
+  ScannerWithCartScreen,
+  type ScannerWithCartScreenProps,
+} from '@/features/sale/scanner/scanner-with-cart-screen';
+export { ScannerModal, type ScannerModalProps } from '@/features/sale/scanner/scanner-modal';
+export { ScannerOverlay } from '@/features/sale/scanner/scanner-overlay';
+export { getScannerFrame, isBarcodeWithinScannerFrame, type ScannerFrame } from './scanner/scanner-frame';
+export { useBarcodeScanHandler } from '@/features/sale/scanner/use-barcode-scan-handler';
+export { playScanError, playScanSuccess } from '@/features/sale/scanner/scan-feedback';

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, View, type ListRenderItem } from 'react-native';
 
 import type { Item } from '@/data/remote/schemas';
+import { getItemDisplayName } from '@/data/rules/item-display-name';
 import { useDocumentTablesQuery, useEstablishmentsSeriesQuery } from '@/data/queries/catalog-queries';
 import { isLite } from '@/data/session/app-mode';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
@@ -13,6 +14,7 @@ import {
   CartSheet,
   PriceLabelSelector,
   ProductCard,
+  QuantityInputDialog,
   ProductRow,
   cartTotal,
   useCartPriceLabels,
@@ -20,8 +22,13 @@ import {
   type PriceMode,
 } from '@/features/cart';
 import { ItemFormSheet, useItemsInfiniteQuery } from '@/features/items';
+import { useCameraPermission } from '@/platform/barcode-camera';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { alertDialog } from '@/shell/toast/dialogs';
 import { useDebounce } from '@/ui/use-debounce';
+
+import { ScannerModal } from '../scanner/scanner-modal';
+import { useBarcodeScanHandler } from '../scanner/use-barcode-scan-handler';
 
 import type { CartAdapter } from './cart-adapter';
 import { CategoryChips } from './category-chips';
@@ -66,6 +73,8 @@ export function ProductsEntryScreen({
   const [chips, setChips] = useState<ChipState>({ categoryId: null, favorite: false });
   const [sheetShown, setSheetShown] = useState(false);
   const [formShown, setFormShown] = useState(false);
+  const [scannerShown, setScannerShown] = useState(false);
+  const [permission, requestPermission] = useCameraPermission();
 
   const canEditItemPrices = useSessionStore((s) => s.canEditItemPrices);
   const appConfiguration = useSessionStore((s) => s.appConfiguration);
@@ -106,6 +115,21 @@ export function ProductsEntryScreen({
   const plus = useCartSheetPlus(cart.addItem, tables.data?.items ?? [], priceLabels);
 
   const { items: lines, addItem, decrementItem, setItemQuantity, setItemPrice } = cart;
+  const scan = useBarcodeScanHandler(cart.addItem, cart.addItemBy);
+
+  const openScanner = async () => {
+    if (permission.status === 'granted') return setScannerShown(true);
+    const answer = await requestPermission().catch(() => null);
+    if (answer?.status === 'granted') setScannerShown(true);
+    else alertDialog('Permiso requerido', 'Se necesita acceso a la cámara para escanear.');
+  };
+
+  // The first code closes the scanner; the handler then looks it up.
+  const onScannerCode = (text: string) => {
+    setScannerShown(false);
+    scan.onScan(text);
+  };
+
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) => {
       const label = itemLabel(item, activeLabel);
@@ -179,6 +203,7 @@ export function ProductsEntryScreen({
         title={title}
         nameRoute="/(app)/home"
         search={{ value: search, onChange: setSearch, placeholder: 'Buscar producto...' }}
+        onCamera={() => void openScanner()}
         onAdd={() => setFormShown(true)}
       />
       <CategoryChips
@@ -269,6 +294,15 @@ export function ProductsEntryScreen({
         </ThemeVarsScope>
       </Modal>
 
+      <ScannerModal visible={scannerShown} onClose={() => setScannerShown(false)} onScan={onScannerCode} />
+      <QuantityInputDialog
+        visible={scan.pendingItem !== null}
+        qty={1}
+        min={1}
+        productName={scan.pendingItem ? getItemDisplayName(scan.pendingItem) : ''}
+        onClose={scan.closeQuantityDialog}
+        onConfirm={scan.confirmQuantity}
+      />
       <ItemFormSheet visible={formShown} onClose={() => setFormShown(false)} onSaved={() => setFormShown(false)} />
     </View>
   );

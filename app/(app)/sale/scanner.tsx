@@ -1,0 +1,1 @@
+export { SaleScannerScreen as default } from '@/features/sale';

@@ -1,0 +1,181 @@
+import { Stack } from 'expo-router';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
+
+import { getItemDisplayName } from '@/data/rules/item-display-name';
+import { useSessionStore } from '@/data/session/session-store';
+import { AppHeader } from '@/features/auth';
+import {
+  CartPanel,
+  PriceLabelSelector,
+  QuantityInputDialog,
+  useCartPriceLabels,
+  type CartItem,
+  type PriceMode,
+} from '@/features/cart';
+import { useCameraPermission } from '@/platform/barcode-camera';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { toastBus } from '@/shell/toast/toast-bus';
+
+import type { CartAdapter } from '../entry/cart-adapter';
+import { cameraAreaHeight, priceEditingAllowed, searchCatalog } from '../entry/entry-rules';
+import { useCartSheetPlus } from '../entry/use-cart-sheet-plus';
+import { CameraPermissionFallback } from './camera-permission-fallback';
+import { ScanCameraArea } from './scan-camera-area';
+import { SearchResultsPanel } from './scanner-search';
+import { useBarcodeScanHandler } from './use-barcode-scan-handler';
+
+export interface CartHeaderProps {
+  count: number;
+  totalQty: number;
+  priceSelector?: ReactNode;
+}
+
+/** "Carrito", the units in it and the price list. */
+export function CartHeader({ count, totalQty, priceSelector }: CartHeaderProps) {
+  return (
+    <View testID="cart-header" className="flex-row items-center gap-2 border-b border-border bg-bg px-4 py-2">
+      <Text className="font-bold text-text" style={{ fontSize: 16 }}>
+        Carrito
+      </Text>
+      {count > 0 ? (
+        <View testID="cart-header-units" className="rounded-full bg-primary px-2 py-0.5">
+          <Text className="font-bold text-on-primary" style={{ fontSize: 12 }}>
+            {totalQty}
+          </Text>
+        </View>
+      ) : null}
+      <View className="flex-1" />
+      {priceSelector}
+    </View>
+  );
+}
+
+export interface ScannerWithCartScreenProps {
+  title: string;
+  allItems: CartItem[];
+  cart: CartAdapter;
+  confirmLabel?: string;
+  onConfirm: () => void;
+  onSave?: () => void;
+  priceMode?: PriceMode;
+}
+
+export function ScannerWithCartScreen({
+  title,
+  allItems,
+  cart,
+  confirmLabel,
+  onConfirm,
+  onSave,
+  priceMode = 'sale',
+}: ScannerWithCartScreenProps) {
+  const { primaryHex } = useThemeContext();
+  const { height: windowHeight } = useWindowDimensions();
+  // Fixed at the first load: a rotation or a resize keeps the camera area as it was.
+  const [areaHeight] = useState(() => cameraAreaHeight(windowHeight));
+  const [search, setSearch] = useState('');
+  const [permission, requestPermission] = useCameraPermission();
+
+  const canEditItemPrices = useSessionStore((s) => s.canEditItemPrices);
+  const priceListsEnabled = priceMode === 'sale' && cart.setActivePriceLabel !== undefined;
+  const canEditPrice = priceEditingAllowed(priceMode, canEditItemPrices, cart.setItemPrice !== undefined);
+  const activeLabel = priceListsEnabled ? (cart.activePriceLabel ?? null) : null;
+  const { priceLabels, defaultLabelText } = useCartPriceLabels({
+    enabled: priceListsEnabled,
+    hydrate: cart.hydrate,
+    setActivePriceLabel: cart.setActivePriceLabel,
+  });
+
+  // Asked by the screen once per visit; after a refusal only the fallback's button asks, so a
+  // refusal never brings the system prompt straight back.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || permission.status !== 'denied' || !permission.canAskAgain) return;
+    asked.current = true;
+    void requestPermission().catch(() => undefined);
+  }, [permission.status, permission.canAskAgain, requestPermission]);
+
+  const results = useMemo(() => searchCatalog(allItems, search), [allItems, search]);
+  const totalQty = cart.items.reduce((sum, line) => sum + line.quantity, 0);
+  const plus = useCartSheetPlus(cart.addItem, allItems, priceLabels);
+  const scan = useBarcodeScanHandler(cart.addItem, cart.addItemBy);
+  const { setItemQuantity, setItemPrice } = cart;
+
+  const pick = (item: CartItem) => {
+    cart.addItem(item);
+    toastBus.emit('Producto añadido al carrito', 'success');
+  };
+
+  let camera: ReactNode;
+  if (permission.status === 'granted') camera = <ScanCameraArea onScan={scan.onScan} />;
+  else if (permission.status === 'denied')
+    camera = (
+      <CameraPermissionFallback
+        canAskAgain={permission.canAskAgain}
+        onRequest={() => void requestPermission().catch(() => undefined)}
+      />
+    );
+  else
+    camera = (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator testID="camera-permission-pending" color={primaryHex} />
+      </View>
+    );
+
+  return (
+    <View testID="scanner-with-cart-screen" className="flex-1 bg-bg">
+      <Stack.Screen options={{ headerShown: false }} />
+      <AppHeader variant="back" title={title} search={{ value: search, onChange: setSearch, placeholder: 'Buscar producto...' }} />
+      <View testID="scanner-camera-area" style={{ height: areaHeight, backgroundColor: '#000000' }}>
+        {camera}
+      </View>
+      {results !== null ? (
+        <SearchResultsPanel query={search.trim()} results={results} onPick={pick} onClose={() => setSearch('')} priceMode={priceMode} />
+      ) : (
+        <View className="flex-1">
+          <CartHeader
+            count={cart.items.length}
+            totalQty={totalQty}
+            priceSelector={
+              priceListsEnabled && cart.setActivePriceLabel ? (
+                <PriceLabelSelector
+                  labels={priceLabels}
+                  active={activeLabel}
+                  defaultLabel={defaultLabelText}
+                  onSelect={cart.setActivePriceLabel}
+                />
+              ) : undefined
+            }
+          />
+          <CartPanel
+            cartItems={cart.items}
+            priceMode={priceMode}
+            onIncrement={plus}
+            onDecrement={(itemId, labelId) => cart.decrementItem(itemId, labelId)}
+            onSetQty={setItemQuantity ? (itemId, qty, labelId) => setItemQuantity(itemId, qty, labelId) : undefined}
+            onSetPrice={
+              canEditPrice && setItemPrice ? (itemId, price, labelId) => setItemPrice(itemId, price, labelId) : undefined
+            }
+            onRemove={(itemId, labelId) => cart.removeItem(itemId, labelId)}
+            onClear={cart.clear}
+            onConfirm={onConfirm}
+            onSave={onSave}
+            confirmLabel={confirmLabel}
+            emptyText="Escanea un producto para empezar"
+            showTotalBlock={false}
+          />
+        </View>
+      )}
+      <QuantityInputDialog
+        visible={scan.pendingItem !== null}
+        qty={1}
+        min={1}
+        productName={scan.pendingItem ? getItemDisplayName(scan.pendingItem) : ''}
+        onClose={scan.closeQuantityDialog}
+        onConfirm={scan.confirmQuantity}
+      />
+    </View>
+  );
+}
