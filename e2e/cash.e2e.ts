@@ -52,9 +52,8 @@ e2eTest('pro: a sale on the open session’s card, its report e-mailed and previ
   const opened = await call('POST', '/cash', { date_opening: localDay(), time_opening: '08:30:00', beginning_balance: 20, reference_number: 'app', state: true });
   const cashId = Number(opened.data?.cash_id);
   assert.ok(cashId > 0, JSON.stringify(opened));
-  // Dated outside the months that the documents' browser tests list: only its money matters here.
   const sale = await call('POST', '/sale-note', {
-    date_of_issue: '2025-01-15',
+    date_of_issue: localDay(),
     total: 25.5,
     items: [{ item_id: 1, quantity: 1, unit_price: 25.5, total: 25.5 }],
     payments: [{ payment_method_type_id: '01', payment: 25.5 }],
@@ -70,6 +69,9 @@ e2eTest('pro: a sale on the open session’s card, its report e-mailed and previ
     assert.equal(await page.getByTestId('cash-range-text').innerText(), 'Por día · Hoy');
     assert.equal(await page.getByTestId('active-cash-net').innerText(), 'S/ 25.50');
     await page.getByText('Caja actual · Aperturada').waitFor(SHORT);
+    // Today's sale, paid in full: cash of the day, not a payment on account.
+    await page.getByTestId('cash-line-cash').getByText('S/ 25.50').waitFor(SHORT);
+    assert.equal(await page.getByTestId('cash-line-account').count(), 0);
     await bothAppearances(app, 'cash-pro-card');
 
     // The report by e-mail.

@@ -44,7 +44,7 @@ export const AmountField = forwardRef<RNTextInput, AmountFieldProps>(function Am
           keyboardType="decimal-pad"
           placeholder="0.00"
           placeholderTextColor={textMuted}
-          className="flex-1 text-text"
+          className="flex-1 text-text outline-none"
           style={{ fontSize: 28, fontWeight: '800', paddingVertical: 10 }}
         />
       </View>

@@ -67,7 +67,7 @@ export function CashEmailSheet({ visible, cashId, onClose }: CashEmailSheetProps
               autoFocus
               placeholder="dueno@minegocio.pe"
               placeholderTextColor={textMuted}
-              className="rounded-xl border border-border bg-bg-subtle text-text"
+              className="rounded-xl border border-border bg-bg-subtle text-text outline-none"
               style={{ fontSize: 15, paddingHorizontal: 12, paddingVertical: 12 }}
             />
             <View className="flex-row" style={{ marginTop: 16, gap: 10 }}>

@@ -118,7 +118,7 @@ export function CashExpenseSheet({ visible, onClose, available }: CashExpenseShe
             onSubmitEditing={submit}
             placeholder="Ej. Movilidad, compra de insumos…"
             placeholderTextColor={textMuted}
-            className="rounded-xl border border-border bg-bg-subtle text-text"
+            className="rounded-xl border border-border bg-bg-subtle text-text outline-none"
             style={{ fontSize: 15, paddingHorizontal: 12, paddingVertical: 10 }}
           />
         </View>
