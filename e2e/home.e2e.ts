@@ -115,6 +115,8 @@ e2eTest('pro: the home lists its seven modules and gates the sale without an ope
   await page.getByText('Volver al inicio').click();
   await page.waitForURL(/\/home$/, SHORT);
   await page.locator('[data-testid="modules-list"]:visible').waitFor(SHORT);
+  // Back on the home already open, not on a second one mounted over it.
+  assert.equal(await page.getByTestId('home-screen').count(), 1);
   assert.deepEqual(app.errors, []);
 });
 

@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 
 import { isLite } from '@/data/session/app-mode';
+import { startHref } from '@/shell/layout/index-redirect';
 import { RouteNotice } from '@/shell/route-notice/route-notice';
 
 /** Shown instead of a screen that only a tenant can serve, when the install works in lite mode. */
@@ -14,7 +15,7 @@ export function ProOnlyNotice() {
       title="Disponible en modo Pro"
       message="Esta función necesita una cuenta Pro con facturación electrónica. En este dispositivo trabajas sin servidor."
       actionLabel="Volver al inicio"
-      onAction={() => router.replace('/' as Href)}
+      onAction={() => router.dismissTo(startHref() as Href)}
     />
   );
 }

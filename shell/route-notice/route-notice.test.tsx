@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Redirect, Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { resolveAppMode } from '@/data/session/app-mode';
+import { useSessionStore } from '@/data/session/session-store';
 import { NotFoundScreen } from '@/shell/route-notice/not-found-screen';
 import { ProOnly, proOnly } from '@/shell/route-notice/pro-only';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
@@ -17,7 +19,6 @@ function Marker({ name }: { name: string }) {
 const quotationsList = jest.fn(() => <Marker name="quotations" />);
 
 const routes = {
-  index: () => <Marker name="start" />,
   '+not-found': NotFoundScreen,
   '(app)/home': () => <Marker name="home" />,
   '(app)/quotations/index': proOnly(quotationsList),
@@ -28,6 +29,8 @@ const routes = {
   ),
 };
 
+// Signed in, so the way back leads to the start page, the home.
+beforeEach(() => useSessionStore.setState({ token: 'token', isHydrating: false }));
 afterEach(() => resolveAppMode('pro'));
 
 describe('not-found screen', () => {
@@ -35,7 +38,38 @@ describe('not-found screen', () => {
     renderRouter(routes, { initialUrl: url, wrapper });
     expect(await screen.findByText('Página no encontrada')).toBeTruthy();
     fireEvent.press(screen.getByTestId('not-found-screen-action'));
-    expect(await screen.findByTestId('route')).toHaveTextContent('start');
+    expect(await screen.findByTestId('route')).toHaveTextContent('home');
+  });
+});
+
+interface NavState {
+  routes: { name: string; state?: NavState }[];
+}
+
+/** The stacks' screens as nested names: ['(app)', ['home']]. */
+function routeTree(state: NavState | undefined): unknown[] {
+  return (state?.routes ?? []).flatMap((r) => (r.state ? [r.name, routeTree(r.state)] : [r.name]));
+}
+
+describe('the way back from the not-found screen', () => {
+  // "/" only redirects, as the app's own does: going back must reach the start page already
+  // in the stack, not stack a second one over it.
+  const stackRoutes = {
+    index: () => <Redirect href="/(app)/home" />,
+    '+not-found': NotFoundScreen,
+    '(app)/_layout': () => <Stack />,
+    '(app)/home': () => <Marker name="home" />,
+    '(app)/cash': () => <Marker name="cash" />,
+  };
+
+  it('lands on the one home that was already open', async () => {
+    const view = renderRouter(stackRoutes, { initialUrl: '/', wrapper });
+    expect(await screen.findByTestId('route')).toHaveTextContent('home');
+    act(() => router.push('/(app)/cash'));
+    act(() => router.push('/(app)/quotations'));
+    fireEvent.press(await screen.findByTestId('not-found-screen-action'));
+    await waitFor(() => expect(screen.queryByTestId('not-found-screen')).toBeNull());
+    expect(routeTree(view.getRouterState() as NavState | undefined)).toEqual(['__root', ['(app)', ['home']]]);
   });
 });
 
@@ -49,7 +83,7 @@ describe('pro-only guard', () => {
     expect(quotationsList).not.toHaveBeenCalled();
     expect(screen.queryByTestId('route')).toBeNull();
     fireEvent.press(screen.getByTestId('pro-only-screen-action'));
-    expect(await screen.findByTestId('route')).toHaveTextContent('start');
+    expect(await screen.findByTestId('route')).toHaveTextContent('home');
   });
 
   it.each([
