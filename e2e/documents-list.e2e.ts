@@ -67,7 +67,9 @@ e2eTest('pro: the customer picker of the filters looks a RUC up with SUNAT', asy
   await signInToDocuments(app);
   await page.getByTestId('documents-filter-button').click();
   await page.getByTestId('filter-customer-open').click();
-  await page.getByTestId('customer-picker-search').fill('20512345678');
+  // The search field takes the keys as soon as the picker shows, over the filter sheet too.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'customer-picker-search', null, SHORT);
+  await page.keyboard.type('20512345678');
   await page.getByText('Consultar SUNAT').click();
   await page.getByTestId('customer-picker-lookup-row').getByText('COMERCIAL LOS ANDES S.A.C.').waitFor(SHORT);
   await bothAppearances(app, 'documents-customer-picker-lookup');

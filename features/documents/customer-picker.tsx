@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
-import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, View, type TextInput as RNTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -47,6 +47,13 @@ export function CustomerPicker({ visible, onSelect, onClose }: CustomerPickerPro
   // Bumped at each text change and close: a lookup answer of an earlier generation is dropped,
   // so a name found never lands beside another number or in a reopened sheet.
   const generation = useRef(0);
+  const searchRef = useRef<RNTextInput>(null);
+  // Opened over the filter sheet, the web's modal focus traps take the autofocus away from the
+  // field until this sheet has slid in and become the active one: focus it again then.
+  const [shownCount, setShownCount] = useState(0);
+  useEffect(() => {
+    if (shownCount > 0) searchRef.current?.focus();
+  }, [shownCount]);
 
   const kind = detectDocumentType(text);
   const offered = lookupOffered(kind);
@@ -90,7 +97,13 @@ export function CustomerPicker({ visible, onSelect, onClose }: CustomerPickerPro
   };
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={handleClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={handleClose}
+      onShow={() => setShownCount((n) => n + 1)}
+    >
       <ThemeVarsScope style={{ backgroundColor: theme.backgroundColor, paddingBottom: insets.bottom }}>
         <View testID="customer-picker" className="flex-row items-center border-b border-border px-4 py-3">
           <Text className="flex-1 text-text" style={{ fontSize: 17, fontWeight: '700' }}>
@@ -107,6 +120,7 @@ export function CustomerPicker({ visible, onSelect, onClose }: CustomerPickerPro
           <View className="h-11 flex-1 flex-row items-center rounded-xl border border-border bg-bg-subtle px-3" style={{ gap: 8 }}>
             <Feather name="search" size={16} color={theme.textMuted} />
             <SearchTextInput
+              ref={searchRef}
               testID="customer-picker-search"
               value={text}
               onChangeText={handleChangeText}
