@@ -43,6 +43,14 @@ describe('persons against the tenant stand-in', () => {
     expect(await createPerson('customers', payload)).toMatchObject({ id: 50, enabled: true });
   });
 
+  it('refuses a 2xx answer whose success is false with its message, even when it carries data', async () => {
+    const refusal = { success: false, message: 'El número ya está registrado', data: { id: 9, name: 'Otro' } };
+    tenant.server.fail.status('POST', '/persons/create/:type', 200, refusal);
+    await expect(createPerson('customers', payload)).rejects.toThrow('El número ya está registrado');
+    tenant.server.fail.status('POST', '/persons/update', 200, refusal);
+    await expect(updatePerson({ ...payload, id: 3 })).rejects.toThrow('El número ya está registrado');
+  });
+
   it('refuses a duplicate document with the tenant 422', async () => {
     await expect(createPerson('customers', { ...payload, number: '20512345678' })).rejects.toMatchObject({
       response: { status: 422 },

@@ -5,6 +5,14 @@ import type { PersonPayload, PersonType } from '@/data/source/payloads';
 
 import { pathSegment, queryParams, unwrapData } from './request-helpers';
 
+/** A 2xx answer whose `success` is false refuses the save, whatever else it carries. */
+function refuseUnsaved(body: unknown): void {
+  const answer = body as { success?: unknown; message?: unknown } | null;
+  if (answer && typeof answer === 'object' && answer.success === false) {
+    throw new Error(typeof answer.message === 'string' && answer.message ? answer.message : 'Error desconocido');
+  }
+}
+
 /** The tenant's page as it comes; person pages are not validated. */
 export async function listPersonsScroll(
   type: PersonType,
@@ -34,6 +42,7 @@ export async function getPersonLocations(): Promise<PersonLocations> {
 export async function createPerson(type: PersonType, payload: PersonPayload): Promise<Person> {
   const client = await getApiClient();
   const { data: body } = await client.post(`/persons/create/${pathSegment(type)}`, payload);
+  refuseUnsaved(body);
   const value = unwrapData(body);
   const parsed = PersonSchema.safeParse(value);
   return parsed.success ? parsed.data : (value as Person);
@@ -42,5 +51,6 @@ export async function createPerson(type: PersonType, payload: PersonPayload): Pr
 export async function updatePerson(payload: PersonPayload & { id: number }): Promise<ActionAnswer> {
   const client = await getApiClient();
   const { data: body } = await client.post('/persons/update', payload);
+  refuseUnsaved(body);
   return body as ActionAnswer;
 }
