@@ -134,7 +134,9 @@ describe('PersonFormSheet identification', () => {
     typeName('');
     tenant.server.fail.delay('GET', '/service/dni/:number', 300);
     fireEvent.press(screen.getByTestId('person-form-lookup'));
-    typeNumber('4567891');
+    // Another DNI of 8 digits keeps the button, whose spinner tells when the late answer is in.
+    typeNumber('45678913');
+    expect(screen.getByTestId('primary-spinner')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('primary-spinner')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(nameValue()).toBe('');
