@@ -373,7 +373,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
-                placeholder="ventas@empresa.pe"
+                placeholder="ana@correo.pe"
               />
             </Field>
             <Field label="Teléfono" style={{ flex: 1 }}>
