@@ -46,6 +46,15 @@ async function editBySwipe(page: Page, rowTestId: string): Promise<void> {
 async function searchList(page: Page, text: string): Promise<void> {
   await page.getByTestId('header-search').click();
   await page.getByTestId('header-search-input').fill(text);
+  // The search has answered once every row listed holds the text.
+  await page.waitForFunction(
+    (wanted) => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="person-row-"]'));
+      return rows.length > 0 && rows.every((row) => (row.textContent ?? '').toLowerCase().includes(wanted));
+    },
+    text.toLowerCase(),
+    SHORT,
+  );
 }
 
 async function pickFromPreview(app: AppPage, search: string, name: string, shot: string): Promise<void> {
