@@ -31,14 +31,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await openDevPage(page);
 
     await app.screenshot(`cart-dev-top-${scheme}`);
-    await page.getByTestId('dev-cart-grid').scrollIntoViewIfNeeded();
-    await app.screenshot(`cart-dev-grid-${scheme}`);
-    await page.getByTestId('dev-cart-rows').scrollIntoViewIfNeeded();
-    await app.screenshot(`cart-dev-rows-${scheme}`);
-    await page.getByTestId('dev-cart-panel').scrollIntoViewIfNeeded();
-    await app.screenshot(`cart-dev-panel-${scheme}`);
-    await page.getByTestId('dev-cart-panel-purchase').scrollIntoViewIfNeeded();
-    await app.screenshot(`cart-dev-panel-purchase-${scheme}`);
+    for (const part of ['grid', 'rows', 'panel', 'panel-purchase']) {
+      await page.getByTestId(`dev-cart-${part}`).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400); // the scrolled-in rows finish drawing
+      await app.screenshot(`cart-dev-${part}-${scheme}`);
+    }
 
     await page.getByTestId('price-label-selector').click();
     await shoot(app, `cart-dev-price-labels-${scheme}`, 'price-label-sheet');
