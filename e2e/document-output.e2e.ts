@@ -187,6 +187,31 @@ async function menuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId(`header-menu-${entry}`).click();
 }
 
+/** WCAG contrast of two computed CSS colours ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The background colour of a test id's element, and of the screen behind it, in the dark appearance. */
+async function darkFill(page: Page, testId: string, behind: string): Promise<[string, string]> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(400);
+  const fill = (id: string) =>
+    page.getByTestId(id).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  const colours: [string, string] = [await fill(testId), await fill(behind)];
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForTimeout(400);
+  return colours;
+}
+
 e2eTest('lite: the ticket of a restored note in its preview, printed by Chromium at its size', async ({ open }) => {
   const app = await open(e2eEnv.liteUrl, { viewport: NARROW_PHONE });
   const { page } = app;
@@ -225,6 +250,9 @@ e2eTest('lite: the ticket of a restored note in its preview, printed by Chromium
   await ticket.getByText('1.5 x S/ 4.20').waitFor(SHORT);
   await page.waitForTimeout(400);
   await bothAppearances(app, 'lite-sale-note-preview');
+  // The default primary is as dark as the dark background: the button takes the appearance's own.
+  const [button, screen] = await darkFill(page, 'lite-sale-note-share', 'lite-sale-note-preview');
+  assert.ok(contrast(button, screen) >= 3, `"Compartir PDF" ${button} on ${screen}`);
 
   // "Compartir PDF" on the web opens the browser's print dialog from a hidden frame; no error follows.
   await page.getByTestId('lite-sale-note-share').click();

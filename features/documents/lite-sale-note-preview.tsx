@@ -96,14 +96,15 @@ export function LiteSaleNotePreview({ visible, saleNoteId, number, onClose }: Li
             )}
           </View>
           <View className="px-4 py-3">
+            {/* The appearance's button colour, which on-primary is chosen for: the stored primary can be as dark as the dark background. */}
             <Pressable
               testID="lite-sale-note-share"
               accessibilityRole="button"
               accessibilityState={{ disabled: shareDisabled, busy: sharing }}
               disabled={shareDisabled}
               onPress={() => void share()}
-              className="flex-row items-center justify-center rounded-xl py-3.5"
-              style={{ backgroundColor: theme.primaryHex, opacity: shareDisabled && !sharing ? 0.5 : 1 }}
+              className="flex-row items-center justify-center rounded-xl bg-primary py-3.5"
+              style={{ opacity: shareDisabled && !sharing ? 0.5 : 1 }}
             >
               {sharing ? (
                 <PrimarySpinner />

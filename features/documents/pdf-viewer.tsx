@@ -44,7 +44,7 @@ function ViewerPage({ address }: { address: string }) {
  * "Reintentar". The cached file is never drawn: the viewer fetches the PDF itself.
  */
 export function PdfViewer({ url, error, onRetry }: PdfViewerProps) {
-  const { primaryHex, onPrimaryColor } = useThemeContext();
+  const { onPrimaryColor } = useThemeContext();
   if (error) {
     return (
       <View testID="pdf-viewer-error" className="flex-1 items-center justify-center px-8" style={{ backgroundColor: '#FFFFFF' }}>
@@ -55,8 +55,7 @@ export function PdfViewer({ url, error, onRetry }: PdfViewerProps) {
           testID="pdf-viewer-retry"
           accessibilityRole="button"
           onPress={onRetry}
-          className="mt-4 rounded-xl px-5 py-2.5"
-          style={{ backgroundColor: primaryHex }}
+          className="mt-4 rounded-xl bg-primary px-5 py-2.5"
         >
           <Text className="font-semibold" style={{ color: onPrimaryColor, fontSize: 14 }}>
             Reintentar

@@ -63,8 +63,7 @@ export function SendSheet({
               testID={`${testID}-done`}
               accessibilityRole="button"
               onPress={onClose}
-              className="mt-4 items-center rounded-xl py-3"
-              style={{ backgroundColor: theme.primaryHex }}
+              className="mt-4 items-center rounded-xl bg-primary py-3"
             >
               <Text className="font-semibold" style={{ color: theme.onPrimaryColor, fontSize: 15 }}>
                 Cerrar
@@ -102,8 +101,8 @@ export function SendSheet({
                 accessibilityState={{ disabled: sending, busy: sending }}
                 disabled={sending}
                 onPress={onSend}
-                className="ml-2 flex-1 items-center justify-center rounded-xl py-3"
-                style={{ backgroundColor: theme.primaryHex, opacity: sending ? 0.7 : 1 }}
+                className="ml-2 flex-1 items-center justify-center rounded-xl bg-primary py-3"
+                style={{ opacity: sending ? 0.7 : 1 }}
               >
                 {sending ? (
                   <PrimarySpinner />
