@@ -1,5 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { StyleSheet } from 'react-native';
 
 import type { CashSession } from '@/data/remote/schemas';
@@ -8,6 +11,7 @@ import { useCashStore } from '@/data/session/cash-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { getDataSource } from '@/data/source/get-data-source';
 import { CatalogBootstrap } from '@/features/app-shell/catalog-bootstrap';
+import { fileCache } from '@/platform/file-cache';
 import { LoaderOverlay } from '@/shell/loader/loader-overlay';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
@@ -118,10 +122,14 @@ describe('CatalogBootstrap', () => {
     ];
     expected.forEach((text, i) => expect(lines[i]).toHaveTextContent(text));
     const clearCache = jest.spyOn(client, 'clear');
+    const downloaded = fileCache.cacheFile('some-address/F001-1.pdf');
+    fs.mkdirSync(path.dirname(downloaded), { recursive: true });
+    fs.writeFileSync(downloaded, '%PDF-');
     fireEvent.press(screen.getByTestId('catalog-logout'));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/login'));
     expect(useSessionStore.getState().token).toBeNull();
     expect(clearCache).toHaveBeenCalled();
+    expect(await fileCache.exists(downloaded)).toBe(false);
   });
 
   it('"Reintentar" fetches the catalogues again (not the cash sessions); the card goes and the rest is warned', async () => {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRefreshCatalogs } from '@/data/queries/catalog-queries';
 import { useCashStore } from '@/data/session/cash-store';
 import { useSessionStore } from '@/data/session/session-store';
+import { fileCache } from '@/platform/file-cache';
 import { LoaderOverlay } from '@/shell/loader/loader-overlay';
 import { usePrefetchCatalogs, type PrefetchState } from '@/features/app-shell/use-prefetch-catalogs';
 import { Text } from '@/shell/text-scale/scaled-text';
@@ -50,6 +51,8 @@ function CatalogFailureCard({ errors }: { errors: PrefetchState['errors'] }) {
     await useSessionStore.getState().clear();
     useCashStore.getState().clear();
     queryClient.clear();
+    // As at any sign-out: the downloaded PDFs and CDRs are the signed-out company's.
+    await fileCache.clear();
     router.replace('/(auth)/login');
   };
 
