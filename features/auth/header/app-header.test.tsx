@@ -1,3 +1,4 @@
+import { router as expoRouter, Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Alert, View } from 'react-native';
@@ -70,6 +71,26 @@ describe('AppHeader, back variant', () => {
     const router = renderHeader({ variant: 'back', title: 'Venta', nameRoute: '/(app)/home' });
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
+  });
+
+  it('returns to the home below instead of stacking a second one', async () => {
+    function Inner() {
+      return <AppHeader variant="back" title="Venta" nameRoute="/(app)/home" />;
+    }
+    const view = renderAuthRoutes(
+      { '(app)/_layout': () => <Stack />, '(app)/home': () => <View testID="home" />, '(app)/inner': Inner },
+      '/home',
+    );
+    await screen.findByTestId('home');
+    act(() => expoRouter.push('/(app)/inner'));
+    fireEvent.press(await screen.findByTestId('header-back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    interface NavState {
+      routes: { name: string; state?: NavState }[];
+    }
+    const tree = (state: NavState | undefined): unknown[] =>
+      (state?.routes ?? []).flatMap((r) => (r.state ? [r.name, tree(r.state)] : [r.name]));
+    expect(tree(view.getRouterState() as NavState | undefined)).toEqual(['__root', ['(app)', ['home']]]);
   });
 });
 

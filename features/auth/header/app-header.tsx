@@ -29,7 +29,7 @@ export interface AppHeaderProps {
   onAdd?: () => void;
   onSettings?: () => void;
   rightAction?: ReactNode;
-  /** Route the back button opens instead of going back. */
+  /** Route the back button returns to (or opens, when it is not below) instead of going back. */
   nameRoute?: Href;
   dark?: boolean;
   onCustomize?: () => void;
@@ -116,7 +116,9 @@ function BackHeader({ title, search, onCamera, onAdd, onSettings, rightAction, n
   }
 
   const hasRight = Boolean(search || onCamera || onAdd || onSettings || rightAction);
-  const goBack = () => (nameRoute ? router.push(nameRoute) : router.back());
+  // The named route is usually one already open below (the home): going to it must not stack a
+  // second copy over the screen being left.
+  const goBack = () => (nameRoute ? router.dismissTo(nameRoute) : router.back());
 
   return (
     <View
