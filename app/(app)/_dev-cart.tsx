@@ -1,1 +1,1 @@
-export { CartDevScreen as default } from '@/features/cart/dev/cart-dev-screen';
+export { CartDevRoute as default } from '@/features/cart/dev/cart-dev-route';

@@ -1,1 +1,1 @@
-export { PersonPickerPreviewScreen as default } from '@/features/persons';
+export { PersonPickerPreviewRoute as default } from '@/features/persons';

@@ -1,9 +1,6 @@
-import { Redirect, type Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
-function StartRedirect() {
-  return <Redirect href={'/' as Href} />;
-}
+import { StartRedirect } from '@/ui/start-redirect';
 
 // Development builds, and builds made with EXPO_PUBLIC_DEV_PAGES=1 (the browser tests), carry the
 // page; in any other bundle both constants fold away and the screen is left out altogether.

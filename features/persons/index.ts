@@ -13,4 +13,4 @@ export { PersonFormSheet, type PersonFormSheetProps } from '@/features/persons/p
 export { PersonsRoute, PersonsScreen, type PersonsScreenProps } from '@/features/persons/persons-screen';
 export { CreatePersonButton, type CreatePersonButtonProps } from '@/features/persons/create-person-button';
 export { PersonPickerSheet, type PersonPickerSheetProps } from '@/features/persons/person-picker-sheet';
-export { PersonPickerPreviewScreen } from '@/features/persons/person-picker-preview-screen';
+export { PersonPickerPreviewRoute } from '@/features/persons/person-picker-preview-route';

@@ -1,10 +1,8 @@
-import { Redirect, type Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
-/** Outside development builds the diagnostic page does not exist: its address leads to the start. */
-export function StartRedirect() {
-  return <Redirect href={'/' as Href} />;
-}
+import { StartRedirect } from '@/ui/start-redirect';
+
+export { StartRedirect };
 
 // `__DEV__` folds to false in a production bundle, so the branch and the screen it requires are
 // left out of it altogether (it shows raw customer records).
