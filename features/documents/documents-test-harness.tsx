@@ -2,32 +2,21 @@
 // their requests reach the stand-in over real HTTP.
 import '@/test/node-http-axios';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
 import { resetAdminClientForTests } from '@/data/remote/admin-client';
 import { resetAppModeForTests } from '@/data/session/app-mode';
-import { ThemeProvider } from '@/shell/theme/theme-provider';
+import { ScreenProviders } from '@/test/screen-harness';
 
-export function newTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export { newTestQueryClient } from '@/test/screen-harness';
 
 function providersOf(client: QueryClient) {
   return function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <QueryClientProvider client={client}>
-          <ThemeProvider>{children}</ThemeProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    );
+    return <ScreenProviders client={client}>{children}</ScreenProviders>;
   };
 }
 
