@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { QuantityInputDialog } from '@/features/cart/dialogs/quantity-input-dialog';
-import { MINUS_SIGN } from '@/features/cart/widgets/quantity-counter';
+import { CounterQuantity, MINUS_SIGN } from '@/features/cart/widgets/quantity-counter';
 import { Text } from '@/shell/text-scale/scaled-text';
 
 export interface CounterFullWidthProps {
@@ -15,12 +13,6 @@ export interface CounterFullWidthProps {
 
 /** The counter of a product in the cart, as wide as its card or row; the signs share the width. */
 export function CounterFullWidth({ qty, onIncrement, onDecrement, onSetQty, itemName }: CounterFullWidthProps) {
-  const [typing, setTyping] = useState(false);
-  const value = (
-    <Text className="text-center font-bold text-text" style={{ fontSize: 14 }}>
-      {qty}
-    </Text>
-  );
   return (
     <View testID="counter-full-width" className="h-9 w-full flex-row items-center rounded-full border border-primary bg-bg">
       <Pressable
@@ -34,22 +26,7 @@ export function CounterFullWidth({ qty, onIncrement, onDecrement, onSetQty, item
           {MINUS_SIGN}
         </Text>
       </Pressable>
-      {onSetQty ? (
-        <Pressable
-          testID="counter-full-width-value"
-          accessibilityRole="button"
-          accessibilityLabel="Ingresar cantidad"
-          onPress={() => setTyping(true)}
-          className="h-full justify-center active:opacity-60"
-          style={{ minWidth: 28 }}
-        >
-          {value}
-        </Pressable>
-      ) : (
-        <View testID="counter-full-width-value" className="justify-center" style={{ minWidth: 28 }}>
-          {value}
-        </View>
-      )}
+      <CounterQuantity testID="counter-full-width-value" qty={qty} fontSize={14} onSetQty={onSetQty} itemName={itemName} />
       <Pressable
         testID="counter-full-width-increment"
         accessibilityRole="button"
@@ -61,16 +38,6 @@ export function CounterFullWidth({ qty, onIncrement, onDecrement, onSetQty, item
           +
         </Text>
       </Pressable>
-      {onSetQty ? (
-        <QuantityInputDialog
-          visible={typing}
-          qty={qty}
-          min={0}
-          productName={itemName}
-          onClose={() => setTyping(false)}
-          onConfirm={onSetQty}
-        />
-      ) : null}
     </View>
   );
 }

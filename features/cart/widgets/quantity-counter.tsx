@@ -18,14 +18,8 @@ export const MINUS_SIGN = '\u2212';
 
 /** "−", quantity, "+" in a pill; the counter itself sets no lower bound. */
 export function QuantityCounter({ qty, onIncrement, onDecrement, size = 'md', onSetQty, itemName }: QuantityCounterProps) {
-  const [typing, setTyping] = useState(false);
   const small = size === 'sm';
   const signSize = small ? 15 : 16;
-  const qtyText = (
-    <Text className="text-center font-bold text-text" style={{ fontSize: small ? 13 : 14 }}>
-      {qty}
-    </Text>
-  );
   return (
     <View
       testID="quantity-counter"
@@ -44,22 +38,13 @@ export function QuantityCounter({ qty, onIncrement, onDecrement, size = 'md', on
           {MINUS_SIGN}
         </Text>
       </Pressable>
-      {onSetQty ? (
-        <Pressable
-          testID="quantity-counter-value"
-          accessibilityRole="button"
-          accessibilityLabel="Ingresar cantidad"
-          onPress={() => setTyping(true)}
-          className="h-full justify-center active:opacity-60"
-          style={{ minWidth: 28 }}
-        >
-          {qtyText}
-        </Pressable>
-      ) : (
-        <View testID="quantity-counter-value" className="justify-center" style={{ minWidth: 28 }}>
-          {qtyText}
-        </View>
-      )}
+      <CounterQuantity
+        testID="quantity-counter-value"
+        qty={qty}
+        fontSize={small ? 13 : 14}
+        onSetQty={onSetQty}
+        itemName={itemName}
+      />
       <Pressable
         testID="quantity-counter-increment"
         accessibilityRole="button"
@@ -72,16 +57,53 @@ export function QuantityCounter({ qty, onIncrement, onDecrement, size = 'md', on
           +
         </Text>
       </Pressable>
-      {onSetQty ? (
-        <QuantityInputDialog
-          visible={typing}
-          qty={qty}
-          productName={itemName}
-          min={0}
-          onClose={() => setTyping(false)}
-          onConfirm={onSetQty}
-        />
-      ) : null}
     </View>
+  );
+}
+
+export interface CounterQuantityProps {
+  testID: string;
+  qty: number;
+  fontSize: number;
+  onSetQty?: (qty: number) => void;
+  itemName?: string;
+}
+
+/** The quantity between a counter's signs; with `onSetQty` a tap opens the dialog to type one. */
+export function CounterQuantity({ testID, qty, fontSize, onSetQty, itemName }: CounterQuantityProps) {
+  const [typing, setTyping] = useState(false);
+  const text = (
+    <Text className="text-center font-bold text-text" style={{ fontSize }}>
+      {qty}
+    </Text>
+  );
+  if (!onSetQty) {
+    return (
+      <View testID={testID} className="justify-center" style={{ minWidth: 28 }}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Ingresar cantidad"
+        onPress={() => setTyping(true)}
+        className="h-full justify-center active:opacity-60"
+        style={{ minWidth: 28 }}
+      >
+        {text}
+      </Pressable>
+      <QuantityInputDialog
+        visible={typing}
+        qty={qty}
+        min={0}
+        productName={itemName}
+        onClose={() => setTyping(false)}
+        onConfirm={onSetQty}
+      />
+    </>
   );
 }
