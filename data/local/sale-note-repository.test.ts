@@ -128,6 +128,74 @@ describe('registerPartialPayment', () => {
   });
 });
 
+describe('an abono on a note with a stored reference', () => {
+  // Note 7: 100 on credit, 40 collected at the sale through a wallet whose operation number is kept.
+  let noteId: number;
+  beforeEach(async () => {
+    await db().run('UPDATE app_config SET correlative_next = 7 WHERE id = 1');
+    const sale = await emitSaleNote(salePayload({ total: 100, payments: [pay(40, 'YAPE', 'op 778899')], condition: 'credit' }));
+    noteId = sale.data.id;
+  });
+  const stored = () => db().getFirst('SELECT payment_method_type_id, payment_reference FROM sale_notes WHERE id = ?', [noteId]);
+
+  it('books one income "Abono NDV1-7" in today\'s cash and keeps the stored reference', async () => {
+    await registerPartialPayment({
+      document_id: noteId,
+      amount: 12.5,
+      payment_method_type_id: 'EFECTIVO',
+      payment_destination_id: 'cash',
+    });
+    const today = await db().getFirst<{ id: number }>('SELECT id FROM cash_sessions WHERE date = ? AND state = 1', [todayDate()]);
+    expect((await incomes()).slice(1)).toEqual([
+      { sale_note_id: noteId, amount: 12.5, description: 'Abono NDV1-7', cash_session_id: today?.id },
+    ]);
+    expect(await stored()).toEqual({ payment_method_type_id: 'EFECTIVO', payment_reference: 'op 778899' });
+    const [row] = (await listScroll(20)).data;
+    expect(row.amount_paid).toBe(52.5);
+  });
+
+  it('refuses what the balance no longer holds after a payment landed first, writing nothing', async () => {
+    await registerPartialPayment({ document_id: noteId, amount: 55, payment_method_type_id: 'YAPE', reference: '' });
+    const before = { incomes: await incomes(), note: await stored() };
+    await expect(
+      registerPartialPayment({ document_id: noteId, amount: 12.5, payment_method_type_id: 'EFECTIVO', payment_destination_id: 'cash' }),
+    ).rejects.toThrow('El monto excede el saldo (S/ 5.00).');
+    expect({ incomes: await incomes(), note: await stored() }).toEqual(before);
+    expect(before.note).toEqual({ payment_method_type_id: 'YAPE', payment_reference: 'op 778899' });
+  });
+});
+
+describe('payment state filters', () => {
+  it.each`
+    paid         | status
+    ${0}         | ${'pending'}
+    ${0.001}     | ${'pending'}
+    ${0.0011}    | ${'partial'}
+    ${99.998}    | ${'partial'}
+    ${99.999}    | ${'paid'}
+    ${100}       | ${'paid'}
+  `('a note of 100 with $paid collected is $status', async ({ paid, status }) => {
+    await emitSaleNote(salePayload({ total: 100, payments: paid > 0 ? [pay(paid)] : [], condition: 'credit' }));
+    const matches = async (paymentStatus: 'unpaid' | 'pending' | 'partial' | 'paid') =>
+      (await listScroll(20, null, { paymentStatus })).data.length === 1;
+    expect({
+      unpaid: await matches('unpaid'),
+      pending: await matches('pending'),
+      partial: await matches('partial'),
+      paid: await matches('paid'),
+    }).toEqual({ unpaid: status !== 'paid', pending: status === 'pending', partial: status === 'partial', paid: status === 'paid' });
+  });
+
+  it('a customer id wins over the name', async () => {
+    const rosa = await insertCustomer(db(), 'Rosa Quispe');
+    const luis = await insertCustomer(db(), 'Luis Rojas');
+    await emitSaleNote(salePayload({ customerId: rosa }));
+    await emitSaleNote(salePayload({ customerId: luis }));
+    const page = await listScroll(20, null, { customerId: rosa, customerName: 'Luis' });
+    expect(page.data.map((n) => n.customer_name)).toEqual(['Rosa Quispe']);
+  });
+});
+
 describe('lists and figures', () => {
   it('counts a note paid 99.9995 of 100 as paid', async () => {
     await emitSaleNote(salePayload({ total: 100, payments: [pay(99.9995)] }));

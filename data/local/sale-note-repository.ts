@@ -9,6 +9,7 @@ import type {
   SaleNote,
   SaleNoteEmission,
   SaleNoteFilters,
+  SaleNotePaymentStatus,
   SaleNotePayload,
   SaleNotePayloadPayment,
   SalesRangeStats,
@@ -226,6 +227,17 @@ function rowToSaleNote(row: SaleNoteRow): SaleNote {
   };
 }
 
+const PAID = 'COALESCE(p.paid, 0)';
+const UNPAID = `${PAID} < n.total - ?`;
+
+/** Each payment state as a condition on the note's collected sum against its total. */
+const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params: SqlValue[] }> = {
+  unpaid: { sql: UNPAID, params: [AMOUNT_TOLERANCE] },
+  pending: { sql: `${PAID} <= ? AND ${UNPAID}`, params: [AMOUNT_TOLERANCE, AMOUNT_TOLERANCE] },
+  partial: { sql: `${PAID} > ? AND ${UNPAID}`, params: [AMOUNT_TOLERANCE, AMOUNT_TOLERANCE] },
+  paid: { sql: `${PAID} >= n.total - ?`, params: [AMOUNT_TOLERANCE] },
+};
+
 export async function listScroll(
   limit: number,
   cursor?: Cursor,
@@ -234,19 +246,25 @@ export async function listScroll(
   const db = await getDatabase();
   const where: string[] = [];
   const params: SqlValue[] = [];
-  const name = filters?.customerName?.trim();
-  if (name) {
-    // lower() folds A to Z only, which is the comparison the history promises.
-    where.push(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`);
-    params.push(name);
+  if (filters?.customerId !== undefined && filters?.customerId !== null) {
+    where.push('n.customer_id = ?');
+    params.push(filters.customerId);
+  } else {
+    const name = filters?.customerName?.trim();
+    if (name) {
+      // lower() folds A to Z only, which is the comparison the history promises.
+      where.push(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`);
+      params.push(name);
+    }
   }
   if (filters?.date) {
     where.push('n.date_of_issue = ?');
     params.push(filters.date);
   }
-  if (filters?.paymentStatus === 'unpaid' || filters?.paymentStatus === 'paid') {
-    where.push(`COALESCE(p.paid, 0) ${filters.paymentStatus === 'paid' ? '>=' : '<'} n.total - ?`);
-    params.push(AMOUNT_TOLERANCE);
+  const status = filters?.paymentStatus ? PAYMENT_STATUS_WHERE[filters.paymentStatus] : undefined;
+  if (status) {
+    where.push(status.sql);
+    params.push(...status.params);
   }
   // A page holds at least one note, so a page that says more follow always names its cursor.
   const pageSize = Math.max(1, limit);
@@ -304,11 +322,12 @@ export async function registerPartialPayment(input: PartialPaymentInput): Promis
     if (!(amount > 0)) throw new Error(SALE_NOTE_MESSAGES.amountNotPositive);
     if (amount > balance + AMOUNT_TOLERANCE) throw new Error(`El monto excede el saldo (S/ ${balance.toFixed(2)}).`);
     await registerSaleIncome(tx, note.id, amount, `Abono ${noteNumber(note.serie, note.correlative)}`);
-    await tx.run('UPDATE sale_notes SET payment_method_type_id = ?, payment_reference = ? WHERE id = ?', [
-      input.payment_method_type_id,
-      input.reference ?? null,
-      note.id,
-    ]);
+    // A payment that brings no reference keeps the one stored at the sale (a wallet's operation number).
+    const reference = input.reference?.trim() ? input.reference : null;
+    await tx.run(
+      'UPDATE sale_notes SET payment_method_type_id = ?, payment_reference = COALESCE(?, payment_reference) WHERE id = ?',
+      [input.payment_method_type_id, reference, note.id],
+    );
   });
 }
 

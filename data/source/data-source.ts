@@ -96,10 +96,18 @@ export interface SaleNoteEmission {
   [key: string]: unknown;
 }
 
+/**
+ * Against the total less 0.001: "unpaid" below it, "paid" at or above it; "pending" unpaid with
+ * nothing collected (0.001 at most), "partial" unpaid with more than that collected.
+ */
+export type SaleNotePaymentStatus = 'unpaid' | 'pending' | 'partial' | 'paid';
+
 export interface SaleNoteFilters {
+  /** Contained in the customer's name, "Cliente varios" for notes without one; ignored with `customerId`. */
   customerName?: string | null;
+  customerId?: number | null;
   /** "unpaid" for "No pagados", "paid" for "Pagados", absent for "Todos". */
-  paymentStatus?: 'paid' | 'unpaid' | null;
+  paymentStatus?: SaleNotePaymentStatus | null;
   /** "YYYY-MM-DD". */
   date?: string | null;
 }
@@ -128,6 +136,9 @@ export interface PartialPaymentInput {
   document_id: number;
   amount: number;
   payment_method_type_id: string;
+  /** Carried for the caller's books; the local database does not store it. */
+  payment_destination_id?: string | null;
+  /** Without one the note keeps the reference it has. */
   reference?: string | null;
 }
 
