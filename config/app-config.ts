@@ -44,6 +44,9 @@ const extraSchema = z.object({
 const DEFAULT_BUILT_IN_TENANT_URL = 'https://demo.kelo.pe';
 const DEFAULT_DOCUMENT_VIEWER_URL = 'https://docs.google.com/viewer';
 
+/** The catalogue stand-in of `npm run dev-servers`: the address used when a build sets no `catalogUrl`. */
+export const DEV_CATALOG_URL = 'http://localhost:8095';
+
 function isHexColor(text: string): boolean {
   return /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.test(text.trim());
 }

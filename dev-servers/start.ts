@@ -1,6 +1,7 @@
 // `npm run dev-servers`: the tenant stand-in over HTTPS and HTTP and the
 // administration stand-in, on fixed ports for the app and the e2e run.
 import { createAdminStandIn, DEV_ADMIN_TOKEN } from '@/dev-servers/admin/admin-server';
+import { createCatalogStandIn } from '@/dev-servers/catalog/catalog-server';
 import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
 import { listen, type ListeningServer } from '@/dev-servers/kit/stand-in';
 import { addCashRoadUser } from '@/dev-servers/tenant/cash-road-user';
@@ -61,7 +62,11 @@ async function main(): Promise<void> {
   const admin = createAdminStandIn({ token: adminToken, provisionTenant: provisioning.provision });
   const adminServer = await listen(admin.listener, { host, port: port('ADMIN_PORT', 8090) });
 
-  const servers: ListeningServer[] = [tenantHttps, tenantHttp, secondHttps, adminServer];
+  // The external product catalogue, at the address builds use when they set no `catalogUrl`.
+  const catalog = createCatalogStandIn();
+  const catalogServer = await listen(catalog.listener, { host, port: port('CATALOG_PORT', 8095) });
+
+  const servers: ListeningServer[] = [tenantHttps, tenantHttp, secondHttps, adminServer, catalogServer];
   console.log(
     [
       'Kelo dev servers',
@@ -69,6 +74,7 @@ async function main(): Promise<void> {
       `  tenant (HTTP):   ${tenantHttp.url}   API ${tenantHttp.url}/api`,
       `  second company:  ${secondHttps.url}   (group user ${GROUP_USER_EMAIL}, same password)`,
       `  admin:           ${adminServer.url}   API ${adminServer.url}/api   (each sign-up starts a tenant)`,
+      `  catalogue:       ${catalogServer.url}   (external product catalogue, no credentials)`,
       `  demo user:       ${DEMO_USER_EMAIL} / ${DEMO_USER_PASSWORD}`,
       `  admin token:     ${adminToken === DEV_ADMIN_TOKEN ? `${DEV_ADMIN_TOKEN} (dev default)` : '(from ADMIN_TOKEN)'}`,
       `  certificate:     ${certificate.certPath} (self-signed; trust it or accept it in the browser)`,

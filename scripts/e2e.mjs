@@ -100,10 +100,12 @@ async function main() {
     tenantHttps: await freePort(),
     tenantHttp: await freePort(),
     admin: await freePort(),
+    catalog: await freePort(),
   };
   const tenantUrl = `https://localhost:${ports.tenantHttps}`;
   const tenantHttpUrl = `http://localhost:${ports.tenantHttp}`;
   const adminUrl = `http://localhost:${ports.admin}`;
+  const catalogUrl = `http://localhost:${ports.catalog}`;
   const adminToken = 'e2e-admin-token';
 
   const devServers = path.join(root, 'dev-servers', 'start.ts');
@@ -116,6 +118,7 @@ async function main() {
         TENANT_HTTPS_PORT: String(ports.tenantHttps),
         TENANT_HTTP_PORT: String(ports.tenantHttp),
         ADMIN_PORT: String(ports.admin),
+        CATALOG_PORT: String(ports.catalog),
         ADMIN_TOKEN: adminToken,
       },
     });
@@ -152,6 +155,7 @@ async function main() {
         EXPO_PUBLIC_TENANT_PARENT_URL: 'localhost',
         // The development pages the browser tests open (linked from nowhere in the app).
         EXPO_PUBLIC_DEV_PAGES: '1',
+        EXPO_PUBLIC_CATALOG_URL: catalogUrl,
         ...extra,
       },
     });
@@ -164,6 +168,7 @@ async function main() {
   if (fs.existsSync(devServers)) {
     await waitFor(`${tenantHttpUrl}/`);
     await waitFor(`${adminUrl}/`);
+    await waitFor(`${catalogUrl}/categories`);
   }
 
   const files = fs
@@ -195,6 +200,7 @@ async function main() {
         KELO_E2E_TENANT_HTTP_URL: tenantHttpUrl,
         KELO_E2E_ADMIN_URL: adminUrl,
         KELO_E2E_ADMIN_TOKEN: adminToken,
+        KELO_E2E_CATALOG_URL: catalogUrl,
         KELO_E2E_RESULTS: resultsDir,
       },
     },
