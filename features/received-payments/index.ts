@@ -1,2 +1,26 @@
 export { useDeviceConfigStore } from './device-config-store';
 export { useCaptureDrain } from './use-capture-drain';
+export {
+  ADAPTERS,
+  formatPaymentReference,
+  getListenablePackages,
+  plinAdapter,
+  resolveProviderForMethod,
+  yapeAdapter,
+  type ParsedPayment,
+  type PaymentAdapter,
+  type WalletProvider,
+} from './wallet-adapters';
+export { amountsMatch } from './payment-match';
+export {
+  getNotificationAccessStatus,
+  isNotificationListenerSupported,
+  openBatteryOptimizationSettings,
+  requestNotificationAccess,
+  setListenerPackageFilter,
+  subscribeToNotifications,
+} from './listener-bridge';
+export { publishLivePayment, subscribeToLivePayments } from './live-payment-feed';
+export { useNotificationAccess, type NotificationAccess } from './use-notification-access';
+export { usePaymentWait, type PaymentWait, type PaymentWaitState } from './use-payment-wait';
+export { PaymentWaitModal, type PaymentWaitModalProps } from './payment-wait-modal';

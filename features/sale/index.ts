@@ -33,6 +33,20 @@ export {
 } from './emission-mutations';
 export { useDocumentsListQuery, useDocumentsScrollQuery, type DocumentListFilters } from './documents-queries';
 export { computeStats, useTodayDocumentsQuery } from './today-stats';
+export {
+  isPaymentSplitOverflowing,
+  parsePaymentAmount,
+  resolvePaymentAmounts,
+  type PaymentLine,
+  type ResolvedPaymentAmount,
+} from './payment/payment-amounts';
+export {
+  getPaymentMethodOrder,
+  getPaymentMethodSubtitle,
+  isCashPaymentMethod,
+  resolvePaymentMethodIconKey,
+  type PaymentMethodIconKey,
+} from './payment/payment-method-keywords';
 
 // Screens: imported by their "@/" path, which Node tests load only when a screen is used.
 export type { CartAdapter } from './entry/cart-adapter';
@@ -41,6 +55,11 @@ export { CategoryChips, type CategoryChipsProps } from '@/features/sale/entry/ca
 export { ProductsEntryScreen, type ProductsEntryScreenProps } from '@/features/sale/entry/products-entry-screen';
 export { SaveSaleDialog, type SaveSaleDialogProps } from '@/features/sale/entry/save-sale-dialog';
 export { PosScreen } from '@/features/sale/entry/pos-screen';
+export { PaymentMethodIcon, type PaymentMethodIconProps } from '@/features/sale/payment/payment-method-icon';
+export {
+  PaymentMethodsPicker,
+  type PaymentMethodsPickerProps,
+} from '@/features/sale/payment/payment-methods-picker';
 export { SaleConfirmPlaceholderScreen } from '@/features/sale/entry/sale-confirm-placeholder';
 export { SaleScannerScreen } from '@/features/sale/entry/sale-scanner-screen';
 export {
