@@ -2,11 +2,15 @@ import type { ComponentType } from 'react';
 
 import type { HomeLayoutKey } from '@/config/app-config';
 import { HomeScreen } from '@/features/home/components/home-screen';
+import { HomeScreenGrid } from '@/features/home/grid/home-screen-grid';
+import { HomeScreenSections } from '@/features/home/sections/home-screen-sections';
 import { HOME_LAYOUT } from '@/shell/theme/brand';
 
 /** The screen of each home layout; a layout not listed here falls back to the classic home. */
 export const HOME_LAYOUT_SCREENS: Partial<Record<HomeLayoutKey, ComponentType>> = {
   default: HomeScreen,
+  grid: HomeScreenGrid,
+  sections: HomeScreenSections,
 };
 
 export function homeLayoutScreen(layout: string): ComponentType {

@@ -6,6 +6,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { overrideAppConfigForTests, type AppConfig } from '@/config/app-config';
+import type { CashSession } from '@/data/remote/schemas';
+import type { DailyStats } from '@/data/session/daily-stats';
 import { resetAppModeForTests } from '@/data/session/app-mode';
 import { useSessionStore } from '@/data/session/session-store';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
@@ -38,6 +40,28 @@ export function grantPermissions(values: string[], name = 'Ana María Quispe'): 
     user: { name, businessName: 'Bodega Ana', email: 'ana@bodega.pe', ruc: '', establishment_id: 1 },
     permissions: values.map((value) => ({ value, description: value })),
   });
+}
+
+export const OPEN_CASH = { id: 1, state: true } as CashSession;
+
+export function homeFigures(total: number, count: number): DailyStats {
+  return { total, count, facturas: 0, boletas: 0, notasVenta: count, contado: total, credito: 0 };
+}
+
+/**
+ * Answers the home's data source calls: today's figures and the day's cash session. `mocked` is
+ * the test file's mock of `getDataSource`.
+ */
+export function fakeHomeSource(
+  mocked: jest.Mock | jest.MockedFunction<(...args: never[]) => unknown>,
+  answers: { stats?: (day: string) => DailyStats; today?: CashSession | null } = {},
+) {
+  const source = {
+    sales: { getTodayStats: jest.fn((day: string) => Promise.resolve(answers.stats?.(day) ?? homeFigures(10, 1))) },
+    cash: { ensureToday: jest.fn(() => Promise.resolve(answers.today === undefined ? OPEN_CASH : answers.today)) },
+  };
+  mocked.mockReturnValue(source as never);
+  return source;
 }
 
 /** Collects the toasts emitted while a test runs. */

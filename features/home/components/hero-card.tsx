@@ -142,7 +142,8 @@ export function HeroCard({ stats = null, isLoading = false, forceDark = false, f
     >
       <HeroGlow color={colors.gradient} />
       {header}
-      <View className="px-5 pb-5 pt-5">
+      {/* full-bleed, the hero leaves room under its figures for the cards laid over its lower edge */}
+      <View className={`px-5 pt-5 ${fullBleed ? 'pb-10' : 'pb-5'}`}>
         <Text
           testID="hero-date"
           style={{ fontSize: 11, color: colors.secondary, letterSpacing: 1.5, textTransform: 'uppercase' }}

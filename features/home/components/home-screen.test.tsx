@@ -2,27 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { resetAppConfigForTests } from '@/config/app-config';
-import type { CashSession } from '@/data/remote/schemas';
 import { listDocuments } from '@/data/remote/tenant/documents-api';
 import { useCashStore } from '@/data/session/cash-store';
-import type { DailyStats } from '@/data/session/daily-stats';
 import { getDataSource } from '@/data/source/get-data-source';
 import type { AppHeaderProps } from '@/features/auth';
 import { HomeScreen } from '@/features/home/components/home-screen';
 import { homeLayoutScreen } from '@/features/home/home-layouts';
 import {
   clearTestQueries,
+  fakeHomeSource,
   grantPermissions,
+  homeFigures,
   ignoreWorkletWarning,
   LITE_PERMISSION_VALUES,
   ALL_PERMISSION_VALUES,
+  OPEN_CASH,
   renderWithProviders,
   setBuild,
 } from '@/features/home/home-test-harness';
 import { resolveHomeLayout } from '@/shell/theme/brand';
 
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: jest.fn() }));
 jest.mock('@/data/source/get-data-source', () => ({ getDataSource: jest.fn() }));
 jest.mock('@/data/remote/tenant/documents-api', () => ({
   ...jest.requireActual('@/data/remote/tenant/documents-api'),
@@ -44,25 +45,9 @@ jest.mock('@/features/auth', () => {
 });
 
 const ADMIN = { defaultAdminUrl: 'http://admin.test', defaultAdminToken: 'tok' };
-const session = { id: 1, state: true } as CashSession;
-const figures = (total: number, count: number): DailyStats => ({
-  total,
-  count,
-  facturas: 0,
-  boletas: 0,
-  notasVenta: count,
-  contado: total,
-  credito: 0,
-});
-
-function fakeSource(answers: { stats?: (day: string) => DailyStats; today?: CashSession | null } = {}) {
-  const source = {
-    sales: { getTodayStats: jest.fn((day: string) => Promise.resolve(answers.stats?.(day) ?? figures(10, 1))) },
-    cash: { ensureToday: jest.fn(() => Promise.resolve(answers.today === undefined ? session : answers.today)) },
-  };
-  jest.mocked(getDataSource).mockReturnValue(source as never);
-  return source;
-}
+const session = OPEN_CASH;
+const figures = homeFigures;
+const fakeSource = (answers: Parameters<typeof fakeHomeSource>[1] = {}) => fakeHomeSource(jest.mocked(getDataSource), answers);
 
 beforeEach(() => {
   ignoreWorkletWarning();
@@ -173,10 +158,17 @@ describe('home frame', () => {
 });
 
 describe('home layout switch', () => {
-  it('gives the classic home for the default and for an unknown layout', () => {
-    expect(homeLayoutScreen(resolveHomeLayout('mosaico'))).toBe(HomeScreen);
-    expect(homeLayoutScreen('default')).toBe(HomeScreen);
-    expect(homeLayoutScreen('nada')).toBe(HomeScreen);
+  it.each([
+    ['default', 'home-screen'],
+    ['grid', 'home-screen-grid'],
+    ['sections', 'home-screen-sections'],
+    ['mosaico', 'home-screen'],
+  ])('HOME_LAYOUT %s renders %s', async (layout, testID) => {
+    lite();
+    fakeSource();
+    const Screen = homeLayoutScreen(resolveHomeLayout(layout));
+    renderWithProviders(<Screen />);
+    await screen.findByTestId('hero-amount');
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });
-
