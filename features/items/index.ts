@@ -8,3 +8,4 @@ export {
   type ItemFilters,
 } from './item-queries';
 export { ItemFormSheet, type ItemFormSheetProps } from '@/features/items/item-form-sheet';
+export { ImportProductsSheet, type ImportProductsSheetProps } from '@/features/items/import-products-sheet';

@@ -1,0 +1,181 @@
+import { Feather } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DOCUMENT_TABLES_KEY, TABLES_KEY } from '@/data/queries/catalog-queries';
+import type { CatalogCategory, CatalogProduct } from '@/data/remote/catalog/catalog-schemas';
+import { LoaderOverlay } from '@/shell/loader/loader-overlay';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { toastBus } from '@/shell/toast/toast-bus';
+import { useDebounce } from '@/ui/use-debounce';
+
+import { useCatalogCategoriesQuery, useCatalogProductsInfiniteQuery } from './catalog-queries';
+import { CategoriesStep } from './import-categories-step';
+import { ProductsStep } from './import-products-step';
+import {
+  buildImportList,
+  buildSummary,
+  setSelectedPrice,
+  summaryTone,
+  toggleSelected,
+  type ProductSelection,
+} from './import-rules';
+import { importCatalogProducts } from './import-run';
+import { ITEMS_SCROLL_KEY } from './item-queries';
+
+export interface ImportProductsSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** After an import that saved at least one item. */
+  onImported?: () => void;
+}
+
+const EMPTY_SELECTION: ProductSelection = new Map();
+const FRAME_MS = 16;
+
+/** Fills the catalogue from the external catalogue: a category, ticked products at their prices, one import. */
+export function ImportProductsSheet({ visible, onClose, onImported }: ImportProductsSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { primaryHex, textMuted } = useThemeContext();
+  const queryClient = useQueryClient();
+  const [category, setCategory] = useState<CatalogCategory | null>(null);
+  const [search, setSearch] = useState('');
+  const [selection, setSelection] = useState<ProductSelection>(EMPTY_SELECTION);
+  const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
+  // The state lands on the next render; a second press in between must already see the run.
+  const running = useRef(false);
+
+  const debounced = useDebounce(search, 400).trim();
+  const effectiveSearch = debounced.length >= 2 ? debounced : null;
+
+  const categoriesQuery = useCatalogCategoriesQuery(visible && category === null);
+  const productsQuery = useCatalogProductsInfiniteQuery(category?.slug, effectiveSearch);
+  const categories = categoriesQuery.data ?? [];
+  const products = useMemo(
+    () => productsQuery.data?.pages.flatMap((page) => page.data) ?? [],
+    [productsQuery.data],
+  );
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = productsQuery;
+
+  const resetAll = () => {
+    setCategory(null);
+    setSearch('');
+    setSelection(EMPTY_SELECTION);
+  };
+
+  const handleSelectCategory = (chosen: CatalogCategory) => {
+    setCategory(chosen);
+    setSearch('');
+    setSelection(EMPTY_SELECTION);
+  };
+
+  const handleBackToCategories = () => {
+    setCategory(null);
+    setSearch('');
+    setSelection(EMPTY_SELECTION);
+  };
+
+  const handleClose = () => {
+    if (running.current) return;
+    resetAll();
+    onClose();
+  };
+
+  const handleEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const toggleProduct = useCallback((product: CatalogProduct) => {
+    setSelection((current) => toggleSelected(current, product));
+  }, []);
+
+  const setPrice = useCallback((id: string, text: string) => {
+    setSelection((current) => setSelectedPrice(current, id, text));
+  }, []);
+
+  const handleImport = async () => {
+    if (selection.size === 0 || running.current || !category) return;
+    const entries = buildImportList(products, selection);
+    if (entries.length === 0) return;
+    running.current = true;
+    setBusy(true);
+    setProgress({ done: 0, total: entries.length });
+    const outcome = await importCatalogProducts(entries, category.nombre, (done, total) =>
+      setProgress({ done, total }),
+    );
+    // One frame for the final count to show before the overlay goes.
+    await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+    running.current = false;
+    setBusy(false);
+    setProgress(null);
+    if (outcome.imported > 0) {
+      void queryClient.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] });
+      void queryClient.invalidateQueries({ queryKey: TABLES_KEY });
+    }
+    // A category made by the run must show among the category chips, even when nothing was saved.
+    if (outcome.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
+    if (outcome.imported > 0) onImported?.();
+    toastBus.emit(buildSummary(outcome.imported, outcome.existing, outcome.errors), summaryTone(outcome.errors));
+    resetAll();
+    onClose();
+  };
+
+  const overlayMessage = progress ? `Importando ${progress.done}/${progress.total}...` : 'Importando...';
+  const overlayProgress = progress && progress.total > 0 ? (progress.done / progress.total) * 100 : undefined;
+
+  return (
+    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={handleClose}>
+      <ThemeVarsScope>
+        <View testID="import-products-sheet" className="flex-1 bg-bg" style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+          <View className="flex-row items-center border-b border-border px-4 py-3">
+            <Pressable
+              testID="import-products-close"
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              hitSlop={12}
+              onPress={handleClose}
+              style={{ width: 24, opacity: busy ? 0.4 : 1 }}
+            >
+              <Feather name="x" size={22} color={textMuted} />
+            </Pressable>
+            <Text className="flex-1 text-center font-bold text-text" style={{ fontSize: 17 }}>
+              Importar productos
+            </Text>
+            <View style={{ width: 24 }} />
+          </View>
+          {category === null ? (
+            <CategoriesStep
+              categories={categories}
+              loading={categoriesQuery.isLoading}
+              onSelect={handleSelectCategory}
+              primaryHex={primaryHex}
+            />
+          ) : (
+            <ProductsStep
+              category={category}
+              products={products}
+              loading={productsQuery.isLoading}
+              search={search}
+              onSearch={setSearch}
+              selected={selection}
+              onToggle={toggleProduct}
+              onSetPrice={setPrice}
+              onBack={handleBackToCategories}
+              onEndReached={handleEndReached}
+              fetchingNext={isFetchingNextPage}
+              onImport={() => void handleImport()}
+              primaryHex={primaryHex}
+            />
+          )}
+          <LoaderOverlay visible={busy} message={overlayMessage} progress={overlayProgress} />
+        </View>
+      </ThemeVarsScope>
+    </Modal>
+  );
+}

@@ -1,0 +1,49 @@
+import { catalogImageUrl } from '@/data/remote/catalog/catalog-client';
+import { getDataSource } from '@/data/source/get-data-source';
+
+import { prepareImportImage } from './catalog-import-image';
+import { buildImportInput, createCategoryResolver, isDuplicateInternalIdError } from './catalog-import-rules';
+import type { ImportEntry } from './import-rules';
+
+export interface ImportOutcome {
+  imported: number;
+  existing: number;
+  errors: number;
+  /** The run created a category of the business (the category lists must show it). */
+  createdCategory: boolean;
+}
+
+/**
+ * Saves the products one after the other into the category of that name (created when missing),
+ * each with its photo when it can be prepared. A failed save never stops the run: it counts as
+ * existing when the code is taken, else as an error. `onProgress` follows every product.
+ */
+export async function importCatalogProducts(
+  entries: readonly ImportEntry[],
+  categoryName: string,
+  onProgress: (done: number, total: number) => void,
+): Promise<ImportOutcome> {
+  const total = entries.length;
+  const resolve = createCategoryResolver();
+  let categoryId: number | null = null;
+  try {
+    categoryId = await resolve(categoryName);
+  } catch {
+    categoryId = null;
+  }
+  const outcome: ImportOutcome = { imported: 0, existing: 0, errors: 0, createdCategory: resolve.created() };
+  let done = 0;
+  for (const { product, price } of entries) {
+    const photo = await prepareImportImage(catalogImageUrl(product.imagen));
+    try {
+      await getDataSource().items.save(buildImportInput(product, price, categoryId), photo);
+      outcome.imported += 1;
+    } catch (error) {
+      if (isDuplicateInternalIdError(error)) outcome.existing += 1;
+      else outcome.errors += 1;
+    }
+    done += 1;
+    onProgress(done, total);
+  }
+  return outcome;
+}
