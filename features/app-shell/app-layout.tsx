@@ -26,6 +26,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'sale/index', options: NO_HEADER },
   { name: 'sale/confirm', options: NO_HEADER },
   { name: 'sale/scanner', options: NO_HEADER },
+  { name: 'sale/result', options: NO_HEADER },
   { name: '_dev-cart', options: NO_HEADER },
   { name: '_dev-documents', options: NO_HEADER },
   { name: 'cash/index', options: NO_HEADER },

@@ -53,3 +53,5 @@ export { getStateChip, previewAddresses, type StateChip, type SunatResponse } fr
 export { buildSaleNoteHtml, estimateHeightPt, TICKET_WIDTH_PT } from '@/features/documents/sale-note-ticket';
 export { getSaleNoteHtml, shareSaleNotePdf } from '@/features/documents/sale-note-ticket-service';
 export { LiteSaleNotePreview, type LiteSaleNotePreviewProps } from '@/features/documents/lite-sale-note-preview';
+export { ShareIcon } from '@/features/documents/document-icons';
+export { useBusyAction } from '@/features/documents/use-busy-action';

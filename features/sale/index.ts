@@ -62,6 +62,9 @@ export {
 } from '@/features/sale/payment/payment-methods-picker';
 export { SaleConfirmPlaceholderScreen } from '@/features/sale/entry/sale-confirm-placeholder';
 export { SaleScannerScreen } from '@/features/sale/entry/sale-scanner-screen';
+export { ResultScreen } from '@/features/sale/result/result-screen';
+export { LiteResultView, type LiteResultViewProps } from '@/features/sale/result/lite-result-view';
+export { newSaleRoute, SALE_RESULT_ROUTE, type SaleResultParams } from './result/result-params';
 export {
   CartHeader,
   ScannerWithCartScreen,

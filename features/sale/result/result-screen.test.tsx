@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { overrideAppConfigForTests } from '@/config/app-config';
+import { resetAppModeForTests } from '@/data/session/app-mode';
+import { usePosConfigStore } from '@/features/cart';
+import { getSaleNoteHtml, shareSaleNotePdf } from '@/features/documents/sale-note-ticket-service';
+import { newTestQueryClient, ScreenProviders, watchFeedback } from '@/test/screen-harness';
+
+import { ResultScreen } from './result-screen';
+
+// The ticket is printed and handed to the phone's share sheet, which this machine has not.
+jest.mock('@/features/documents/sale-note-ticket-service', () => ({
+  getSaleNoteHtml: jest.fn(),
+  shareSaleNotePdf: jest.fn(),
+}));
+const ticketHtml = jest.mocked(getSaleNoteHtml);
+const shareNote = jest.mocked(shareSaleNotePdf);
+
+function setMode(mode: 'pro' | 'lite') {
+  overrideAppConfigForTests({ appMode: mode });
+  resetAppModeForTests();
+}
+
+async function openResult(params: Record<string, string>) {
+  const query = new URLSearchParams(params).toString();
+  const Page = () => null;
+  renderRouter(
+    {
+      index: Page,
+      '(app)/sale/result': ResultScreen,
+      '(app)/sale/index': Page,
+      '(app)/sale/scanner': Page,
+    },
+    {
+      initialUrl: `/sale/result?${query}`,
+      wrapper: ({ children }: { children: ReactNode }) => <ScreenProviders client={newTestQueryClient()}>{children}</ScreenProviders>,
+    },
+  );
+  // the router runs on fake timers
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+const saleNote = (number: string, id = 15) => JSON.stringify({ success: true, data: { id, number } });
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  usePosConfigStore.setState({ inputMode: 'list' });
+  errors = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  errors.mockRestore();
+  setMode('pro');
+});
+
+describe('ResultScreen without a usable answer', () => {
+  it.each([
+    ['{}', 'list', '/sale'],
+    ['{}', 'scanner', '/sale/scanner'],
+    ['not json', 'list', '/sale'],
+  ] as const)('response %j says so and continues to the %s entry', async (response, inputMode, path) => {
+    usePosConfigStore.setState({ inputMode });
+    await openResult({ response });
+    expect(screen.getByText('No se pudo obtener el resultado.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continuar'));
+    await waitFor(() => expect(screen).toHavePathname(path));
+  });
+});
+
+describe('ResultScreen in lite mode', () => {
+  beforeEach(() => setMode('lite'));
+
+  it.each([
+    ['30.00', 'NDV1-15 · S/ 30.00'],
+    ['', 'NDV1-15'],
+  ])('with the total %j the subtitle reads %j', async (total, subtitle) => {
+    ticketHtml.mockResolvedValue('<p>ticket</p>');
+    await openResult({ response: saleNote('NDV1-15'), customerName: 'Clientes varios', customerEmail: '', total });
+    expect(screen.getByText('Nota de venta emitida')).toBeTruthy();
+    expect(screen.getByTestId('lite-result-subtitle')).toHaveTextContent(subtitle);
+    expect(ticketHtml).toHaveBeenCalledWith(15);
+    expect(screen.getByTestId('lite-result-ticket-source')).toHaveTextContent('<p>ticket</p>');
+  });
+
+  it('starts one share for two presses, then lets the next one through', async () => {
+    ticketHtml.mockResolvedValue('<p>ticket</p>');
+    let finish: () => void = () => undefined;
+    shareNote.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve))).mockResolvedValue(undefined);
+    await openResult({ response: saleNote('NDV1-15'), total: '30.00' });
+    const button = screen.getByTestId('lite-result-share');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(shareNote).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('lite-result-share-busy')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByTestId('lite-result-share-busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('lite-result-share'));
+    await act(async () => undefined);
+    expect(shareNote).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its spinner when the ticket cannot be built, and toasts a failed share', async () => {
+    const feedback = watchFeedback();
+    errors.mockImplementation(() => undefined);
+    ticketHtml.mockRejectedValue(new Error('Nota de venta 15 no encontrada'));
+    shareNote.mockRejectedValue(new Error('print failed'));
+    await openResult({ response: saleNote('NDV1-15'), total: '30.00' });
+    expect(screen.getByTestId('lite-result-loading')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Failed to build sale note preview:', expect.any(Error));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('lite-result-share'));
+    });
+    expect(feedback.toasts).toEqual([expect.objectContaining({ message: 'No se pudo generar el PDF.', type: 'error' })]);
+    expect(errors).toHaveBeenCalledWith('Failed to share sale note PDF:', expect.any(Error));
+    expect(screen.getByTestId('lite-result-share').props.accessibilityState.disabled).toBe(false);
+    feedback.stop();
+  });
+
+  it('"Nueva venta" opens the entry of the input mode', async () => {
+    usePosConfigStore.setState({ inputMode: 'scanner' });
+    ticketHtml.mockResolvedValue('<p>ticket</p>');
+    await openResult({ response: saleNote('NDV1-15') });
+    fireEvent.press(screen.getByText('Nueva venta'));
+    await waitFor(() => expect(screen).toHavePathname('/sale/scanner'));
+  });
+});
+
+describe('ResultScreen in pro mode', () => {
+  beforeEach(() => setMode('pro'));
+  const boleta = JSON.stringify({
+    success: true,
+    data: { id: 41, number: 'B001-41', state_type_id: '05', state_type_description: 'Aceptado' },
+    response: { code: '0', description: 'La Boleta numero B001-41, ha sido aceptada' },
+  });
+
+  it('shows the document with its number and total; empty customer fields count as none', async () => {
+    await openResult({ response: boleta, customerName: '', customerEmail: '', total: '25.00' });
+    expect(screen.getByText('B001-41')).toBeTruthy();
+    expect(screen.getByText('S/ 25.00')).toBeTruthy();
+    expect(screen.queryByText('CLIENTE')).toBeNull();
+    expect(screen.queryByText(/^Código: /)).toBeNull();
+    fireEvent.press(screen.getByText('Continuar'));
+    await waitFor(() => expect(screen).toHavePathname('/sale'));
+  });
+
+  it('names the customer when one is given', async () => {
+    await openResult({ response: boleta, customerName: 'Rosa Díaz', customerEmail: 'rosa@correo.pe', total: '25.00' });
+    expect(screen.getByText('CLIENTE')).toBeTruthy();
+    expect(screen.getByText('Rosa Díaz')).toBeTruthy();
+  });
+});

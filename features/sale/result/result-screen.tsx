@@ -1,0 +1,65 @@
+import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+import { Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isLite } from '@/data/session/app-mode';
+import { usePosConfigStore } from '@/features/cart';
+import { DocumentPreview } from '@/features/documents';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+
+import { LiteResultView } from './lite-result-view';
+import { documentPreviewValues, newSaleRoute, readEmission, readTotal, type SaleResultParams } from './result-params';
+
+/** "/(app)/sale/result": the document or sale note just emitted, then on to a new sale. */
+export function ResultScreen() {
+  const router = useRouter();
+  const theme = useThemeContext();
+  const params = useLocalSearchParams<Required<SaleResultParams>>();
+  const inputMode = usePosConfigStore((s) => s.inputMode);
+  const onContinue = useCallback(() => router.replace(newSaleRoute(inputMode) as Href), [router, inputMode]);
+
+  const answer = readEmission(params.response);
+  const total = readTotal(params.total);
+  const noHeader = <Stack.Screen options={{ headerShown: false }} />;
+
+  if (!answer) {
+    return (
+      <SafeAreaView testID="sale-result-missing" className="flex-1 items-center justify-center bg-bg px-6">
+        {noHeader}
+        <Text className="text-center font-semibold text-text" style={{ fontSize: 16 }}>
+          No se pudo obtener el resultado.
+        </Text>
+        <Pressable
+          testID="sale-result-continue"
+          accessibilityRole="button"
+          onPress={onContinue}
+          className="mt-5 h-12 items-center justify-center rounded-xl bg-primary px-8 active:opacity-80"
+        >
+          <Text className="font-bold" style={{ fontSize: 15, color: theme.onPrimaryColor }}>
+            Continuar
+          </Text>
+        </Pressable>
+      </SafeAreaView>
+    );
+  }
+
+  const { data } = answer;
+  if (isLite()) {
+    return (
+      <>
+        {noHeader}
+        <LiteResultView number={String(data.number ?? '')} total={total} saleNoteId={data.id} onContinue={onContinue} />
+      </>
+    );
+  }
+  return (
+    <SafeAreaView testID="sale-result-document" className="flex-1 bg-bg" edges={['top', 'bottom']}>
+      {noHeader}
+      <View className="flex-1 bg-bg">
+        <DocumentPreview {...documentPreviewValues(answer, params)} onClose={onContinue} />
+      </View>
+    </SafeAreaView>
+  );
+}
