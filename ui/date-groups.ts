@@ -58,13 +58,18 @@ export interface DateGroupOptions<T> {
   dateOf: (row: T) => string | null | undefined;
   /** The header's right-hand text for the day's count of rows. */
   countLabel: (count: number) => string;
+  /** The header text of a day other than today or yesterday; `formatDayLabel` when not given. */
+  dayLabel?: (date: string) => string;
 }
 
 /**
  * Rows in their given order, with a header before the first row of each date: "Hoy", "Ayer"
  * or the weekday, day and short month, and the day's count over the whole list.
  */
-export function groupByDate<T>(rows: readonly T[], { dateOf, countLabel }: DateGroupOptions<T>): DateGroupEntry<T>[] {
+export function groupByDate<T>(
+  rows: readonly T[],
+  { dateOf, countLabel, dayLabel = formatDayLabel }: DateGroupOptions<T>,
+): DateGroupEntry<T>[] {
   const now = Date.now();
   const today = toApiDate(new Date(now));
   const yesterday = toApiDate(new Date(now - DAY_MS));
@@ -81,7 +86,7 @@ export function groupByDate<T>(rows: readonly T[], { dateOf, countLabel }: DateG
     const date = dateOf(row);
     if (date && !seen.has(date)) {
       seen.add(date);
-      const primaryLabel = date === today ? 'Hoy' : date === yesterday ? 'Ayer' : formatDayLabel(date);
+      const primaryLabel = date === today ? 'Hoy' : date === yesterday ? 'Ayer' : dayLabel(date);
       entries.push({ type: 'header', date, primaryLabel, secondaryLabel: countLabel(counts.get(date) ?? 0) });
     }
     entries.push({ type: 'item', data: row });

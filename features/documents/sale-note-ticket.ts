@@ -1,4 +1,5 @@
 import type { SaleNoteDetail } from '@/data/local/sale-note-repository';
+import { shortNoteNumber } from '@/data/rules/sale-note-number';
 import { plainMoney, toCents } from '@/features/documents/plain-money';
 
 /** 80 mm in points of 1/72 inch, to the nearest whole point. */
@@ -17,11 +18,7 @@ export function escapeTicketText(value: unknown): string {
     .replace(/>/g, '&gt;');
 }
 
-/** The text after the last "-" of the number (NDV1-125 gives 125), or the whole number. */
-export function shortNoteNumber(number: string): string {
-  const at = number.lastIndexOf('-');
-  return at === -1 ? number : number.slice(at + 1);
-}
+export { shortNoteNumber };
 
 /** The shortest plain decimal form: 2 as "2", 1.5 as "1.5". */
 function quantityText(quantity: unknown): string {
