@@ -20,6 +20,7 @@ const NO_HEADER = { headerShown: false } as const;
 export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] = [
   { name: 'home', options: NO_HEADER },
   { name: 'documents/index', options: NO_HEADER },
+  { name: 'sale-notes/index', options: NO_HEADER },
   { name: 'register-tenant', options: NO_HEADER },
   { name: 'activate-pro', options: NO_HEADER },
   { name: 'persons/index', options: NO_HEADER },

@@ -1,0 +1,1 @@
+export { SaleNotesListScreen as default } from '@/features/sale-notes';

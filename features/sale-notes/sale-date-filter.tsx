@@ -1,0 +1,79 @@
+import { Feather } from "@expo/vector-icons";
+import { useState } from "react";
+import { Pressable, View } from "react-native";
+
+import { DatePicker, type DatePickerAnswer } from "@/platform/date-picker";
+import { Text } from "@/shell/text-scale/scaled-text";
+import { useThemeContext } from "@/shell/theme/theme-provider";
+
+import {
+  formatDateLabel,
+  parseApiDate,
+  toApiDate,
+} from "./sale-note-history-rules";
+
+export interface SaleDateFilterProps {
+  /** "YYYY-MM-DD", or none. */
+  value: string | null;
+  onChange: (day: string | null) => void;
+}
+
+/** The history's day filter: a pill opening the date picker, no day after today, and its clear button. */
+export function SaleDateFilter({ value, onChange }: SaleDateFilterProps) {
+  const theme = useThemeContext();
+  const [pickerDay, setPickerDay] = useState<Date | null>(null);
+  const selected = value !== null;
+
+  const onAnswer = ({ type, date }: DatePickerAnswer) => {
+    setPickerDay(null);
+    if (type === "set" && date) onChange(toApiDate(date));
+  };
+
+  return (
+    <View className="items-end">
+      <View className="flex-row items-center" style={{ gap: 6 }}>
+        <Pressable
+          testID="sale-date-filter"
+          accessibilityRole="button"
+          accessibilityLabel="Filtrar ventas por fecha"
+          onPress={() => setPickerDay(parseApiDate(value))}
+          className={`flex-row items-center rounded-full ${selected ? "bg-primary" : "bg-bg-subtle"}`}
+          style={{ paddingHorizontal: 12, paddingVertical: 7, gap: 6 }}
+        >
+          <Feather
+            name="calendar"
+            size={14}
+            color={selected ? theme.onPrimaryColor : theme.textMuted}
+          />
+          <Text
+            className={selected ? "text-on-primary" : "text-text"}
+            style={{ fontSize: 13, fontWeight: "600" }}
+          >
+            {formatDateLabel(value)}
+          </Text>
+        </Pressable>
+        {selected ? (
+          <Pressable
+            testID="sale-date-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Quitar filtro de fecha"
+            hitSlop={6}
+            onPress={() => onChange(null)}
+            className="h-7 w-7 items-center justify-center rounded-full bg-bg-subtle"
+          >
+            <Feather name="x" size={14} color={theme.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {pickerDay ? (
+        <DatePicker
+          testID="sale-date-picker"
+          value={pickerDay}
+          maximumDate={new Date()}
+          dark={theme.isDark}
+          onAnswer={onAnswer}
+        />
+      ) : null}
+    </View>
+  );
+}
