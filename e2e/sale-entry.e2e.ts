@@ -113,7 +113,7 @@ e2eTest('pro: the list of products and "Continuar venta" to the confirm screen',
   await page.getByTestId('cart-floating-bar').waitFor(SHORT);
   await bothAppearances(app, 'sale-pro-list');
   await page.getByTestId('cart-floating-bar').getByText('Continuar venta').click();
-  await page.getByTestId('sale-confirm-placeholder').waitFor(SHORT);
+  await page.getByTestId('confirm-screen').waitFor(SHORT);
   assert.match(page.url(), /\/sale\/confirm$/);
   assert.deepEqual(app.errors, []);
 });

@@ -60,7 +60,6 @@ export {
   PaymentMethodsPicker,
   type PaymentMethodsPickerProps,
 } from '@/features/sale/payment/payment-methods-picker';
-export { SaleConfirmPlaceholderScreen } from '@/features/sale/entry/sale-confirm-placeholder';
 export { SaleScannerScreen } from '@/features/sale/entry/sale-scanner-screen';
 export { ResultScreen } from '@/features/sale/result/result-screen';
 export { LiteResultView, type LiteResultViewProps } from '@/features/sale/result/lite-result-view';
@@ -75,3 +74,5 @@ export { ScannerOverlay } from '@/features/sale/scanner/scanner-overlay';
 export { getScannerFrame, isBarcodeWithinScannerFrame, type ScannerFrame } from './scanner/scanner-frame';
 export { useBarcodeScanHandler } from '@/features/sale/scanner/use-barcode-scan-handler';
 export { playScanError, playScanSuccess } from '@/features/sale/scanner/scan-feedback';
+export { ConfirmScreen } from '@/features/sale/confirm/confirm-screen';
+export { SectionHeader, type SectionHeaderProps } from '@/features/sale/confirm/section-header';

@@ -1,1 +1,1 @@
-export { SaleConfirmPlaceholderScreen as default } from '@/features/sale';
+export { ConfirmScreen as default } from '@/features/sale';

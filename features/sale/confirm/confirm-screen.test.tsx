@@ -1,0 +1,327 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { resetAppConfigForTests } from '@/config/app-config';
+import { CUSTOMERS_KEY, ESTABLISHMENTS_SERIES_KEY, PAYMENT_METHODS_KEY } from '@/data/queries/catalog-queries';
+import type { Customer, PaymentDestination, PaymentMethod } from '@/data/remote/schemas';
+import { useEstablishmentStore } from '@/data/session/establishment-store';
+import { useSessionStore } from '@/data/session/session-store';
+import { useCartStore } from '@/features/cart';
+import { publishLivePayment } from '@/features/received-payments';
+import { installFakeNotificationListener } from '@/test/fake-notification-listener';
+import { cartItem, restoreCashSessionsEachTest } from '@/test/sale-fixtures';
+import { watchFeedback } from '@/test/screen-harness';
+import { setupTenantStandIn } from '@/test/tenant-client';
+
+import { newTestQueryClient, renderSaleRoute, resetSaleCart, setAppMode } from '../entry/sale-test-harness';
+
+import { ConfirmScreen } from './confirm-screen';
+
+const tenant = setupTenantStandIn();
+restoreCashSessionsEachTest(tenant);
+let client: QueryClient;
+let feedback: ReturnType<typeof watchFeedback>;
+
+const WALK_IN: Customer = { id: 1, name: 'Clientes Varios', number: '99999999', identity_document_type_id: '1' };
+const ZEROS: Customer = { id: 9, name: 'Sin documento', number: '00000000', identity_document_type_id: '0' };
+const COMPANY: Customer = {
+  id: 2,
+  name: 'Comercial Andina S.A.C.',
+  number: '20512345678',
+  identity_document_type_id: '6',
+  email: 'compras@andina.pe',
+};
+const METHODS: PaymentMethod[] = [
+  { id: '08', description: 'Transferencia' },
+  { id: '05', description: 'Yape' },
+  { id: '01', description: 'Efectivo', is_cash: true },
+  { id: '02', description: 'Tarjeta' },
+  { id: '06', description: 'Plin' },
+  { id: '09', description: 'Crédito 30 días', is_credit: true, number_days: 30 },
+];
+const ONE_DESTINATION: PaymentDestination[] = [{ id: 'cash', description: 'CAJA GENERAL' }];
+const SERIES = [
+  { id: 1, document_type_id: '01', number: 'F001', is_default: true },
+  { id: 2, document_type_id: '03', number: 'B001', is_default: true },
+  { id: 7, document_type_id: '03', number: 'B009' },
+  { id: 3, document_type_id: '80', number: 'NV01', is_default: true },
+];
+
+interface Catalogues {
+  customers?: Customer[];
+  methods?: PaymentMethod[];
+  destinations?: PaymentDestination[];
+  series?: typeof SERIES;
+}
+
+function seed({ customers = [WALK_IN, COMPANY], methods = METHODS, destinations = ONE_DESTINATION, series = SERIES }: Catalogues = {}) {
+  client.setQueryData(CUSTOMERS_KEY, customers);
+  client.setQueryData(PAYMENT_METHODS_KEY, { paymentMethods: methods, paymentDestinations: destinations });
+  client.setQueryData(ESTABLISHMENTS_SERIES_KEY, {
+    establishments: [{ id: 1, description: 'Oficina Principal', series }],
+    default_document_types: [{ id: 1, series_id: 2, document_type_id: '03' }],
+  });
+}
+
+function Result() {
+  const params = useLocalSearchParams();
+  return <Text testID="result-params">{JSON.stringify(params)}</Text>;
+}
+
+/** 2 × 20.00: a total of 40.00 (33.90 + 6.10 IGV). */
+function fillCart() {
+  useCartStore.getState().addItem(cartItem(1, { name: 'Gaseosa 500 ml', sale_unit_price: 20 }));
+  useCartStore.getState().addItem(cartItem(1, { name: 'Gaseosa 500 ml', sale_unit_price: 20 }));
+}
+
+function renderConfirm(catalogues?: Catalogues) {
+  seed(catalogues);
+  renderSaleRoute(client, { '(app)/sale/confirm': ConfirmScreen, '(app)/sale/result': Result }, '/sale/confirm');
+}
+
+const posts = (path: string) => tenant.requests().filter((r) => r.method === 'POST' && r.path === path);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const emitButtonEnabled = () => screen.getByTestId('checkout-emit').props.accessibilityState?.disabled !== true;
+const resultParams = async () => JSON.parse(String((await screen.findByTestId('result-params')).props.children));
+
+beforeEach(() => {
+  jest.setSystemTime(new Date(2027, 0, 1, 10, 0));
+  setAppMode('pro');
+  resetSaleCart();
+  fillCart();
+  useSessionStore.setState({
+    permissions: [
+      { value: 'invoice', description: 'Comprobantes' },
+      { value: 'sale-note', description: 'Notas de venta' },
+    ],
+    posDocumentTypes: [],
+    appConfiguration: null,
+  });
+  useEstablishmentStore.setState({ currentEstablishmentId: 1, defaultsByEstablishment: {} });
+  client = newTestQueryClient();
+  feedback = watchFeedback();
+});
+afterEach(() => {
+  feedback.stop();
+  client.clear();
+  resetAppConfigForTests();
+});
+
+describe('ConfirmScreen in pro mode', () => {
+  it('shows the document types, the walk-in customer, the methods in order and the totals', async () => {
+    renderConfirm({ customers: [ZEROS, WALK_IN, COMPANY] });
+    expect(await screen.findByTestId('document-type-03')).toBeTruthy();
+    expect(screen.getByText('Tipo de comprobante')).toBeTruthy();
+    expect(['01', '02', '03', '04'].map((n) => screen.getByText(n))).toHaveLength(4);
+    expect(screen.getByText('Clientes Varios')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^payment-method-\d+$/).map((c) => c.props.testID);
+    expect(cards).toEqual(['payment-method-01', 'payment-method-05', 'payment-method-06', 'payment-method-02', 'payment-method-08']);
+    expect(screen.getByText('2 productos')).toBeTruthy();
+    expect(screen.getByText('IGV 18%')).toBeTruthy();
+    expect(screen.getByTestId('confirm-total').props.children).toBe('S/ 40.00');
+    expect(screen.getByTestId('confirm-taxed').props.children).toBe('S/ 33.90');
+    // One destination: chosen without chips.
+    expect(screen.queryByText('Destino de pago')).toBeNull();
+    expect(emitButtonEnabled()).toBe(true);
+  });
+
+  it('a Boleta goes out with the stored default series, the only destination and the result parameters', async () => {
+    useEstablishmentStore.setState({ defaultsByEstablishment: { 1: { '03': 7 } } });
+    renderConfirm();
+    await screen.findByTestId('document-type-03');
+    press('checkout-emit');
+    const params = await resultParams();
+    expect(params).toMatchObject({ customerName: 'Clientes Varios', customerEmail: '', total: '40.00' });
+    expect(JSON.parse(params.response).data.number).toMatch(/^B009-/);
+    expect(posts('/documents')[0].body).toMatchObject({ serie_documento: 'B009', codigo_tipo_documento: '03' });
+    expect(useCartStore.getState().items).toEqual([]);
+  });
+
+  it('a Factura needs a RUC customer: the walk-in one is refused, a company goes out', async () => {
+    renderConfirm();
+    press(await screen.findByTestId('document-type-01').then((c) => c.props.testID));
+    expect(screen.getByText('Cliente (requerido)')).toBeTruthy();
+    expect(screen.getByText('La factura requiere un cliente con RUC (11 dígitos).')).toBeTruthy();
+    expect(emitButtonEnabled()).toBe(false);
+
+    press('confirm-customer');
+    fireEvent.press(await screen.findByText('María Quispe Huamán'));
+    expect(feedback.alerts.at(-1)).toMatchObject({
+      title: 'Cliente no válido',
+      message: 'Las facturas requieren un cliente con RUC.',
+    });
+    // The picker closes after every choice, a refused one too.
+    press('confirm-customer');
+    fireEvent.press(await screen.findByText('Comercial Los Andes S.A.C.'));
+    await waitFor(() => expect(screen.queryByText('La factura requiere un cliente con RUC (11 dígitos).')).toBeNull());
+    expect(emitButtonEnabled()).toBe(true);
+    press('checkout-emit');
+    expect(await resultParams()).toMatchObject({
+      customerName: 'Comercial Los Andes S.A.C.',
+      customerEmail: 'compras@losandes.pe',
+    });
+    expect(posts('/documents')[0].body).toMatchObject({ codigo_tipo_documento: '01', serie_documento: 'F001' });
+  });
+
+  it('a split of Efectivo and Yape 20.00 sends both amounts; an overflow disables the sale', async () => {
+    renderConfirm();
+    await screen.findByTestId('payment-method-05');
+    press('payment-method-05');
+    fireEvent.changeText(screen.getByTestId('payment-split-amount-05'), '50');
+    expect(screen.getByText('Los montos superan el total')).toBeTruthy();
+    expect(emitButtonEnabled()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('payment-split-amount-05'), 'S/20');
+    expect(screen.getByTestId('payment-split-rest').props.children).toBe('S/ 20.00');
+    press('checkout-emit');
+    await resultParams();
+    expect(posts('/documents')[0].body).toMatchObject({
+      pagos: [
+        { codigo_metodo_pago: '01', monto: 20 },
+        { codigo_metodo_pago: '05', monto: 20 },
+      ],
+    });
+  });
+
+  it('Crédito keeps one credit line dated today + 30 days; without a credit method it is not ready', async () => {
+    renderConfirm();
+    await screen.findByTestId('payment-method-05');
+    press('payment-method-05');
+    press('condition-credit');
+    expect(screen.getAllByTestId(/^payment-method-\d+$/).map((c) => c.props.testID)).toEqual(['payment-method-09']);
+    expect(screen.queryByTestId('payment-split-breakdown')).toBeNull();
+    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-01-31');
+    expect(emitButtonEnabled()).toBe(true);
+
+    client.setQueryData(PAYMENT_METHODS_KEY, {
+      paymentMethods: METHODS.filter((m) => !m.is_credit),
+      paymentDestinations: ONE_DESTINATION,
+    });
+    await screen.findByText('No hay un método de pago a crédito para esta venta.');
+    expect(emitButtonEnabled()).toBe(false);
+    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-01-01');
+  });
+
+  it('a failed emission alerts with its message and keeps everything; "Reintentar" sends it again', async () => {
+    tenant.server.fail.status('POST', '/documents', 500);
+    renderConfirm();
+    await screen.findByTestId('payment-method-05');
+    press('payment-method-05');
+    fireEvent.changeText(screen.getByTestId('payment-split-amount-05'), '20');
+    press('checkout-emit');
+    await waitFor(() => expect(feedback.alerts.at(-1)?.title).toBe('No se pudo emitir'));
+    expect(feedback.alerts.at(-1)?.message).toBeTruthy();
+    expect(useCartStore.getState().items).toHaveLength(1);
+    expect(screen.getByTestId('payment-split-amount-05').props.value).toBe('20');
+    tenant.server.fail.reset();
+    act(() => feedback.press('No se pudo emitir', 'Reintentar'));
+    await resultParams();
+    expect(posts('/documents')).toHaveLength(2);
+    expect(posts('/documents')[1].body).toMatchObject({ pagos: [{ monto: 20 }, { monto: 20 }] });
+  });
+
+  it('offers only the "Nota" card with the sale-note permission alone', async () => {
+    useSessionStore.setState({ permissions: [{ value: 'sale-note', description: 'Notas' }] });
+    renderConfirm();
+    expect(await screen.findByTestId('document-type-80')).toBeTruthy();
+    expect(screen.queryByTestId('document-type-03')).toBeNull();
+    expect(screen.getByTestId('document-type-80').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the wallet wait', () => {
+  let listener: ReturnType<typeof installFakeNotificationListener>;
+  afterEach(() => listener.remove());
+
+  async function yapeSale(status: 'granted' | 'denied' = 'granted', methods = METHODS) {
+    listener = installFakeNotificationListener(status);
+    renderConfirm({ methods });
+    await screen.findByTestId('payment-method-05');
+    press('payment-method-01');
+    press('payment-method-05');
+    // Efectivo leaves: Yape alone.
+    press('payment-method-01');
+  }
+
+  it('waits for Yape, ignores Plin and emits with the payer trimmed as the paid reference', async () => {
+    await yapeSale();
+    const arm = await screen.findByTestId('wallet-arm');
+    expect(arm).toHaveTextContent('Esperar pago Yape · S/ 40.00');
+    press('wallet-arm');
+    expect(screen.getByText('Esperando pago por Yape…')).toBeTruthy();
+    expect(screen.getByText('Pídele al cliente que complete el pago de S/ 40.00.')).toBeTruthy();
+    act(() => publishLivePayment({ provider: 'PLIN', amount: 40, senderName: 'Otro', raw: '' }));
+    expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
+    act(() => publishLivePayment({ provider: 'YAPE', amount: 40, senderName: '  Ana Pérez ', raw: '' }));
+    press(await screen.findByTestId('payment-wait-confirm').then((b) => b.props.testID));
+    await resultParams();
+    // A Boleta reaches the tenant; the reference rides on its payment.
+    expect(JSON.stringify(posts('/documents')[0].body)).toContain('Ana Pérez');
+  });
+
+  it('asks for notification access with the Plin label, then "Finalizar venta"', async () => {
+    await yapeSale('denied', METHODS.map((m) => (m.id === '05' ? { ...m, description: 'PLIN interbank' } : m)));
+    expect(await screen.findByText('Activa el acceso a notificaciones para cobrar con Plin automáticamente.')).toBeTruthy();
+    press('wallet-access-request');
+    expect(listener.accessRequests).toBe(1);
+    expect(screen.getByTestId('checkout-emit')).toHaveTextContent('Finalizar venta');
+  });
+
+  it('a choice that stops offering the wait stops it; a payment then opens nothing', async () => {
+    await yapeSale();
+    press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
+    press('payment-method-01');
+    expect(screen.queryByText('Esperando pago por Yape…')).toBeNull();
+    expect(screen.getByTestId('checkout-emit')).toBeTruthy();
+    act(() => publishLivePayment({ provider: 'YAPE', amount: 40, senderName: 'Ana', raw: '' }));
+    expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
+  });
+
+  it('"Finalizar sin esperar" on a sale note leaves it pending, without payments', async () => {
+    await yapeSale();
+    press('document-type-80');
+    press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
+    press('wallet-finish-now');
+    await resultParams();
+    expect(posts('/sale-note')[0].body).toMatchObject({ payments: [] });
+  });
+});
+
+describe('ConfirmScreen in lite mode', () => {
+  it('issues sale notes with cash methods only and an initial payment on credit', async () => {
+    setAppMode('lite');
+    renderConfirm({
+      methods: [
+        { id: 'EFECTIVO', description: 'Efectivo' },
+        { id: 'YAPE', description: 'Yape' },
+      ],
+      series: [{ id: 1, document_type_id: '80', number: 'NDV1', is_default: true }],
+    });
+    expect(await screen.findByText('Cliente')).toBeTruthy();
+    expect(screen.queryByText('Tipo de comprobante')).toBeNull();
+    expect(screen.queryByText('04')).toBeNull();
+    expect(screen.getAllByTestId(/^payment-method-[A-Z]+$/).map((c) => c.props.testID)).toEqual(['payment-method-EFECTIVO']);
+    expect(screen.getByText('Total a pagar')).toBeTruthy();
+    press('condition-credit');
+    expect(screen.queryByTestId('payment-methods-picker')).toBeNull();
+    expect(screen.getByText('Abono inicial (opcional)')).toBeTruthy();
+    for (const [text, balance] of [
+      ['15', '25.00'],
+      ['50', '0.00'],
+      ['abc', '40.00'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId('initial-payment'), text);
+      expect(screen.getByTestId('pending-balance').props.children).toBe(`Saldo pendiente: S/ ${balance}`);
+    }
+  });
+
+  it('clearing the cart shows the empty view', async () => {
+    setAppMode('lite');
+    renderConfirm();
+    await screen.findByTestId('confirm-products');
+    act(() => useCartStore.getState().clear());
+    expect(screen.getByText('El carrito está vacío.')).toBeTruthy();
+    expect(screen.getByText('← Volver al catálogo')).toBeTruthy();
+  });
+});

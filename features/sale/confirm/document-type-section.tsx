@@ -1,0 +1,55 @@
+import { Pressable, View } from 'react-native';
+
+import type { Series } from '@/data/remote/schemas';
+import { Text } from '@/shell/text-scale/scaled-text';
+
+import { firstSeriesNumber, type DocumentTypeOption } from './document-types';
+
+export interface DocumentTypeCardsProps {
+  options: readonly DocumentTypeOption[];
+  series: readonly Series[];
+  chosenId: string;
+  onChoose: (id: string) => void;
+}
+
+/** One card per document type the sale can be issued as, side by side. */
+export function DocumentTypeCards({ options, series, chosenId, onChoose }: DocumentTypeCardsProps) {
+  if (options.length === 0) {
+    return (
+      <Text testID="document-types-none" className="text-text-muted" style={{ fontSize: 13 }}>
+        No hay comprobantes disponibles para este establecimiento.
+      </Text>
+    );
+  }
+  return (
+    <View className="flex-row gap-2">
+      {options.map((option) => {
+        const chosen = option.id === chosenId;
+        return (
+          <Pressable
+            key={option.id}
+            testID={`document-type-${option.id}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            accessibilityLabel={option.label}
+            onPress={() => onChoose(option.id)}
+            className={`flex-1 items-start gap-1 rounded-xl border p-3 ${chosen ? 'border-primary-800 bg-primary-800' : 'border-border bg-bg'}`}
+          >
+            <View className={`rounded-full px-2 py-0.5 ${chosen ? 'bg-primary-50' : 'bg-bg-subtle'}`}>
+              <Text className={`font-semibold ${chosen ? 'text-primary-900' : 'text-text-muted'}`} style={{ fontSize: 11 }}>
+                {option.label}
+              </Text>
+            </View>
+            <Text
+              numberOfLines={1}
+              className={`font-extrabold ${chosen ? 'text-primary-50' : 'text-text'}`}
+              style={{ fontSize: 18 }}
+            >
+              {firstSeriesNumber(series, option.id)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
