@@ -12,6 +12,8 @@ export const e2eEnv = {
   tenantHttpUrl: process.env.KELO_E2E_TENANT_HTTP_URL ?? '',
   adminUrl: process.env.KELO_E2E_ADMIN_URL ?? '',
   resultsDir: process.env.KELO_E2E_RESULTS ?? path.resolve('e2e-results'),
+  /** The exports of the home layouts other than the default one, by layout and mode. */
+  homeLayoutUrls: JSON.parse(process.env.KELO_E2E_HOME_LAYOUT_URLS || '{}') as Record<string, { pro: string; lite: string }>,
 };
 
 const CHROMIUM_FLAGS = [

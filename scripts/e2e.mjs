@@ -4,7 +4,7 @@
 // `--json=FILE` writes {passed, failed} for scripts/run-tests.mjs; `--only=words`
 // runs a subset of the files. Two runs may go at once (in one folder too): each builds into a
 // folder of its own with a metro cache of its own, and keeps its own test report.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -42,6 +42,11 @@ if (!anotherRunGoing()) fs.rmSync(resultsDir, { recursive: true, force: true });
 fs.mkdirSync(resultsDir, { recursive: true });
 fs.writeFileSync(runMarker, '');
 
+// The home layouts besides the default one, each exported in both modes for e2e/home-layouts.e2e.ts.
+const HOME_LAYOUTS = ['grid', 'sections'];
+// Exports made side by side; each also spreads its own work over the cores.
+const EXPORTS_AT_ONCE = 4;
+
 const children = [];
 const servers = [];
 let exitCode = 1;
@@ -70,9 +75,11 @@ async function waitFor(url, ms = 30_000) {
   throw new Error(`No responde: ${url}`);
 }
 
-function runAsync(cmd, cmdArgs, options) {
+/** Runs a command to its end; `tracked` ones are stopped with the run if it ends first. */
+function runAsync(cmd, cmdArgs, options, tracked = false) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, cmdArgs, options);
+    const child = spawn(cmd, cmdArgs, tracked ? { ...options, detached: true } : options);
+    if (tracked) children.push(child);
     child.on('exit', (code) => resolve(code ?? 1));
     child.on('error', () => resolve(1));
   });
@@ -134,15 +141,33 @@ async function main() {
       EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${tenantUrl}/viewer`,
     },
   };
+  const files = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    // `--only=a,b` runs just the files whose names contain one of the words.
+    .filter((f) => !args.only || args.only.split(',').some((w) => f.includes(w)))
+    .map((f) => path.join('e2e', f));
+
+  // One export per mode (the default home), and, only when the home layouts file runs, one per
+  // other home layout and mode. Independent exports run side by side, a few at a time.
+  const builds = Object.entries(modes).map(([mode, extra]) => ({ name: mode, mode, extra }));
+  if (files.some((f) => f.includes('home-layouts'))) {
+    for (const layout of HOME_LAYOUTS) {
+      for (const [mode, extra] of Object.entries(modes)) {
+        builds.push({ name: `${layout}-${mode}`, mode, layout, extra: { ...extra, EXPO_PUBLIC_HOME_LAYOUT: layout } });
+      }
+    }
+  }
   const urls = {};
-  for (const [mode, extra] of Object.entries(modes)) {
-    const outDir = path.join(runDir, 'dist', mode);
+  const layoutUrls = {};
+  const exportBuild = async ({ name, mode, layout, extra }) => {
+    const outDir = path.join(runDir, 'dist', name);
     // Its own metro cache: `--clear` must not empty the cache of a build running alongside.
-    const buildTmp = path.join(runDir, 'tmp');
+    const buildTmp = path.join(runDir, 'tmp', name);
     fs.mkdirSync(buildTmp, { recursive: true });
-    console.log(`e2e: exportando la web (${mode})…`);
-    // Without --clear metro reuses the cached app manifest of the other mode's build settings.
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    console.log(`e2e: exportando la web (${name})…`);
+    // Without --clear metro reuses the cached app manifest of the other build settings.
+    const status = await runAsync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
@@ -158,12 +183,18 @@ async function main() {
         EXPO_PUBLIC_CATALOG_URL: catalogUrl,
         ...extra,
       },
-    });
-    if (build.status !== 0) throw new Error(`expo export (${mode}) falló`);
+    }, true);
+    if (status !== 0) throw new Error(`expo export (${name}) falló`);
     const server = await startStaticServer({ root: outDir });
     servers.push(server);
-    urls[mode] = server.url;
-  }
+    if (layout) layoutUrls[layout] = { ...layoutUrls[layout], [mode]: server.url };
+    else urls[mode] = server.url;
+  };
+  const queue = [...builds];
+  const worker = async () => {
+    for (let build = queue.shift(); build; build = queue.shift()) await exportBuild(build);
+  };
+  await Promise.all(Array.from({ length: Math.min(EXPORTS_AT_ONCE, builds.length) }, worker));
 
   if (fs.existsSync(devServers)) {
     await waitFor(`${tenantHttpUrl}/`);
@@ -171,12 +202,6 @@ async function main() {
     await waitFor(`${catalogUrl}/categories`);
   }
 
-  const files = fs
-    .readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.e2e.ts'))
-    // `--only=a,b` runs just the files whose names contain one of the words.
-    .filter((f) => !args.only || args.only.split(',').some((w) => f.includes(w)))
-    .map((f) => path.join('e2e', f));
   const tap = path.join(runDir, 'results.tap');
   // Asynchronous: the static servers live in this process and must keep answering.
   const status = await runAsync(
@@ -196,6 +221,7 @@ async function main() {
         ...process.env,
         KELO_E2E_LITE_URL: urls.lite,
         KELO_E2E_PRO_URL: urls.pro,
+        KELO_E2E_HOME_LAYOUT_URLS: JSON.stringify(layoutUrls),
         KELO_E2E_TENANT_URL: tenantUrl,
         KELO_E2E_TENANT_HTTP_URL: tenantHttpUrl,
         KELO_E2E_ADMIN_URL: adminUrl,
