@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { HomeLayoutKey } from '@/config/app-config';
 import { HomeScreen } from '@/features/home/components/home-screen';
+import { HomeScreenBento } from '@/features/home/bento/home-screen-bento';
+import { HomeScreenFocus } from '@/features/home/focus/home-screen-focus';
 import { HomeScreenGrid } from '@/features/home/grid/home-screen-grid';
 import { HomeScreenSections } from '@/features/home/sections/home-screen-sections';
 import { HOME_LAYOUT } from '@/shell/theme/brand';
@@ -11,6 +13,8 @@ export const HOME_LAYOUT_SCREENS: Partial<Record<HomeLayoutKey, ComponentType>> 
   default: HomeScreen,
   grid: HomeScreenGrid,
   sections: HomeScreenSections,
+  bento: HomeScreenBento,
+  focus: HomeScreenFocus,
 };
 
 export function homeLayoutScreen(layout: string): ComponentType {

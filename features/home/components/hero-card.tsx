@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
@@ -7,14 +7,12 @@ import { isPro } from '@/data/session/app-mode';
 import type { DailyStats } from '@/data/session/daily-stats';
 import { useSessionStore } from '@/data/session/session-store';
 import { firstName, formatCurrency, formatHeroDate, getGreeting } from '@/features/home/amounts';
-import { HomeIcons } from '@/features/home/components/module-icons';
+import { HeroRefreshButton } from '@/features/home/components/hero-refresh-button';
 import { InlineStat, StatItem, StatMoney, type HeroStatColors } from '@/features/home/components/hero-stats';
-import { useHeroRefresh } from '@/features/home/hooks/use-hero-refresh';
 import { Text } from '@/shell/text-scale/scaled-text';
 import type { ColorScale } from '@/shell/theme/color-scale';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { useThemeStore } from '@/shell/theme/theme-store';
-import { AppIcon } from '@/ui/app-icon';
 
 export interface HeroCardProps {
   stats?: DailyStats | null;
@@ -122,7 +120,6 @@ export function HeroCard({ stats = null, isLoading = false, forceDark = false, f
   const scale = useThemeStore((s) => s.colorScale);
   const userName = useSessionStore((s) => s.user?.name);
   const insets = useSafeAreaInsets();
-  const { isRefreshing, refresh } = useHeroRefresh();
   const pro = isPro();
   const dark = forceDark || isDark;
   const colors = heroColors(scale, dark);
@@ -197,13 +194,9 @@ export function HeroCard({ stats = null, isLoading = false, forceDark = false, f
       </View>
 
       {pro && !header ? (
-        <Pressable
-          testID="hero-refresh"
-          accessibilityRole="button"
-          accessibilityLabel="Recargar datos de la empresa"
-          accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
-          disabled={isRefreshing}
-          onPress={() => void refresh()}
+        <HeroRefreshButton
+          color={colors.refreshIcon}
+          fadeWhileRunning
           style={{
             position: 'absolute',
             top: 12 + (fullBleed ? insets.top : 0),
@@ -214,15 +207,8 @@ export function HeroCard({ stats = null, isLoading = false, forceDark = false, f
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: colors.refreshBackground,
-            opacity: isRefreshing ? 0.6 : 1,
           }}
-        >
-          {isRefreshing ? (
-            <ActivityIndicator testID="hero-refresh-spinner" size="small" color={colors.refreshIcon} />
-          ) : (
-            <AppIcon icon={HomeIcons.refresh} size={18} color={colors.refreshIcon} />
-          )}
-        </Pressable>
+        />
       ) : null}
     </View>
   );
