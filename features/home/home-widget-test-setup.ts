@@ -1,6 +1,5 @@
 // The state every home widget test starts from, registered as the file's beforeEach/afterEach.
 import { resetAppConfigForTests } from '@/config/app-config';
-import type { CashSession } from '@/data/remote/schemas';
 import { useCashStore } from '@/data/session/cash-store';
 import type { DailyStats } from '@/data/session/daily-stats';
 import { usePosConfigStore } from '@/features/cart';
@@ -13,7 +12,6 @@ import {
 } from '@/features/home/home-test-harness';
 
 export const CASH_GATE_TOAST = 'warning: Abre una caja desde el módulo Caja para vender';
-export const ACTIVE_CASH = { id: 3, state: true } as CashSession;
 
 /** A day's figures, zero where not given. */
 export function dayStats(fields: Partial<DailyStats> = {}): DailyStats {

@@ -16,7 +16,7 @@ describe('HeroCardBento', () => {
     [1800000, 'S/ 1,800,000', null],
   ])('a day total of %p reads %s beside "hoy"', (total, text, decimal) => {
     renderWithProviders(<HeroCardBento stats={stats({ total, count: 5, boletas: 3, facturas: 1, notasVenta: 1 })} isLoading={false} />);
-    expect(screen.getByTestId('amount-pill-value')).toHaveTextContent(text);
+    expect(screen.getByTestId('hero-amount')).toHaveTextContent(text);
     if (decimal) expect(screen.getByText(decimal)).toBeTruthy();
     else expect(screen.queryByText(/^\.\d\d$/)).toBeNull();
     expect(screen.getByText('hoy')).toBeTruthy();
@@ -27,7 +27,7 @@ describe('HeroCardBento', () => {
 
   it('pro without figures: "S/ —" with no decimals and zero counters; the greeting names the first word', () => {
     renderWithProviders(<HeroCardBento stats={null} isLoading={false} />);
-    expect(screen.getByTestId('amount-pill-value')).toHaveTextContent('S/ —', { exact: true });
+    expect(screen.getByTestId('hero-amount')).toHaveTextContent('S/ —', { exact: true });
     expect(pillText('facturas')).toHaveTextContent('0facturas');
     expect(screen.getByTestId('hero-greeting')).toHaveTextContent('Hola, Ana', { exact: true });
     expect(screen.getByLabelText('Recargar datos de la empresa')).toBeTruthy();
@@ -38,7 +38,7 @@ describe('HeroCardBento', () => {
     setBuild('lite');
     grantPermissions(['invoice'], '');
     renderWithProviders(<HeroCardBento stats={stats({ contado: 0, credito: 0 })} isLoading={false} />);
-    expect(screen.getByTestId('amount-pill-value')).toHaveTextContent('S/ 0.00');
+    expect(screen.getByTestId('hero-amount')).toHaveTextContent('S/ 0.00');
     expect(pillText('ventas')).toHaveTextContent('0ventas');
     expect(pillText('contado')).toHaveTextContent('S/ 0.00contado');
     expect(pillText('crédito')).toHaveTextContent('S/ 0.00crédito');
@@ -48,7 +48,7 @@ describe('HeroCardBento', () => {
 
   it('while loading, placeholders stand for the values and the captions stay', () => {
     renderWithProviders(<HeroCardBento stats={null} isLoading />);
-    expect(screen.queryByTestId('amount-pill-value')).toBeNull();
+    expect(screen.queryByTestId('hero-amount')).toBeNull();
     expect(screen.getAllByTestId('pill-placeholder')).toHaveLength(5);
     expect(screen.getByText('hoy')).toBeTruthy();
     expect(screen.getByText('docs')).toBeTruthy();

@@ -26,7 +26,7 @@ export function AmountPill({ integer, decimal, isLoading, sf }: AmountPillProps)
       {isLoading ? (
         <PillPlaceholder width={64} className="bg-primary-100" />
       ) : (
-        <Text testID="amount-pill-value" numberOfLines={1} className="text-primary" style={{ fontSize: sf(13), fontWeight: '700' }}>
+        <Text testID="hero-amount" numberOfLines={1} className="text-primary" style={{ fontSize: sf(13), fontWeight: '700' }}>
           {`S/ ${integer}`}
           {decimal !== null ? (
             <Text className="text-text-muted" style={{ fontSize: sf(11), fontWeight: '400' }}>{`.${decimal}`}</Text>

@@ -7,10 +7,11 @@ import {
   ALL_PERMISSION_VALUES,
   grantPermissions,
   LITE_PERMISSION_VALUES,
+  OPEN_CASH,
   renderWithProviders,
   setBuild,
 } from '@/features/home/home-test-harness';
-import { ACTIVE_CASH, CASH_GATE_TOAST, setUpHomeWidgetTests } from '@/features/home/home-widget-test-setup';
+import { CASH_GATE_TOAST, setUpHomeWidgetTests } from '@/features/home/home-widget-test-setup';
 import { ModulesBento } from '@/features/home/bento/modules-bento';
 
 const mockRouter = { push: jest.fn() };
@@ -114,7 +115,7 @@ describe('ModulesBento opening', () => {
     ['list', '/(app)/sale', '/(app)/purchases/entry'],
     ['scanner', '/(app)/sale/scanner', '/(app)/purchases/scanner'],
   ] as const)('pro with a cash session in %s input: the new sale and the "+" of Compras open their screens', (mode, sale, purchase) => {
-    useCashStore.getState().setActiveCash(ACTIVE_CASH);
+    useCashStore.getState().setActiveCash(OPEN_CASH);
     usePosConfigStore.setState({ inputMode: mode });
     renderWithProviders(<ModulesBento />);
     expect(opacityOf('bento-new-sale')).toBe(1);

@@ -162,6 +162,8 @@ describe('home layout switch', () => {
     ['default', 'home-screen'],
     ['grid', 'home-screen-grid'],
     ['sections', 'home-screen-sections'],
+    ['bento', 'home-screen-bento'],
+    ['focus', 'home-screen-focus'],
     ['mosaico', 'home-screen'],
   ])('HOME_LAYOUT %s renders %s', async (layout, testID) => {
     lite();

@@ -7,10 +7,11 @@ import {
   ALL_PERMISSION_VALUES,
   grantPermissions,
   LITE_PERMISSION_VALUES,
+  OPEN_CASH,
   renderWithProviders,
   setBuild,
 } from '@/features/home/home-test-harness';
-import { ACTIVE_CASH, CASH_GATE_TOAST, setUpHomeWidgetTests } from '@/features/home/home-widget-test-setup';
+import { CASH_GATE_TOAST, setUpHomeWidgetTests } from '@/features/home/home-widget-test-setup';
 import { ModulesFocus } from '@/features/home/focus/modules-focus';
 
 const mockRouter = { push: jest.fn() };
@@ -102,13 +103,13 @@ describe('ModulesFocus rows', () => {
     fireEvent.press(screen.getByTestId('module-new-quotation'));
     expect(pushed()).toEqual(['/(app)/documents', '/(app)/quotations/entry']);
 
-    act(() => useCashStore.getState().setActiveCash(ACTIVE_CASH));
+    act(() => useCashStore.getState().setActiveCash(OPEN_CASH));
     fireEvent.press(screen.getByTestId('module-new-documents'));
     expect(pushed()).toEqual(['/(app)/documents', '/(app)/quotations/entry', '/(app)/sale']);
   });
 
   it('scanner input: the sale and the "+" of quotations and purchases open their scanner screens; open zones do not change', () => {
-    useCashStore.getState().setActiveCash(ACTIVE_CASH);
+    useCashStore.getState().setActiveCash(OPEN_CASH);
     usePosConfigStore.setState({ inputMode: 'scanner' });
     renderWithProviders(<ModulesFocus />);
     for (const id of ['documents', 'quotation', 'purchase']) fireEvent.press(screen.getByTestId(`module-new-${id}`));

@@ -3,14 +3,12 @@ import { Pressable, View } from 'react-native';
 
 import { isLite } from '@/data/session/app-mode';
 import { usePermissions } from '@/data/session/permissions';
-import { HomeIcons, moduleIcon } from '@/features/home/components/module-icons';
-import { ModuleTile } from '@/features/home/components/module-tile';
-import { useSaleGate, warnCashGate } from '@/features/home/hooks/use-sale-gate';
+import { ModuleRowView } from '@/features/home/components/module-row-view';
+import { useSaleGate } from '@/features/home/hooks/use-sale-gate';
 import { focusTabView, type FocusTab, type FocusTabId } from '@/features/home/focus/focus-tabs';
-import { resolveModuleDescription, resolveModuleRoute } from '@/features/home/module-catalog';
-import { buildModuleRows, type ModuleRow } from '@/features/home/module-rows';
+import { resolveModuleDescription } from '@/features/home/module-catalog';
+import { buildModuleRows } from '@/features/home/module-rows';
 import { Text, useScaledFont } from '@/shell/text-scale/scaled-text';
-import { AppIcon } from '@/ui/app-icon';
 
 const TAB_SHADOW = { boxShadow: '0 1px 3px rgba(2,15,60,0.12)', elevation: 1 } as const;
 
@@ -45,23 +43,6 @@ function FocusTabBar({ tabs, shown, onSelect }: { tabs: readonly FocusTab[]; sho
   );
 }
 
-function RowLabels({ row }: { row: ModuleRow }) {
-  const sf = useScaledFont();
-  return (
-    <>
-      <ModuleTile icon={moduleIcon(row.module.icon)} color={row.color} />
-      <View className="flex-1">
-        <Text numberOfLines={1} className="text-text" style={{ fontSize: sf(14), fontWeight: '600' }}>
-          {row.label}
-        </Text>
-        <Text numberOfLines={1} className="text-text-muted" style={{ fontSize: sf(12) }}>
-          {row.description}
-        </Text>
-      </View>
-    </>
-  );
-}
-
 /** The modules as separate cards under the tabs "Todos", "Ventas" and "Gestión". */
 export function ModulesFocus() {
   const { hasPermission } = usePermissions();
@@ -80,45 +61,12 @@ export function ModulesFocus() {
       {view.tabs ? <FocusTabBar tabs={view.tabs} shown={view.shown} onSelect={setSelected} /> : null}
       <View className="gap-2">
         {view.rows.map((row) => (
-          <View key={row.module.id} testID={`module-row-${row.module.id}`}>
-            {row.kind === 'two-zone' ? (
-              <View className="flex-row items-center rounded-2xl border border-border bg-bg pr-4">
-                <Pressable
-                  testID={`module-open-${row.module.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Abrir listado de ${row.label.toLowerCase()}`}
-                  onPress={() => open(row.saleFolded ? row.module.route : resolveModuleRoute(row.module, inputMode))}
-                  className="flex-1 flex-row items-center gap-3 py-3 pl-4 pr-2 active:opacity-70"
-                >
-                  <RowLabels row={row} />
-                </Pressable>
-                <Pressable
-                  testID={`module-new-${row.module.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Crear nuevo"
-                  onPress={() => (row.saleFolded ? startSale() : open(row.newRoute))}
-                  className="h-10 w-10 items-center justify-center rounded-full bg-primary"
-                  style={{ opacity: row.saleRefused ? 0.5 : 1 }}
-                >
-                  <AppIcon icon={HomeIcons.plus} size={18} tone="on-primary" />
-                </Pressable>
-              </View>
-            ) : (
-              <Pressable
-                testID={`module-open-${row.module.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={row.label}
-                onPress={() => {
-                  if (row.saleRefused) warnCashGate();
-                  else open(resolveModuleRoute(row.module, inputMode));
-                }}
-                className="flex-row items-center gap-3 rounded-2xl border border-border bg-bg px-4 py-3 active:opacity-70"
-                style={{ opacity: row.saleRefused ? 0.5 : 1 }}
-              >
-                <RowLabels row={row} />
-                <AppIcon icon={HomeIcons.chevronRight} size={18} tone="muted" />
-              </Pressable>
-            )}
+          <View
+            key={row.module.id}
+            testID={`module-row-${row.module.id}`}
+            className="overflow-hidden rounded-2xl border border-border bg-bg"
+          >
+            <ModuleRowView row={row} inputMode={inputMode} createLabel="Crear nuevo" open={open} startSale={startSale} />
           </View>
         ))}
       </View>
