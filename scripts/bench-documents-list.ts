@@ -3,7 +3,6 @@
 // scrolled to the end of the month. It compares the cards mounted with 10,000 rows loaded against
 // those with 40, and the draw of the last page against that of the second (the list's own
 // "documents-page-{n}" performance entries).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +15,8 @@ import { addMonthDocuments } from '@/dev-servers/tenant/document-history-seed';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@/dev-servers/tenant/seed';
 import { createTenantStandIn } from '@/dev-servers/tenant/tenant-server';
 
+import { BENCH_CHROMIUM_ARGS, CHROMIUM_PATH, CPU_THROTTLE, exportWeb, throttleCpu } from './bench-web';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the static server is plain ESM JavaScript
 const { startStaticServer } = require('./static-server.mjs') as {
   startStaticServer(options: { root: string }): Promise<{ url: string; close(): Promise<void> }>;
@@ -23,23 +24,7 @@ const { startStaticServer } = require('./static-server.mjs') as {
 
 export const DOCUMENTS_LIST_MAX_RATIO = 2;
 const MONTH_DOCUMENTS = 10_000;
-const CPU_THROTTLE = 4;
 const CARDS = '[data-testid^="document-card-"]:not([data-testid^="document-card-amount-"])';
-
-function exportWeb(outDir: string, tenantUrl: string): void {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_APP_MODE: 'pro',
-      EXPO_PUBLIC_DEFAULT_TENANT_URL: tenantUrl,
-    },
-  });
-  if (build.status !== 0) throw new Error('expo export failed');
-}
 
 async function pageDraws(page: Page): Promise<Map<number, number>> {
   const entries = await page.evaluate(() =>
@@ -81,21 +66,10 @@ export async function benchDocumentsList(): Promise<number> {
   const tenant = createTenantStandIn({ seed: (seed) => addMonthDocuments(seed, MONTH_DOCUMENTS) });
   const tenantServer = await listen(tenant.listener, { host: '0.0.0.0', tls: ensureDevCertificate() });
   let web: { url: string; close(): Promise<void> } | null = null;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--ignore-certificate-errors',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: BENCH_CHROMIUM_ARGS });
   try {
     const buildStart = Date.now();
-    exportWeb(dir, tenantServer.url);
+    exportWeb(dir, { EXPO_PUBLIC_APP_MODE: 'pro', EXPO_PUBLIC_DEFAULT_TENANT_URL: tenantServer.url });
     web = await startStaticServer({ root: dir });
     console.log(`documents list: web export in ${Date.now() - buildStart} ms, tenant ${tenantServer.url}`);
 
@@ -113,8 +87,7 @@ export async function benchDocumentsList(): Promise<number> {
     await page.waitForURL(/\/home$/, { timeout: 30_000 });
     await page.getByTestId('catalog-bootstrap').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await throttleCpu(page);
     await page.evaluate(() => {
       window.history.pushState(null, '', '/documents');
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));

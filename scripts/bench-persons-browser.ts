@@ -1,42 +1,34 @@
 // The persons list in the browser, lite mode, with the CPU throttled 4× (a cheap phone): its first
 // page on 10,000 customers against the same screen on 50, and a search shown after its debounce.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import {
+  BENCH_CHROMIUM_ARGS,
+  CHROMIUM_PATH,
+  exportWeb,
+  median,
+  restoreEditedBackup,
+  SHORT,
+  signUpLite,
+  throttleCpu,
+  type BackupTables,
+} from './bench-web';
+
 export const PERSONS_FIRST_PAGE_MAX_RATIO = 1.5;
 export const PERSONS_SEARCH_MAX_MS = 300;
 const DEBOUNCE_MS = 400;
 const ROUNDS = 5;
-const SHORT = { timeout: 60_000 };
 
 interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
-function exportLiteWeb(outDir: string): void {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_APP_MODE: 'lite' },
-  });
-  if (build.status !== 0) throw new Error('la exportación web falló');
-}
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('header-menu-button').click();
-  await page.getByTestId('header-menu-panel').waitFor(SHORT);
-  await page.getByTestId(`header-menu-${entry}`).click();
-}
-
-/** The install's own backup with `count` customers added, its checksum made again. */
-function withCustomers(text: string, count: number): string {
-  const doc = JSON.parse(text) as { counts: Record<string, number>; checksum: string; data: Record<string, unknown> };
-  const data = doc.data as Record<string, Record<string, unknown>[]>;
+function addCustomers(data: BackupTables, count: number): void {
   const firstId = Math.max(0, ...data.customers.map((c) => Number(c.id))) + 1;
   for (let i = 0; i < count; i += 1) {
     const n = i + 1;
@@ -47,49 +39,17 @@ function withCustomers(text: string, count: number): string {
       identity_document_number: n % 4 === 0 ? `20${String(n).padStart(9, '0')}` : String(10_000_000 + n),
     });
   }
-  doc.counts.customers = data.customers.length;
-  const { data: _data, ...header } = doc;
-  const dataText = JSON.stringify(data);
-  header.checksum = createHash('sha256').update(dataText, 'utf8').digest('hex');
-  return `${JSON.stringify(header).slice(0, -1)},"data":${dataText}}`;
 }
 
 /** A fresh install with its owner signed in and `count` customers restored from a backup. */
 async function seededPage(url: string, count: number, dir: string): Promise<Page> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: BENCH_CHROMIUM_ARGS });
   const page = await (await browser.newContext({ viewport: { width: 360, height: 800 }, acceptDownloads: true })).newPage();
   // tsx names the functions it compiles through a helper of its own; the page needs it too.
   await page.addInitScript('window.__name = (fn) => fn;');
   await page.goto(url);
-  await page.getByTestId('onboarding-screen').waitFor(SHORT);
-  await page.getByTestId('onboarding-name').fill('Ana Quispe');
-  await page.getByTestId('onboarding-email').fill('ana@bodega.pe');
-  await page.getByTestId('onboarding-password').fill('clave1');
-  await page.getByTestId('onboarding-business-name').fill('Bodega Ana');
-  if (await page.getByTestId('terms-checkbox').count()) await page.getByTestId('terms-checkbox').click();
-  await page.getByTestId('onboarding-submit').click();
-  await page.waitForURL(/\/home$/, SHORT);
-
-  const downloading = page.waitForEvent('download', SHORT);
-  await openMenuEntry(page, 'backup-export');
-  const exported = path.join(dir, `backup-${count}.json`);
-  await (await downloading).saveAs(exported);
-  const filled = path.join(dir, `backup-${count}-filled.json`);
-  fs.writeFileSync(filled, withCustomers(fs.readFileSync(exported, 'utf8'), count));
-
-  const chooser = page.waitForEvent('filechooser', SHORT);
-  await openMenuEntry(page, 'backup-import');
-  await (await chooser).setFiles(filled);
-  await page.getByRole('button', { name: 'Reemplazar todo' }).click();
-  await page.getByRole('button', { name: 'Entendido' }).click(SHORT);
-  await page.getByTestId('local-login-screen').waitFor(SHORT);
-  await page.getByTestId('local-login-email').fill('ana@bodega.pe');
-  await page.getByTestId('local-login-password').fill('clave1');
-  await page.getByTestId('local-login-submit').click();
-  await page.waitForURL(/\/home$/, SHORT);
+  await signUpLite(page);
+  await restoreEditedBackup(page, dir, `backup-${count}`, (data) => addCustomers(data, count));
   return page;
 }
 
@@ -139,8 +99,6 @@ async function timeSearch(page: Page, term: string, expected: string): Promise<n
   return (await shown) - DEBOUNCE_MS;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** Runs the browser measures; true when both stay within their limits. */
 export async function benchPersonsBrowser(): Promise<boolean> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-bench-web-'));
@@ -151,15 +109,12 @@ export async function benchPersonsBrowser(): Promise<boolean> {
   const pages: Page[] = [];
   try {
     console.log('persons (browser): exportando la web lite…');
-    exportLiteWeb(path.join(dir, 'web'));
+    exportWeb(path.join(dir, 'web'), { EXPO_PUBLIC_APP_MODE: 'lite' });
     server = await startStaticServer({ root: path.join(dir, 'web') });
     const small = await seededPage(server.url, 50, dir);
     const large = await seededPage(server.url, 10_000, dir);
     pages.push(small, large);
-    for (const page of pages) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    }
+    for (const page of pages) await throttleCpu(page);
     const smallTimes: number[] = [];
     const largeTimes: number[] = [];
     for (let i = 0; i < ROUNDS; i += 1) {

@@ -1,6 +1,6 @@
 // Times one items page through the repository against the same SQL run directly on the driver,
 // on a database seeded with 50,000 items and 10,000 customers, then the local money measures and
-// the backup fuzz. Run with `npm run bench`.
+// the backup fuzz, and the browser measures. Run with `npm run bench`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,7 @@ import { benchBackupFuzz } from './bench-backup-fuzz';
 import { benchDocumentsList, DOCUMENTS_LIST_MAX_RATIO } from './bench-documents-list';
 import { benchLocalMoney } from './bench-local-money';
 import { benchPersonsBrowser } from './bench-persons-browser';
+import { benchSaleBrowser } from './bench-sale-browser';
 
 const ITEMS = 50_000;
 const CUSTOMERS = 10_000;
@@ -114,6 +115,7 @@ async function main() {
     if ((await benchBackupFuzz()) > 1) process.exitCode = 1;
     if ((await benchDocumentsList()) > DOCUMENTS_LIST_MAX_RATIO) process.exitCode = 1;
     if (!(await benchPersonsBrowser())) process.exitCode = 1;
+    if (!(await benchSaleBrowser())) process.exitCode = 1;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);

@@ -24,7 +24,12 @@ export function useBarcodeScanHandler(
         {
           addItem,
           addItemBy,
-          findByBarcode: (code) => getDataSource().items.findByBarcode(code),
+          findByBarcode: (code) => {
+            // Called in the same turn as the camera's reading, once a code is not a repeat: the
+            // start of the road a browser measure times up to the line in the cart.
+            globalThis.performance?.mark?.('barcode-decoded');
+            return getDataSource().items.findByBarcode(code);
+          },
           confirmQuantityOnScan: () => usePosConfigStore.getState().confirmQuantityOnScan,
           now: wallClock,
           playSuccess: playScanSuccess,
