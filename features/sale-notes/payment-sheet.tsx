@@ -1,24 +1,20 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { usePaymentMethodsQuery } from "@/data/queries/catalog-queries";
-import type { SaleNote } from "@/data/source/data-source";
-import { Text, TextInput } from "@/shell/text-scale/scaled-text";
-import { useThemeContext } from "@/shell/theme/theme-provider";
-import { alertDialog } from "@/shell/toast/dialogs";
-import { toastBus } from "@/shell/toast/toast-bus";
-import { BottomSheet } from "@/ui/bottom-sheet";
-import { PrimarySpinner } from "@/ui/primary-spinner";
-import { useResetOnShow } from "@/ui/use-reset-on-show";
+import { usePaymentMethodsQuery } from '@/data/queries/catalog-queries';
+import type { SaleNote } from '@/data/source/data-source';
+import { Text, TextInput } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { alertDialog } from '@/shell/toast/dialogs';
+import { toastBus } from '@/shell/toast/toast-bus';
+import { BottomSheet } from '@/ui/bottom-sheet';
+import { PrimarySpinner } from '@/ui/primary-spinner';
+import { useResetOnShow } from '@/ui/use-reset-on-show';
 
-import {
-  paymentAmountState,
-  pickCashMethodId,
-  pickDestinationId,
-} from "./payment-amount";
-import { useRegisterPaymentMutation } from "./sale-note-queries";
-import { formatSoles } from "./sale-note-history-rules";
+import { paymentAmountState, pickCashMethodId, pickDestinationId } from './payment-amount';
+import { useRegisterPaymentMutation } from './sale-note-queries';
+import { formatSoles } from './sale-note-history-rules';
 
 export interface PaymentSheetProps {
   visible: boolean;
@@ -35,10 +31,7 @@ export interface RowProps {
 /** One figure of the sheet: its label at the left, the amount at the right. */
 export function Row({ label, value, strong = false }: RowProps) {
   return (
-    <View
-      className="flex-row items-center justify-between"
-      style={{ paddingVertical: 4 }}
-    >
+    <View className="flex-row items-center justify-between" style={{ paddingVertical: 4 }}>
       <Text className="text-text-muted" style={{ fontSize: 13 }}>
         {label}
       </Text>
@@ -46,8 +39,8 @@ export function Row({ label, value, strong = false }: RowProps) {
         className="text-text"
         style={{
           fontSize: strong ? 16 : 14,
-          fontWeight: strong ? "800" : "600",
-          fontVariant: ["tabular-nums"],
+          fontWeight: strong ? '800' : '600',
+          fontVariant: ['tabular-nums'],
         }}
       >
         {value}
@@ -56,26 +49,23 @@ export function Row({ label, value, strong = false }: RowProps) {
   );
 }
 
-const failureMessage = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Error desconocido";
+const failureMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Error desconocido');
 
 /** Records an abono towards a sale note's balance, in a cash-like method, into today's cash. */
 export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
   const theme = useThemeContext();
-  const [amountText, setAmountText] = useState("");
+  const [amountText, setAmountText] = useState('');
   const methods = usePaymentMethodsQuery();
   const register = useRegisterPaymentMutation();
 
-  useResetOnShow(visible, () => setAmountText(""));
+  useResetOnShow(visible, () => setAmountText(''));
 
   const total = sale?.total ?? 0;
   const paid = sale?.amount_paid ?? 0;
   const balance = total - paid;
   const { amount, tooMuch, valid } = paymentAmountState(amountText, balance);
   const methodId = pickCashMethodId(methods.data?.paymentMethods ?? []);
-  const destinationId = pickDestinationId(
-    methods.data?.paymentDestinations ?? [],
-  );
+  const destinationId = pickDestinationId(methods.data?.paymentDestinations ?? []);
   const sending = register.isPending;
   const disabled = sending || !valid;
 
@@ -91,10 +81,9 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
       {
         onSuccess: () => {
           onClose();
-          toastBus.emit(`Pago de ${formatSoles(amount)} registrado`, "success");
+          toastBus.emit(`Pago de ${formatSoles(amount)} registrado`, 'success');
         },
-        onError: (error) =>
-          alertDialog("No se pudo registrar el pago", failureMessage(error)),
+        onError: (error) => alertDialog('No se pudo registrar el pago', failureMessage(error)),
       },
     );
   };
@@ -103,14 +92,8 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
     <BottomSheet
       visible={visible}
       testID="payment-sheet"
-      title={`Pago · ${sale?.number ?? ""}`}
-      icon={
-        <MaterialCommunityIcons
-          name="cash"
-          size={22}
-          color={theme.primaryHex}
-        />
-      }
+      title={`Pago · ${sale?.number ?? ''}`}
+      icon={<MaterialCommunityIcons name="cash" size={22} color={theme.primaryHex} />}
       iconBadgeClassName="bg-primary-50"
       backdropClassName="bg-black/50"
       maxHeightRatio={0.9}
@@ -119,31 +102,22 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
       onRequestClose={onClose}
     >
       <View style={{ paddingHorizontal: 20, paddingBottom: 24, gap: 12 }}>
-        <View
-          className="rounded-2xl bg-bg-subtle"
-          style={{ paddingHorizontal: 14, paddingVertical: 10 }}
-        >
+        <View className="rounded-2xl bg-bg-subtle" style={{ paddingHorizontal: 14, paddingVertical: 10 }}>
           <Row label="Total" value={formatSoles(total)} />
           <Row label="Pagado" value={formatSoles(paid)} />
           <Row label="Saldo pendiente" value={formatSoles(balance)} strong />
         </View>
 
         <View style={{ gap: 6 }}>
-          <Text
-            className="uppercase text-text-muted"
-            style={{ fontSize: 11, fontWeight: "700", letterSpacing: 0.5 }}
-          >
+          <Text className="uppercase text-text-muted" style={{ fontSize: 11, fontWeight: '700', letterSpacing: 0.5 }}>
             Monto del abono
           </Text>
           <View
             testID="payment-amount-box"
-            className={`flex-row items-center rounded-2xl border-2 bg-bg-subtle ${tooMuch ? "border-danger" : "border-border"}`}
+            className={`flex-row items-center rounded-2xl border-2 bg-bg-subtle ${tooMuch ? 'border-danger' : 'border-border'}`}
             style={{ paddingHorizontal: 14 }}
           >
-            <Text
-              className="text-text-muted"
-              style={{ fontSize: 20, fontWeight: "700", marginRight: 8 }}
-            >
+            <Text className="text-text-muted" style={{ fontSize: 20, fontWeight: '700', marginRight: 8 }}>
               S/
             </Text>
             <TextInput
@@ -154,7 +128,7 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
               placeholder="0.00"
               placeholderTextColor={theme.textMuted}
               className="flex-1 text-text outline-none"
-              style={{ fontSize: 24, fontWeight: "800", paddingVertical: 10 }}
+              style={{ fontSize: 24, fontWeight: '800', paddingVertical: 10 }}
             />
           </View>
           {tooMuch ? (
@@ -176,15 +150,12 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={confirm}
-          className={`h-12 items-center justify-center rounded-xl ${disabled ? "bg-primary-300" : "bg-primary active:opacity-80"}`}
+          className={`h-12 items-center justify-center rounded-xl ${disabled ? 'bg-primary-300' : 'bg-primary active:opacity-80'}`}
         >
           {sending ? (
             <PrimarySpinner />
           ) : (
-            <Text
-              className="text-on-primary"
-              style={{ fontSize: 15, fontWeight: "700" }}
-            >
+            <Text className="text-on-primary" style={{ fontSize: 15, fontWeight: '700' }}>
               Confirmar pago
             </Text>
           )}

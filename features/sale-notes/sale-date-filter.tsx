@@ -1,16 +1,12 @@
-import { Feather } from "@expo/vector-icons";
-import { useState } from "react";
-import { Pressable, View } from "react-native";
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { DatePicker, type DatePickerAnswer } from "@/platform/date-picker";
-import { Text } from "@/shell/text-scale/scaled-text";
-import { useThemeContext } from "@/shell/theme/theme-provider";
+import { DatePicker, type DatePickerAnswer } from '@/platform/date-picker';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
 
-import {
-  formatDateLabel,
-  parseApiDate,
-  toApiDate,
-} from "./sale-note-history-rules";
+import { formatDateLabel, parseApiDate, toApiDate } from './sale-note-history-rules';
 
 export interface SaleDateFilterProps {
   /** "YYYY-MM-DD", or none. */
@@ -26,7 +22,7 @@ export function SaleDateFilter({ value, onChange }: SaleDateFilterProps) {
 
   const onAnswer = ({ type, date }: DatePickerAnswer) => {
     setPickerDay(null);
-    if (type === "set" && date) onChange(toApiDate(date));
+    if (type === 'set' && date) onChange(toApiDate(date));
   };
 
   return (
@@ -37,18 +33,11 @@ export function SaleDateFilter({ value, onChange }: SaleDateFilterProps) {
           accessibilityRole="button"
           accessibilityLabel="Filtrar ventas por fecha"
           onPress={() => setPickerDay(parseApiDate(value))}
-          className={`flex-row items-center rounded-full ${selected ? "bg-primary" : "bg-bg-subtle"}`}
-          style={{ paddingHorizontal: 12, paddingVertical: 7, gap: 6 }}
+          className={`flex-row items-center rounded-full ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
+          style={{ paddingHorizontal: 10, paddingVertical: 7, gap: 5 }}
         >
-          <Feather
-            name="calendar"
-            size={14}
-            color={selected ? theme.onPrimaryColor : theme.textMuted}
-          />
-          <Text
-            className={selected ? "text-on-primary" : "text-text"}
-            style={{ fontSize: 13, fontWeight: "600" }}
-          >
+          <Feather name="calendar" size={14} color={selected ? theme.onPrimaryColor : theme.textMuted} />
+          <Text className={selected ? 'text-on-primary' : 'text-text'} style={{ fontSize: 12, fontWeight: '600' }}>
             {formatDateLabel(value)}
           </Text>
         </Pressable>

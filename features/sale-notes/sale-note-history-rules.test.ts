@@ -1,11 +1,6 @@
-import type { SaleNote } from "@/data/source/data-source";
+import type { SaleNote } from '@/data/source/data-source';
 
-import {
-  paymentAmountState,
-  pickCashMethodId,
-  pickDestinationId,
-  readPaymentAmount,
-} from "./payment-amount";
+import { paymentAmountState, pickCashMethodId, pickDestinationId, readPaymentAmount } from './payment-amount';
 import {
   buildSaleNoteDateGroups,
   formatDateLabel,
@@ -15,159 +10,129 @@ import {
   paymentBadge,
   saleNoteFigures,
   toApiDate,
-} from "./sale-note-history-rules";
+} from './sale-note-history-rules';
 
-const note = (
-  id: number,
-  date: string,
-  fields: Partial<SaleNote> = {},
-): SaleNote => ({
+const note = (id: number, date: string, fields: Partial<SaleNote> = {}): SaleNote => ({
   id,
   number: `NDV1-${id}`,
   date_of_issue: date,
-  customer_name: "Cliente varios",
+  customer_name: 'Cliente varios',
   total: 10,
   cash_session_id: null,
   payment_method: null,
-  payment_condition: "cash",
+  payment_condition: 'cash',
   amount_paid: 0,
   ...fields,
 });
 
-describe("short number and money", () => {
+describe('short number and money', () => {
   it.each([
-    ["NDV1-125", "#125"],
-    ["125", "#125"],
-    ["A-B-7", "#7"],
-    ["NDV1-", "#"],
-  ])("%s is %s", (number, short) =>
-    expect(formatHistoryNumber(number)).toBe(short),
-  );
+    ['NDV1-125', '#125'],
+    ['125', '#125'],
+    ['A-B-7', '#7'],
+    ['NDV1-', '#'],
+  ])('%s is %s', (number, short) => expect(formatHistoryNumber(number)).toBe(short));
 
-  it("writes soles in the es-PE form with two decimals and grouping", () => {
-    expect([
-      formatSoles(1234.5),
-      formatSoles(0),
-      formatSoles(1_000_000),
-      formatSoles(12.345),
-    ]).toEqual(["S/ 1,234.50", "S/ 0.00", "S/ 1,000,000.00", "S/ 12.35"]);
+  it('writes soles in the es-PE form with two decimals and grouping', () => {
+    expect([formatSoles(1234.5), formatSoles(0), formatSoles(1_000_000), formatSoles(12.345)]).toEqual([
+      'S/ 1,234.50',
+      'S/ 0.00',
+      'S/ 1,000,000.00',
+      'S/ 12.35',
+    ]);
   });
 });
 
-describe("the typed amount", () => {
+describe('the typed amount', () => {
   it.each`
     text          | amount
-    ${"12,5"}     | ${12.5}
-    ${" 12.345 "} | ${12.345}
-    ${""}         | ${0}
-    ${"   "}      | ${0}
-    ${"0"}        | ${0}
-    ${".5"}       | ${0.5}
-    ${"7."}       | ${7}
-    ${"1,234.50"} | ${null}
-    ${"1,2,3"}    | ${null}
-    ${"-5"}       | ${null}
-    ${"1e3"}      | ${null}
-    ${"abc"}      | ${null}
-  `('"$text" reads $amount', ({ text, amount }) =>
-    expect(readPaymentAmount(text)).toBe(amount),
-  );
+    ${'12,5'}     | ${12.5}
+    ${' 12.345 '} | ${12.345}
+    ${''}         | ${0}
+    ${'   '}      | ${0}
+    ${'0'}        | ${0}
+    ${'.5'}       | ${0.5}
+    ${'7.'}       | ${7}
+    ${'1,234.50'} | ${null}
+    ${'1,2,3'}    | ${null}
+    ${'-5'}       | ${null}
+    ${'1e3'}      | ${null}
+    ${'abc'}      | ${null}
+  `('"$text" reads $amount', ({ text, amount }) => expect(readPaymentAmount(text)).toBe(amount));
 
   it.each`
     text        | tooMuch  | valid
-    ${"60.002"} | ${true}  | ${false}
-    ${"60,001"} | ${false} | ${true}
-    ${"60"}     | ${false} | ${true}
-    ${"0"}      | ${false} | ${false}
-    ${""}       | ${false} | ${false}
-    ${"-5"}     | ${false} | ${false}
-    ${"x"}      | ${false} | ${false}
-  `(
-    '"$text" against a balance of 60: too much $tooMuch, valid $valid',
-    ({ text, tooMuch, valid }) => {
-      expect(paymentAmountState(text, 60)).toMatchObject({ tooMuch, valid });
-    },
-  );
+    ${'60.002'} | ${true}  | ${false}
+    ${'60,001'} | ${false} | ${true}
+    ${'60'}     | ${false} | ${true}
+    ${'0'}      | ${false} | ${false}
+    ${''}       | ${false} | ${false}
+    ${'-5'}     | ${false} | ${false}
+    ${'x'}      | ${false} | ${false}
+  `('"$text" against a balance of 60: too much $tooMuch, valid $valid', ({ text, tooMuch, valid }) => {
+    expect(paymentAmountState(text, 60)).toMatchObject({ tooMuch, valid });
+  });
 
-  it("chooses the cash-like method and the first destination", () => {
+  it('chooses the cash-like method and the first destination', () => {
     const methods = [
-      { id: "YAPE", description: "Yape" },
-      { id: "EFECTIVO", description: "Efectivo" },
+      { id: 'YAPE', description: 'Yape' },
+      { id: 'EFECTIVO', description: 'Efectivo' },
     ];
-    expect(pickCashMethodId(methods)).toBe("EFECTIVO");
-    expect(
-      pickCashMethodId([
-        { id: "05", description: "Pago en CAJA chica" },
-        ...methods,
-      ]),
-    ).toBe("05");
-    expect(pickCashMethodId([{ id: "YAPE", description: "Yape" }])).toBe(
-      "YAPE",
-    );
+    expect(pickCashMethodId(methods)).toBe('EFECTIVO');
+    expect(pickCashMethodId([{ id: '05', description: 'Pago en CAJA chica' }, ...methods])).toBe('05');
+    expect(pickCashMethodId([{ id: 'YAPE', description: 'Yape' }])).toBe('YAPE');
     expect(pickCashMethodId([])).toBeNull();
-    expect([
-      pickDestinationId([{ id: "cash" }, { id: "bank" }]),
-      pickDestinationId([]),
-    ]).toEqual(["cash", "cash"]);
+    expect([pickDestinationId([{ id: 'cash' }, { id: 'bank' }]), pickDestinationId([])]).toEqual(['cash', 'cash']);
   });
 });
 
-describe("payment badge and row figures", () => {
+describe('payment badge and row figures', () => {
   it.each`
     paid      | total  | label             | balanceDue
-    ${99.999} | ${100} | ${"Pagado"}       | ${true}
-    ${99.998} | ${100} | ${"Pago parcial"} | ${true}
-    ${100}    | ${100} | ${"Pagado"}       | ${false}
-    ${0}      | ${0}   | ${"Pagado"}       | ${false}
-    ${0.0005} | ${100} | ${"Pago parcial"} | ${true}
-    ${0}      | ${100} | ${"Pendiente"}    | ${true}
-  `("$paid of $total is $label", ({ paid, total, label, balanceDue }) => {
+    ${99.999} | ${100} | ${'Pagado'}       | ${true}
+    ${99.998} | ${100} | ${'Pago parcial'} | ${true}
+    ${100}    | ${100} | ${'Pagado'}       | ${false}
+    ${0}      | ${0}   | ${'Pagado'}       | ${false}
+    ${0.0005} | ${100} | ${'Pago parcial'} | ${true}
+    ${0}      | ${100} | ${'Pendiente'}    | ${true}
+  `('$paid of $total is $label', ({ paid, total, label, balanceDue }) => {
     expect(paymentBadge(paid, total).label).toBe(label);
-    expect(saleNoteFigures({ total, amount_paid: paid }).balanceDue).toBe(
-      balanceDue,
-    );
+    expect(saleNoteFigures({ total, amount_paid: paid }).balanceDue).toBe(balanceDue);
   });
 });
 
-describe("days", () => {
+describe('days', () => {
   beforeAll(() => jest.useFakeTimers({ now: new Date(2027, 0, 15, 9, 30) }));
   afterAll(() => jest.useRealTimers());
 
   it('groups notes by day: "Hoy", "Ayer", then the weekday; counts over the whole list', () => {
     const entries = buildSaleNoteDateGroups([
-      note(5, "2027-01-15"),
-      note(4, "2027-01-15"),
-      note(3, "2027-01-14"),
-      note(2, "2027-01-05"),
-      note(1, "2027-01-15"),
+      note(5, '2027-01-15'),
+      note(4, '2027-01-15'),
+      note(3, '2027-01-14'),
+      note(2, '2027-01-05'),
+      note(1, '2027-01-15'),
     ]);
-    expect(
-      entries.map((e) =>
-        e.type === "header"
-          ? `${e.primaryLabel} | ${e.secondaryLabel}`
-          : e.data.id,
-      ),
-    ).toEqual([
-      "Hoy | 3 ventas",
+    expect(entries.map((e) => (e.type === 'header' ? `${e.primaryLabel} | ${e.secondaryLabel}` : e.data.id))).toEqual([
+      'Hoy | 3 ventas',
       5,
       4,
-      "Ayer | 1 venta",
+      'Ayer | 1 venta',
       3,
-      "Martes 5 ene. | 1 venta",
+      'Martes 5 ene. | 1 venta',
       2,
       1,
     ]);
   });
 
-  it("labels the date pill and reads days at local noon", () => {
-    expect([
-      formatDateLabel("2027-01-05"),
-      formatDateLabel("2027-09-30"),
-      formatDateLabel(null),
-    ]).toEqual(["5 ene", "30 set", "Fecha"]);
-    expect(parseApiDate("2027-01-05")).toEqual(new Date(2027, 0, 5, 12));
-    expect(toApiDate(parseApiDate("2027-01-05"))).toBe("2027-01-05");
-    for (const text of ["", "ayer", "2027-02-30", undefined])
-      expect(parseApiDate(text)).toEqual(new Date(2027, 0, 15, 9, 30));
+  it('labels the date pill and reads days at local noon', () => {
+    expect([formatDateLabel('2027-01-05'), formatDateLabel('2027-09-30'), formatDateLabel(null)]).toEqual([
+      '5 ene',
+      '30 set',
+      'Fecha',
+    ]);
+    expect(parseApiDate('2027-01-05')).toEqual(new Date(2027, 0, 5, 12));
+    expect(toApiDate(parseApiDate('2027-01-05'))).toBe('2027-01-05');
+    for (const text of ['', 'ayer', '2027-02-30', undefined]) expect(parseApiDate(text)).toEqual(new Date(2027, 0, 15, 9, 30));
   });
 });

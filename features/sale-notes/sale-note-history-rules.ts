@@ -1,12 +1,12 @@
-import { toLocalDay } from "@/data/rules/local-date";
-import { shortNoteNumber } from "@/data/rules/sale-note-number";
-import type { SaleNote } from "@/data/source/data-source";
-import { groupByDate, type DateGroupEntry } from "@/ui/date-groups";
+import { toLocalDay } from '@/data/rules/local-date';
+import { shortNoteNumber } from '@/data/rules/sale-note-number';
+import type { SaleNote } from '@/data/source/data-source';
+import { groupByDate, type DateGroupEntry } from '@/ui/date-groups';
 
 /** How far below the total a collected sum still counts as the whole. */
 export const PAID_TOLERANCE = 0.001;
 
-const LOCALE = "es-PE";
+const LOCALE = 'es-PE';
 const MONEY = new Intl.NumberFormat(LOCALE, {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
@@ -22,10 +22,10 @@ export function formatHistoryNumber(number: string): string {
   return `#${shortNoteNumber(number)}`;
 }
 
-export type PaymentBadgeTone = "success" | "amber" | "danger";
+export type PaymentBadgeTone = 'success' | 'amber' | 'danger';
 
 export interface PaymentBadge {
-  label: "Pagado" | "Pago parcial" | "Pendiente";
+  label: 'Pagado' | 'Pago parcial' | 'Pendiente';
   tone: PaymentBadgeTone;
 }
 
@@ -34,9 +34,9 @@ export function isFullyPaid(paid: number, total: number): boolean {
 }
 
 export function paymentBadge(paid: number, total: number): PaymentBadge {
-  if (isFullyPaid(paid, total)) return { label: "Pagado", tone: "success" };
-  if (paid > 0) return { label: "Pago parcial", tone: "amber" };
-  return { label: "Pendiente", tone: "danger" };
+  if (isFullyPaid(paid, total)) return { label: 'Pagado', tone: 'success' };
+  if (paid > 0) return { label: 'Pago parcial', tone: 'amber' };
+  return { label: 'Pendiente', tone: 'danger' };
 }
 
 export interface SaleNoteFigures {
@@ -47,9 +47,7 @@ export interface SaleNoteFigures {
   balanceDue: boolean;
 }
 
-export function saleNoteFigures(
-  note: Pick<SaleNote, "total" | "amount_paid">,
-): SaleNoteFigures {
+export function saleNoteFigures(note: Pick<SaleNote, 'total' | 'amount_paid'>): SaleNoteFigures {
   const paid = note.amount_paid ?? 0;
   const balance = note.total - paid;
   return {
@@ -65,33 +63,25 @@ export const toApiDate = (date: Date): string => toLocalDay(date);
 
 /** Noon of a "YYYY-MM-DD" day, local time; the current moment for an empty or unreadable text. */
 export function parseApiDate(text: string | null | undefined): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? "");
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!match) return new Date();
-  const [year, month, day] = [
-    Number(match[1]),
-    Number(match[2]),
-    Number(match[3]),
-  ];
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const noon = new Date(year, month - 1, day, 12);
   // 2027-02-30 rolls over into March: not a date.
-  return noon.getMonth() === month - 1 && noon.getDate() === day
-    ? noon
-    : new Date();
+  return noon.getMonth() === month - 1 && noon.getDate() === day ? noon : new Date();
 }
 
 /** The date pill: "15 ene" for a day (the locale's first "." dropped), "Fecha" without one. */
 export function formatDateLabel(day: string | null | undefined): string {
-  if (!day) return "Fecha";
-  return parseApiDate(day)
-    .toLocaleDateString(LOCALE, { day: "numeric", month: "short" })
-    .replace(".", "");
+  if (!day) return 'Fecha';
+  return parseApiDate(day).toLocaleDateString(LOCALE, { day: 'numeric', month: 'short' }).replace('.', '');
 }
 
 const DAY_MONTH = new Intl.DateTimeFormat(LOCALE, {
-  day: "numeric",
-  month: "short",
+  day: 'numeric',
+  month: 'short',
 });
-const WEEKDAY = new Intl.DateTimeFormat(LOCALE, { weekday: "long" });
+const WEEKDAY = new Intl.DateTimeFormat(LOCALE, { weekday: 'long' });
 
 /**
  * A day header's text, "martes 5 ene.": the weekday, the day of the month and the short month.
@@ -100,22 +90,17 @@ const WEEKDAY = new Intl.DateTimeFormat(LOCALE, { weekday: "long" });
  */
 export function buildDayLabel(day: string): string {
   const noon = parseApiDate(day);
-  const month =
-    DAY_MONTH.formatToParts(noon).find((part) => part.type === "month")
-      ?.value ?? "";
+  const month = DAY_MONTH.formatToParts(noon).find((part) => part.type === 'month')?.value ?? '';
   return `${WEEKDAY.format(noon)} ${noon.getDate()} ${month}`;
 }
 
-const capitalize = (text: string) =>
-  text.charAt(0).toUpperCase() + text.slice(1);
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The notes in their order, each day's first one preceded by "Hoy", "Ayer" or its day and count. */
-export function buildSaleNoteDateGroups(
-  notes: readonly SaleNote[],
-): DateGroupEntry<SaleNote>[] {
+export function buildSaleNoteDateGroups(notes: readonly SaleNote[]): DateGroupEntry<SaleNote>[] {
   return groupByDate(notes, {
     dateOf: (note) => note.date_of_issue,
     dayLabel: (day) => capitalize(buildDayLabel(day)),
-    countLabel: (count) => `${count} ${count === 1 ? "venta" : "ventas"}`,
+    countLabel: (count) => `${count} ${count === 1 ? 'venta' : 'ventas'}`,
   });
 }

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { Pressable, View } from "react-native";
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, View } from 'react-native';
 
-import type { SaleNote } from "@/data/source/data-source";
-import { Text } from "@/shell/text-scale/scaled-text";
+import type { SaleNote } from '@/data/source/data-source';
+import { Text } from '@/shell/text-scale/scaled-text';
 
 import {
   formatHistoryNumber,
@@ -10,20 +10,20 @@ import {
   paymentBadge,
   saleNoteFigures,
   type PaymentBadgeTone,
-} from "./sale-note-history-rules";
+} from './sale-note-history-rules';
 
 /** Each badge tone: its full colour, the darker label colour where the full one reads poorly. */
 const TONES: Record<PaymentBadgeTone, { color: string; label: string }> = {
-  success: { color: "#16A34A", label: "#16A34A" },
-  amber: { color: "#F59E0B", label: "#B45309" },
-  danger: { color: "#DC2626", label: "#DC2626" },
+  success: { color: '#16A34A', label: '#16A34A' },
+  amber: { color: '#F59E0B', label: '#B45309' },
+  danger: { color: '#DC2626', label: '#DC2626' },
 };
 
 /** A colour at a share of its strength, as hex alpha. */
 const tint = (hex: string, share: number) =>
   `${hex}${Math.round(share * 255)
     .toString(16)
-    .padStart(2, "0")}`;
+    .padStart(2, '0')}`;
 
 export interface AmountProps {
   label: string;
@@ -35,18 +35,15 @@ export interface AmountProps {
 export function Amount({ label, value, highlight = false }: AmountProps) {
   return (
     <View>
-      <Text
-        className="uppercase text-text-muted"
-        style={{ fontSize: 10, fontWeight: "600" }}
-      >
+      <Text className="uppercase text-text-muted" style={{ fontSize: 10, fontWeight: '600' }}>
         {label}
       </Text>
       <Text
         className="text-text"
         style={{
           fontSize: 14,
-          fontWeight: "700",
-          fontVariant: ["tabular-nums"],
+          fontWeight: '700',
+          fontVariant: ['tabular-nums'],
           ...(highlight ? { color: TONES.danger.color } : null),
         }}
       >
@@ -63,11 +60,7 @@ export interface SaleNoteRowProps {
 }
 
 /** A sale note of the history: short number, condition, payment badge, customer and figures. */
-export function SaleNoteRow({
-  item,
-  onPress,
-  onRegisterPayment,
-}: SaleNoteRowProps) {
+export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowProps) {
   const { paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
   const badge = paymentBadge(paid, item.total);
   const tone = TONES[badge.tone];
@@ -83,7 +76,7 @@ export function SaleNoteRow({
         gap: 8,
         backgroundColor: tint(tone.color, 0.05),
         borderColor: tint(tone.color, 0.15),
-        shadowColor: "#000",
+        shadowColor: '#000',
         shadowOpacity: 0.05,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 1 },
@@ -95,14 +88,14 @@ export function SaleNoteRow({
           className="text-text"
           style={{
             fontSize: 16,
-            fontWeight: "800",
-            fontVariant: ["tabular-nums"],
+            fontWeight: '800',
+            fontVariant: ['tabular-nums'],
           }}
         >
           {formatHistoryNumber(item.number)}
         </Text>
         <Text className="ml-auto text-text-muted" style={{ fontSize: 11 }}>
-          {`Pago al ${item.payment_condition === "credit" ? "Crédito" : "Contado"}`}
+          {`Pago al ${item.payment_condition === 'credit' ? 'Crédito' : 'Contado'}`}
         </Text>
         <View
           testID={`sale-note-badge-${item.id}`}
@@ -113,18 +106,12 @@ export function SaleNoteRow({
             backgroundColor: tint(tone.color, 0.15),
           }}
         >
-          <Text style={{ fontSize: 11, fontWeight: "700", color: tone.label }}>
-            {badge.label}
-          </Text>
+          <Text style={{ fontSize: 11, fontWeight: '700', color: tone.label }}>{badge.label}</Text>
         </View>
       </View>
 
       <View className="flex-row items-center" style={{ gap: 8 }}>
-        <Text
-          numberOfLines={1}
-          className="flex-1 text-text"
-          style={{ fontSize: 14 }}
-        >
+        <Text numberOfLines={1} className="flex-1 text-text" style={{ fontSize: 14 }}>
           {item.customer_name}
         </Text>
         {fullyPaid ? (
@@ -132,8 +119,8 @@ export function SaleNoteRow({
             className="text-text"
             style={{
               fontSize: 15,
-              fontWeight: "700",
-              fontVariant: ["tabular-nums"],
+              fontWeight: '700',
+              fontVariant: ['tabular-nums'],
             }}
           >
             {formatSoles(item.total)}
@@ -160,15 +147,11 @@ export function SaleNoteRow({
                 backgroundColor: tint(TONES.danger.color, 0.12),
               }}
             >
-              <MaterialCommunityIcons
-                name="cash"
-                size={16}
-                color={TONES.danger.color}
-              />
+              <MaterialCommunityIcons name="cash" size={16} color={TONES.danger.color} />
               <Text
                 style={{
                   fontSize: 13,
-                  fontWeight: "700",
+                  fontWeight: '700',
                   color: TONES.danger.color,
                 }}
               >

@@ -1,41 +1,33 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
-import { useRouter } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  View,
-  type ListRenderItem,
-} from "react-native";
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 
-import type { SaleNote, SaleNoteFilters } from "@/data/source/data-source";
-import { AppHeader } from "@/features/auth";
-import { LiteSaleNotePreview } from "@/features/documents";
-import { Text } from "@/shell/text-scale/scaled-text";
-import { useThemeContext } from "@/shell/theme/theme-provider";
-import { DateGroupHeader } from "@/ui/date-group-header";
-import type { DateGroupEntry } from "@/ui/date-groups";
-import { useDebounce } from "@/ui/use-debounce";
+import type { SaleNote, SaleNoteFilters } from '@/data/source/data-source';
+import { AppHeader } from '@/features/auth';
+import { LiteSaleNotePreview } from '@/features/documents';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { DateGroupHeader } from '@/ui/date-group-header';
+import type { DateGroupEntry } from '@/ui/date-groups';
+import { useDebounce } from '@/ui/use-debounce';
 
-import { PaymentSheet } from "./payment-sheet";
-import { SaleDateFilter } from "./sale-date-filter";
-import { buildSaleNoteDateGroups } from "./sale-note-history-rules";
-import { useSaleNotesInfiniteQuery } from "./sale-note-queries";
-import { SaleNoteRow } from "./sale-note-row";
+import { PaymentSheet } from './payment-sheet';
+import { SaleDateFilter } from './sale-date-filter';
+import { buildSaleNoteDateGroups } from './sale-note-history-rules';
+import { useSaleNotesInfiniteQuery } from './sale-note-queries';
+import { SaleNoteRow } from './sale-note-row';
 
-type PaymentFilter = "unpaid" | "paid" | null;
+type PaymentFilter = 'unpaid' | 'paid' | null;
 type Entry = DateGroupEntry<SaleNote>;
 
 const PILLS: { label: string; value: PaymentFilter }[] = [
-  { label: "Todos", value: null },
-  { label: "No pagados", value: "unpaid" },
-  { label: "Pagados", value: "paid" },
+  { label: 'Todos', value: null },
+  { label: 'No pagados', value: 'unpaid' },
+  { label: 'Pagados', value: 'paid' },
 ];
 
-const keyOf = (entry: Entry) =>
-  entry.type === "header" ? `header-${entry.date}` : String(entry.data.id);
+const keyOf = (entry: Entry) => (entry.type === 'header' ? `header-${entry.date}` : String(entry.data.id));
 
 /** The customer filter of a search text: trimmed, from two characters. */
 export function customerFilterOf(search: string): string | undefined {
@@ -47,7 +39,7 @@ export function customerFilterOf(search: string): string | undefined {
 export function SaleNotesListScreen() {
   const theme = useThemeContext();
   const router = useRouter();
-  const [search, setSearch] = useState("");
+  const [search, setSearch] = useState('');
   const [payment, setPayment] = useState<PaymentFilter>(null);
   const [day, setDay] = useState<string | null>(null);
   const [inPreview, setInPreview] = useState<SaleNote | null>(null);
@@ -64,20 +56,10 @@ export function SaleNotesListScreen() {
   );
   const filtered = Boolean(customerName || payment || day);
 
-  const {
-    data,
-    isLoading,
-    isError,
-    refetch,
-    hasNextPage,
-    isFetchingNextPage,
-    fetchNextPage,
-  } = useSaleNotesInfiniteQuery(filters);
+  const { data, isLoading, isError, refetch, hasNextPage, isFetchingNextPage, fetchNextPage } =
+    useSaleNotesInfiniteQuery(filters);
   const pages = data?.pages;
-  const entries = useMemo(
-    () => buildSaleNoteDateGroups((pages ?? []).flatMap((page) => page.data)),
-    [pages],
-  );
+  const entries = useMemo(() => buildSaleNoteDateGroups((pages ?? []).flatMap((page) => page.data)), [pages]);
 
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
@@ -85,17 +67,10 @@ export function SaleNotesListScreen() {
 
   const renderEntry = useCallback<ListRenderItem<Entry>>(
     ({ item }) =>
-      item.type === "header" ? (
-        <DateGroupHeader
-          primaryLabel={item.primaryLabel}
-          secondaryLabel={item.secondaryLabel}
-        />
+      item.type === 'header' ? (
+        <DateGroupHeader primaryLabel={item.primaryLabel} secondaryLabel={item.secondaryLabel} />
       ) : (
-        <SaleNoteRow
-          item={item.data}
-          onPress={setInPreview}
-          onRegisterPayment={setInPayment}
-        />
+        <SaleNoteRow item={item.data} onPress={setInPreview} onRegisterPayment={setInPayment} />
       ),
     [],
   );
@@ -108,37 +83,31 @@ export function SaleNotesListScreen() {
         search={{
           value: search,
           onChange: setSearch,
-          placeholder: "Buscar por cliente...",
+          placeholder: 'Buscar por cliente...',
         }}
-        onAdd={() => router.push("/(app)/sale")}
+        onAdd={() => router.push('/(app)/sale')}
       />
-      <View
-        className="flex-row items-start border-b border-border"
-        style={{ paddingHorizontal: 16, paddingVertical: 8, gap: 8 }}
-      >
+      <View className="flex-row items-start border-b border-border" style={{ paddingHorizontal: 12, paddingVertical: 8, gap: 8 }}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           className="flex-1"
-          contentContainerStyle={{ gap: 8 }}
+          contentContainerStyle={{ gap: 6 }}
         >
           {PILLS.map((pill) => {
             const selected = pill.value === payment;
             return (
               <Pressable
                 key={pill.label}
-                testID={`sale-notes-pill-${pill.value ?? "all"}`}
+                testID={`sale-notes-pill-${pill.value ?? 'all'}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => setPayment(pill.value)}
-                className={`rounded-full ${selected ? "bg-primary" : "bg-bg-subtle"}`}
-                style={{ paddingHorizontal: 14, paddingVertical: 7 }}
+                className={`rounded-full ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
+                style={{ paddingHorizontal: 12, paddingVertical: 7 }}
               >
-                <Text
-                  className={selected ? "text-on-primary" : "text-text"}
-                  style={{ fontSize: 13, fontWeight: "600" }}
-                >
+                <Text className={selected ? 'text-on-primary' : 'text-text'} style={{ fontSize: 12, fontWeight: '600' }}>
                   {pill.label}
                 </Text>
               </Pressable>
@@ -149,20 +118,14 @@ export function SaleNotesListScreen() {
       </View>
 
       {isLoading ? (
-        <View
-          className="flex-1 items-center justify-center"
-          style={{ gap: 12 }}
-        >
+        <View className="flex-1 items-center justify-center" style={{ gap: 12 }}>
           <ActivityIndicator size="large" color={theme.primaryHex} />
           <Text className="text-text-muted" style={{ fontSize: 14 }}>
             Cargando ventas…
           </Text>
         </View>
       ) : isError ? (
-        <View
-          className="flex-1 items-center justify-center px-8"
-          style={{ gap: 14 }}
-        >
+        <View className="flex-1 items-center justify-center px-8" style={{ gap: 14 }}>
           <Text className="text-center text-danger" style={{ fontSize: 14 }}>
             No se pudo cargar el listado.
           </Text>
@@ -172,10 +135,7 @@ export function SaleNotesListScreen() {
             onPress={() => void refetch()}
             className="rounded-xl bg-primary px-5 py-2.5 active:opacity-80"
           >
-            <Text
-              className="text-on-primary"
-              style={{ fontSize: 14, fontWeight: "700" }}
-            >
+            <Text className="text-on-primary" style={{ fontSize: 14, fontWeight: '700' }}>
               Reintentar
             </Text>
           </Pressable>
@@ -210,18 +170,9 @@ export function SaleNotesListScreen() {
       )}
 
       {inPreview ? (
-        <LiteSaleNotePreview
-          visible
-          saleNoteId={inPreview.id}
-          number={inPreview.number}
-          onClose={() => setInPreview(null)}
-        />
+        <LiteSaleNotePreview visible saleNoteId={inPreview.id} number={inPreview.number} onClose={() => setInPreview(null)} />
       ) : null}
-      <PaymentSheet
-        visible={inPayment !== null}
-        sale={inPayment}
-        onClose={() => setInPayment(null)}
-      />
+      <PaymentSheet visible={inPayment !== null} sale={inPayment} onClose={() => setInPayment(null)} />
     </View>
   );
 }
@@ -229,23 +180,13 @@ export function SaleNotesListScreen() {
 function EmptySaleNotes({ filtered }: { filtered: boolean }) {
   const theme = useThemeContext();
   return (
-    <View
-      testID="sale-notes-empty"
-      className="flex-1 items-center justify-center px-8"
-      style={{ gap: 8, paddingTop: 48 }}
-    >
-      <MaterialCommunityIcons
-        name="note-text-outline"
-        size={48}
-        color={theme.textMuted}
-      />
-      <Text className="text-text" style={{ fontSize: 16, fontWeight: "700" }}>
+    <View testID="sale-notes-empty" className="flex-1 items-center justify-center px-8" style={{ gap: 8, paddingTop: 48 }}>
+      <MaterialCommunityIcons name="note-text-outline" size={48} color={theme.textMuted} />
+      <Text className="text-text" style={{ fontSize: 16, fontWeight: '700' }}>
         Sin notas de venta
       </Text>
       <Text className="text-center text-text-muted" style={{ fontSize: 13 }}>
-        {filtered
-          ? "No hay ventas con los filtros seleccionados."
-          : "Tus ventas emitidas aparecerán aquí."}
+        {filtered ? 'No hay ventas con los filtros seleccionados.' : 'Tus ventas emitidas aparecerán aquí.'}
       </Text>
     </View>
   );
