@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { withRows, type Row } from './backup-files';
-import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
-import { ANA, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant } from './roads';
+import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
+import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant } from './roads';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const localDay = (d = new Date()) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
@@ -130,14 +130,6 @@ e2eTest('pro: a sale on the open session’s card, its report e-mailed and previ
     if (cash) await call('GET', `/cash/close/${cash.id}`);
   }
 });
-
-async function exportBackup(app: AppPage, name: string): Promise<string> {
-  const downloading = app.page.waitForEvent('download', SHORT);
-  await openMenuEntry(app.page, 'backup-export');
-  const file = path.join(e2eEnv.resultsDir, name);
-  await (await downloading).saveAs(file);
-  return fs.readFileSync(file, 'utf8');
-}
 
 /** Today's sale of S/ 30.00, collected in today's session of the given backup. */
 function todaysSale(text: string): { text: string; cashId: number } {

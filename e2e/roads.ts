@@ -1,7 +1,10 @@
 // Roads that many browser tests walk: first-run onboarding, tenant sign-in, the header menu.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from './harness';
+import { e2eEnv, type AppPage } from './harness';
 
 export const SHORT = { timeout: 20_000 };
 
@@ -58,4 +61,13 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** Exports a backup from the menu into the results folder under `name`; answers its text. */
+export async function exportBackup(app: AppPage, name: string): Promise<string> {
+  const downloading = app.page.waitForEvent('download', SHORT);
+  await openMenuEntry(app.page, 'backup-export');
+  const file = path.join(e2eEnv.resultsDir, name);
+  await (await downloading).saveAs(file);
+  return fs.readFileSync(file, 'utf8');
 }

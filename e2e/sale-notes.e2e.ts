@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { withRows } from './backup-files';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
-import { ANA, onboardLite, openInApp, openMenuEntry, SHORT } from './roads';
+import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT } from './roads';
 
 /** A day in the phone's zone, `back` days before today, as "YYYY-MM-DD". */
 function limaDay(back = 0): string {
@@ -14,14 +14,6 @@ function limaDay(back = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
     at,
   );
-}
-
-async function exportBackup(app: AppPage, name: string): Promise<string> {
-  const downloading = app.page.waitForEvent('download', SHORT);
-  await openMenuEntry(app.page, 'backup-export');
-  const file = path.join(e2eEnv.resultsDir, name);
-  await (await downloading).saveAs(file);
-  return fs.readFileSync(file, 'utf8');
 }
 
 /** Restores a backup from the menu, confirms it and signs in again as Ana. */
