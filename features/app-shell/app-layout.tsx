@@ -32,6 +32,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: '_dev-documents', options: NO_HEADER },
   { name: 'cash/index', options: NO_HEADER },
   { name: '_dev-persons', options: NO_HEADER },
+  { name: '_dev-items-import', options: NO_HEADER },
 ];
 
 /** Layout of "(app)": restores the device-side stores and frames the signed-in screens. */

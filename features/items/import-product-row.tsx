@@ -28,54 +28,59 @@ export const ProductRow = memo(function ProductRow({ product, checked, price, on
   return (
     <View
       testID={`import-product-${product.id}`}
-      className="mx-4 mb-2 flex-row items-center gap-3 rounded-xl border bg-bg p-3"
+      className={`mx-4 mb-2 gap-2 rounded-xl border bg-bg p-3 ${checked ? '' : 'border-border'}`}
       style={checked ? { borderColor: primaryHex } : undefined}
     >
-      <Pressable
-        testID={`import-product-check-${product.id}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        hitSlop={8}
-        onPress={onToggle}
-        className={checked ? '' : 'border-border'}
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 6,
-          borderWidth: 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...(checked ? { backgroundColor: primaryHex, borderColor: primaryHex } : {}),
-        }}
-      >
-        {checked ? <Feather name="check" size={16} color={onPrimaryColor} /> : null}
-      </Pressable>
-      <Pressable onPress={onToggle} className="flex-1 flex-row items-center gap-3" accessibilityRole="button">
-        {photo ? (
-          <Image
-            testID={`import-product-photo-${product.id}`}
-            source={{ uri: photo }}
-            resizeMode="cover"
-            style={{ width: THUMB, height: THUMB, borderRadius: 8 }}
-          />
-        ) : (
-          <View className="items-center justify-center rounded-lg bg-bg-subtle" style={{ width: THUMB, height: THUMB }}>
-            <Text className="font-bold text-text-muted" style={{ fontSize: 18 }}>
-              {initial}
+      <View className="flex-row items-center gap-3">
+        <Pressable
+          testID={`import-product-check-${product.id}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          hitSlop={8}
+          onPress={onToggle}
+          className={checked ? '' : 'border-border'}
+          style={{
+            width: 24,
+            height: 24,
+            borderRadius: 6,
+            borderWidth: 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...(checked ? { backgroundColor: primaryHex, borderColor: primaryHex } : {}),
+          }}
+        >
+          {checked ? <Feather name="check" size={16} color={onPrimaryColor} /> : null}
+        </Pressable>
+        <Pressable onPress={onToggle} className="flex-1 flex-row items-center gap-3" accessibilityRole="button">
+          {photo ? (
+            <Image
+              testID={`import-product-photo-${product.id}`}
+              source={{ uri: photo }}
+              resizeMode="cover"
+              style={{ width: THUMB, height: THUMB, borderRadius: 8 }}
+            />
+          ) : (
+            <View className="items-center justify-center rounded-lg bg-bg-subtle" style={{ width: THUMB, height: THUMB }}>
+              <Text className="font-bold text-text-muted" style={{ fontSize: 18 }}>
+                {initial}
+              </Text>
+            </View>
+          )}
+          <View className="flex-1">
+            <Text numberOfLines={2} className="font-semibold text-text" style={{ fontSize: 14 }}>
+              {product.nombre}
+            </Text>
+            <Text className="text-text-muted" style={{ fontSize: 12 }}>
+              {`Sugerido: S/ ${formatPrice(product.precio)}`}
             </Text>
           </View>
-        )}
-        <View className="flex-1">
-          <Text numberOfLines={2} className="font-semibold text-text" style={{ fontSize: 14 }}>
-            {product.nombre}
-          </Text>
-          <Text className="text-text-muted" style={{ fontSize: 12 }}>
-            {`Sugerido: S/ ${formatPrice(product.precio)}`}
-          </Text>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       {checked ? (
-        <View className="flex-row items-center gap-1 rounded-lg border border-border bg-bg-subtle px-2" style={{ height: 38 }}>
+        <View
+          className="flex-row items-center gap-1 self-end rounded-lg border border-border bg-bg-subtle px-3"
+          style={{ height: 38 }}
+        >
           <Text className="text-text-muted" style={{ fontSize: 13 }}>
             S/
           </Text>
@@ -88,8 +93,8 @@ export const ProductRow = memo(function ProductRow({ product, checked, price, on
             placeholderTextColor={textMuted}
             selectTextOnFocus
             maxLength={10}
-            className="text-text"
-            style={{ width: 64, fontSize: 14, paddingVertical: 0 }}
+            className="text-text outline-none"
+            style={{ width: 96, fontSize: 14, paddingVertical: 0 }}
           />
         </View>
       ) : null}

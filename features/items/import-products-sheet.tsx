@@ -1,10 +1,8 @@
 import { Feather } from '@expo/vector-icons';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DOCUMENT_TABLES_KEY, TABLES_KEY } from '@/data/queries/catalog-queries';
 import type { CatalogCategory, CatalogProduct } from '@/data/remote/catalog/catalog-schemas';
 import { LoaderOverlay } from '@/shell/loader/loader-overlay';
 import { Text } from '@/shell/text-scale/scaled-text';
@@ -23,8 +21,7 @@ import {
   toggleSelected,
   type ProductSelection,
 } from './import-rules';
-import { importCatalogProducts } from './import-run';
-import { ITEMS_SCROLL_KEY } from './item-queries';
+import { progressMessage, progressPercent, useProductImport } from './use-product-import';
 
 export interface ImportProductsSheetProps {
   visible: boolean;
@@ -34,20 +31,15 @@ export interface ImportProductsSheetProps {
 }
 
 const EMPTY_SELECTION: ProductSelection = new Map();
-const FRAME_MS = 16;
 
 /** Fills the catalogue from the external catalogue: a category, ticked products at their prices, one import. */
 export function ImportProductsSheet({ visible, onClose, onImported }: ImportProductsSheetProps) {
   const insets = useSafeAreaInsets();
   const { primaryHex, textMuted } = useThemeContext();
-  const queryClient = useQueryClient();
   const [category, setCategory] = useState<CatalogCategory | null>(null);
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<ProductSelection>(EMPTY_SELECTION);
-  const [busy, setBusy] = useState(false);
-  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
-  // The state lands on the next render; a second press in between must already see the run.
-  const running = useRef(false);
+  const { busy, progress, run, isRunning } = useProductImport();
 
   const debounced = useDebounce(search, 400).trim();
   const effectiveSearch = debounced.length >= 2 ? debounced : null;
@@ -80,7 +72,7 @@ export function ImportProductsSheet({ visible, onClose, onImported }: ImportProd
   };
 
   const handleClose = () => {
-    if (running.current) return;
+    if (isRunning()) return;
     resetAll();
     onClose();
   };
@@ -98,34 +90,14 @@ export function ImportProductsSheet({ visible, onClose, onImported }: ImportProd
   }, []);
 
   const handleImport = async () => {
-    if (selection.size === 0 || running.current || !category) return;
-    const entries = buildImportList(products, selection);
-    if (entries.length === 0) return;
-    running.current = true;
-    setBusy(true);
-    setProgress({ done: 0, total: entries.length });
-    const outcome = await importCatalogProducts(entries, category.nombre, (done, total) =>
-      setProgress({ done, total }),
-    );
-    // One frame for the final count to show before the overlay goes.
-    await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
-    running.current = false;
-    setBusy(false);
-    setProgress(null);
-    if (outcome.imported > 0) {
-      void queryClient.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] });
-      void queryClient.invalidateQueries({ queryKey: TABLES_KEY });
-    }
-    // A category made by the run must show among the category chips, even when nothing was saved.
-    if (outcome.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
+    if (selection.size === 0 || isRunning() || !category) return;
+    const outcome = await run(buildImportList(products, selection), category.nombre);
+    if (!outcome) return;
     if (outcome.imported > 0) onImported?.();
     toastBus.emit(buildSummary(outcome.imported, outcome.existing, outcome.errors), summaryTone(outcome.errors));
     resetAll();
     onClose();
   };
-
-  const overlayMessage = progress ? `Importando ${progress.done}/${progress.total}...` : 'Importando...';
-  const overlayProgress = progress && progress.total > 0 ? (progress.done / progress.total) * 100 : undefined;
 
   return (
     <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={handleClose}>
@@ -173,7 +145,7 @@ export function ImportProductsSheet({ visible, onClose, onImported }: ImportProd
               primaryHex={primaryHex}
             />
           )}
-          <LoaderOverlay visible={busy} message={overlayMessage} progress={overlayProgress} />
+          <LoaderOverlay visible={busy} message={progressMessage(progress)} progress={progressPercent(progress)} />
         </View>
       </ThemeVarsScope>
     </Modal>

@@ -1,0 +1,1 @@
+export { ImportDevRoute as default } from '@/features/items/dev/import-dev-route';

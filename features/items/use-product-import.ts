@@ -1,0 +1,64 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { DOCUMENT_TABLES_KEY, TABLES_KEY } from '@/data/queries/catalog-queries';
+
+import type { ImportEntry } from './import-rules';
+import { importCatalogProducts, type ImportOutcome } from './import-run';
+import { ITEMS_SCROLL_KEY } from './item-queries';
+
+export interface ImportProgress {
+  done: number;
+  total: number;
+}
+
+const FRAME_MS = 16;
+
+/**
+ * Runs one import at a time with its progress for the overlay, and refreshes the lists it changed.
+ * A press while a run is going gives none and starts nothing.
+ */
+export function useProductImport() {
+  const queryClient = useQueryClient();
+  const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<ImportProgress | null>(null);
+  // State lands on the next render; a second press in between must already see the run.
+  const running = useRef(false);
+
+  const run = useCallback(
+    async (entries: readonly ImportEntry[], categoryName: string): Promise<ImportOutcome | null> => {
+      if (running.current || entries.length === 0) return null;
+      running.current = true;
+      setBusy(true);
+      setProgress({ done: 0, total: entries.length });
+      try {
+        const outcome = await importCatalogProducts(entries, categoryName, (done, total) => setProgress({ done, total }));
+        // One frame for the final count to show before the overlay goes.
+        await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+        if (outcome.imported > 0) {
+          void queryClient.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] });
+          void queryClient.invalidateQueries({ queryKey: TABLES_KEY });
+        }
+        // A category made by the run must show among the category chips, even when nothing was saved.
+        if (outcome.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
+        return outcome;
+      } finally {
+        running.current = false;
+        setBusy(false);
+        setProgress(null);
+      }
+    },
+    [queryClient],
+  );
+
+  const isRunning = useCallback(() => running.current, []);
+  return { busy, progress, run, isRunning };
+}
+
+export function progressMessage(progress: ImportProgress | null): string {
+  return progress ? `Importando ${progress.done}/${progress.total}...` : 'Importando...';
+}
+
+export function progressPercent(progress: ImportProgress | null): number | undefined {
+  return progress && progress.total > 0 ? (progress.done / progress.total) * 100 : undefined;
+}
