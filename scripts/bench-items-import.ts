@@ -2,7 +2,6 @@
 // catalogue products imported through the import's own run under its progress overlay, against
 // the same saves (photos included) made straight through the data source on another fresh install.
 // The overlay must count up to 1000/1000 and no frame may wait more than 200 ms meanwhile.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,53 +11,28 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createCatalogStandIn } from '@/dev-servers/catalog/catalog-server';
 import { listen } from '@/dev-servers/kit/stand-in';
 
+import { BENCH_CHROMIUM_ARGS, CHROMIUM_PATH, exportWeb, openInApp, SHORT, signUpLite, throttleCpu } from './bench-web';
+
 export const IMPORT_MAX_RATIO = 2;
 export const IMPORT_MAX_FRAME_GAP_MS = 200;
 const PRODUCTS = 1000;
 const LONG = { timeout: 600_000 };
-const SHORT = { timeout: 60_000 };
 
 interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
 
-function exportLiteWeb(outDir: string, catalogUrl: string): void {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_APP_MODE: 'lite',
-      EXPO_PUBLIC_DEV_PAGES: '1',
-      EXPO_PUBLIC_CATALOG_URL: catalogUrl,
-    },
-  });
-  if (build.status !== 0) throw new Error('la exportación web falló');
-}
-
 /** A fresh install with its owner signed in, on the development import page, the CPU throttled. */
 async function freshImportPage(browser: Browser, url: string): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 360, height: 800 } })).newPage();
+  // tsx names the functions it compiles through a helper of its own; the page needs it too.
   await page.addInitScript('window.__name = (fn) => fn;');
   await page.goto(url);
-  await page.getByTestId('onboarding-screen').waitFor(SHORT);
-  await page.getByTestId('onboarding-name').fill('Ana Quispe');
-  await page.getByTestId('onboarding-email').fill('ana@bodega.pe');
-  await page.getByTestId('onboarding-password').fill('clave1');
-  await page.getByTestId('onboarding-business-name').fill('Bodega Ana');
-  if (await page.getByTestId('terms-checkbox').count()) await page.getByTestId('terms-checkbox').click();
-  await page.getByTestId('onboarding-submit').click();
-  await page.waitForURL(/\/home$/, SHORT);
-  await page.evaluate((n) => {
-    window.history.pushState(null, '', `/_dev-items-import?n=${n}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, PRODUCTS);
+  await signUpLite(page);
+  await openInApp(page, `/_dev-items-import?n=${PRODUCTS}`);
   await page.getByTestId('import-dev').waitFor(SHORT);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleCpu(page);
   return page;
 }
 
@@ -118,12 +92,9 @@ export async function benchItemsImport(): Promise<boolean> {
   let browser: Browser | null = null;
   try {
     console.log('items import (browser): exportando la web lite…');
-    exportLiteWeb(path.join(dir, 'web'), catalogUrl);
+    exportWeb(path.join(dir, 'web'), { EXPO_PUBLIC_APP_MODE: 'lite', EXPO_PUBLIC_DEV_PAGES: '1', EXPO_PUBLIC_CATALOG_URL: catalogUrl });
     server = await startStaticServer({ root: path.join(dir, 'web') });
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: BENCH_CHROMIUM_ARGS });
     const direct = await runOnPage(await freshImportPage(browser, server.url), 'import-dev-direct');
     const imported = await runOnPage(await freshImportPage(browser, server.url), 'import-dev-bulk');
     const ratio = imported.ms / direct.ms;
