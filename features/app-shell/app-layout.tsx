@@ -21,6 +21,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'home', options: NO_HEADER },
   { name: 'documents/index', options: NO_HEADER },
   { name: 'sale-notes/index', options: NO_HEADER },
+  { name: 'validate', options: NO_HEADER },
   { name: 'register-tenant', options: NO_HEADER },
   { name: 'activate-pro', options: NO_HEADER },
   { name: 'persons/index', options: NO_HEADER },

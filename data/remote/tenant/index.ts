@@ -5,3 +5,4 @@ export * from './cash-api';
 export * from './documents-api';
 export * from './received-payments-api';
 export * from './price-labels-api';
+export * from './cpe-validation-api';

@@ -1,6 +1,7 @@
 import { registerAuthRoutes } from '@/dev-servers/tenant/routes/auth';
 import { registerCashRoutes } from '@/dev-servers/tenant/routes/cash';
 import { registerCatalogRoutes } from '@/dev-servers/tenant/routes/catalog';
+import { registerCpeValidationRoutes } from '@/dev-servers/tenant/routes/cpe-validation';
 import { registerDocumentRoutes } from '@/dev-servers/tenant/routes/documents';
 import { registerItemRoutes } from '@/dev-servers/tenant/routes/items';
 import { registerMultiUserRoutes } from '@/dev-servers/tenant/routes/multi-users';
@@ -21,6 +22,7 @@ export const TENANT_ROUTES: TenantRouteRegistration[] = [
   registerPersonRoutes,
   registerCashRoutes,
   registerDocumentRoutes,
+  registerCpeValidationRoutes,
   registerReceivedPaymentRoutes,
   registerPriceLabelRoutes,
   registerWhatsAppRoutes,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/shell/text-scale/scaled-text';
 import { BarcodeCamera } from '@/platform/barcode-camera';
 import type { BarcodeSymbology, CameraReading } from '@/platform/camera-reading';
+import { CameraFailedNotice } from '@/ui/camera-failed-notice';
 
 import { isBarcodeWithinScannerFrame, type ScannerFrame } from './scanner-frame';
 import { ScannerOverlay } from './scanner-overlay';
@@ -25,18 +25,7 @@ export function ScanCameraArea({ onScan }: ScanCameraAreaProps) {
     if (frame && isBarcodeWithinScannerFrame(reading, frame)) onScan(reading.data);
   };
 
-  if (failure !== null) {
-    return (
-      <View testID="scanner-camera-failed" style={StyleSheet.absoluteFill} className="items-center justify-center bg-black px-8">
-        <Text className="text-center font-bold" style={{ color: '#FFFFFF', fontSize: 15 }}>
-          No se pudo iniciar la cámara
-        </Text>
-        <Text className="mt-2 text-center" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>
-          Revisa que ninguna otra app la esté usando e inténtalo de nuevo.
-        </Text>
-      </View>
-    );
-  }
+  if (failure !== null) return <CameraFailedNotice testID="scanner-camera-failed" />;
 
   return (
     <View style={StyleSheet.absoluteFill}>

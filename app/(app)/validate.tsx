@@ -1,0 +1,1 @@
+export { CpeValidatorScreen as default } from '@/features/cpe-validator';

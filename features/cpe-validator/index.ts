@@ -1,0 +1,1 @@
+export { CpeValidatorScreen } from './cpe-validator-screen';
