@@ -17,7 +17,7 @@ import type {
 import type { SqlValue } from '@/platform/sqlite';
 
 import { AMOUNT_TOLERANCE, ensureTodayCashId } from './cash-session-repository';
-import { readCursorPage } from './cursor-page';
+import { readCursorPage, type CursorPageQuery } from './cursor-page';
 
 const DEFAULT_SERIE = 'NDV1';
 const DEFAULT_CUSTOMER_NAME = 'Cliente varios';
@@ -238,12 +238,8 @@ const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params:
   paid: { sql: `${PAID} >= n.total - ?`, params: [AMOUNT_TOLERANCE] },
 };
 
-export async function listScroll(
-  limit: number,
-  cursor?: Cursor,
-  filters?: SaleNoteFilters,
-): Promise<ScrollPage<SaleNote>> {
-  const db = await getDatabase();
+/** The history page's query: the notes matching the filters, ids below the cursor, newest first. */
+export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: SaleNoteFilters): CursorPageQuery {
   const where: string[] = [];
   const params: SqlValue[] = [];
   if (filters?.customerId !== undefined && filters?.customerId !== null) {
@@ -267,8 +263,16 @@ export async function listScroll(
     params.push(...status.params);
   }
   // A page holds at least one note, so a page that says more follow always names its cursor.
-  const pageSize = Math.max(1, limit);
-  return readCursorPage(db, { select: NOTE_ROWS, where, params, limit: pageSize, cursor, idColumn: 'n.id' }, rowToSaleNote);
+  return { select: NOTE_ROWS, where, params, limit: Math.max(1, limit), cursor, idColumn: 'n.id' };
+}
+
+export async function listScroll(
+  limit: number,
+  cursor?: Cursor,
+  filters?: SaleNoteFilters,
+): Promise<ScrollPage<SaleNote>> {
+  const db = await getDatabase();
+  return readCursorPage(db, saleNotesPageQuery(limit, cursor, filters), rowToSaleNote);
 }
 
 const PENDING_LIMIT = 50;
@@ -309,11 +313,17 @@ export async function getTodayStats(day: string): Promise<DailyStats> {
   };
 }
 
+/** The note with its collected sum, read inside the payment; then its method and kept reference. */
+export const PARTIAL_PAYMENT_SQL = {
+  note: `SELECT n.id, n.serie, n.correlative, n.total, ${PAID_SUM('n')} AS paid FROM sale_notes n WHERE n.id = ?`,
+  update: 'UPDATE sale_notes SET payment_method_type_id = ?, payment_reference = COALESCE(?, payment_reference) WHERE id = ?',
+} as const;
+
 export async function registerPartialPayment(input: PartialPaymentInput): Promise<void> {
   const db = await getDatabase();
   await db.withTransaction(async (tx) => {
     const note = await tx.getFirst<{ id: number; serie: string; correlative: number; total: number; paid: number }>(
-      `SELECT n.id, n.serie, n.correlative, n.total, ${PAID_SUM('n')} AS paid FROM sale_notes n WHERE n.id = ?`,
+      PARTIAL_PAYMENT_SQL.note,
       [input.document_id],
     );
     if (!note) throw new Error(saleNoteNotFound(input.document_id));
@@ -324,10 +334,7 @@ export async function registerPartialPayment(input: PartialPaymentInput): Promis
     await registerSaleIncome(tx, note.id, amount, `Abono ${noteNumber(note.serie, note.correlative)}`);
     // A payment that brings no reference keeps the one stored at the sale (a wallet's operation number).
     const reference = input.reference?.trim() ? input.reference : null;
-    await tx.run(
-      'UPDATE sale_notes SET payment_method_type_id = ?, payment_reference = COALESCE(?, payment_reference) WHERE id = ?',
-      [input.payment_method_type_id, reference, note.id],
-    );
+    await tx.run(PARTIAL_PAYMENT_SQL.update, [input.payment_method_type_id, reference, note.id]);
   });
 }
 
