@@ -1,14 +1,19 @@
 import { arrangeBentoRows } from '@/features/home/bento/bento-rows';
 
+/** "[1 | 2]" for a halves row, "1" for a full one. */
+const drawn = (count: number) =>
+  arrangeBentoRows(Array.from({ length: count }, (_, i) => i + 1))
+    .map((row) => (row.kind === 'full' ? String(row.tile) : `[${row.tiles.join(' | ')}]`))
+    .join(' ');
+
 describe('arrangeBentoRows', () => {
   it.each([
-    [3, [['halves', 1, 2], ['full', 3]]],
-    [4, [['halves', 1, 2], ['full', 3], ['halves', 4]]],
-    [5, [['halves', 1, 2], ['full', 3], ['halves', 4, 5]]],
-    [7, [['halves', 1, 2], ['full', 3], ['halves', 4, 5], ['full', 6], ['halves', 7]]],
-  ])('%p tiles run two halves, one full, and a lone last tile keeps its half', (count, expected) => {
-    const tiles = Array.from({ length: count }, (_, i) => i + 1);
-    const rows = arrangeBentoRows(tiles).map((row) => (row.kind === 'full' ? ['full', row.tile] : ['halves', ...row.tiles]));
-    expect(rows).toEqual(expected);
+    [1, '[1]'],
+    [3, '[1 | 2] 3'],
+    [4, '[1 | 2] 3 [4]'],
+    [5, '[1 | 2] 3 [4 | 5]'],
+    [7, '[1 | 2] 3 [4 | 5] 6 [7]'],
+  ])('%p tiles: %s', (count, expected) => {
+    expect(drawn(count)).toBe(expected);
   });
 });

@@ -3,7 +3,12 @@ import { Pressable, View } from 'react-native';
 
 import { HomeIcons, moduleIcon } from '@/features/home/components/module-icons';
 import { ModuleTile } from '@/features/home/components/module-tile';
-import { moduleColor, resolveModuleDescription, resolveModuleLabel, type ModuleDescriptor } from '@/features/home/module-catalog';
+import {
+  moduleColor,
+  resolveModuleDescription,
+  resolveModuleLabel,
+  type ModuleDescriptor,
+} from '@/features/home/module-catalog';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { AppIcon } from '@/ui/app-icon';
 
@@ -72,7 +77,14 @@ export interface BentoTileProps {
   sf: ScaleFont;
 }
 
-function QuickCreate({ module, onPress, size, iconSize }: { module: ModuleDescriptor; onPress: () => void; size: number; iconSize: number }) {
+interface QuickCreateProps {
+  module: ModuleDescriptor;
+  onPress: () => void;
+  size: number;
+  iconSize: number;
+}
+
+function QuickCreate({ module, onPress, size, iconSize }: QuickCreateProps) {
   return (
     <Pressable
       testID={`bento-new-${module.id}`}
@@ -88,7 +100,15 @@ function QuickCreate({ module, onPress, size, iconSize }: { module: ModuleDescri
 }
 
 /** The part of a tile that opens its module; disabled when the module has no route. */
-function OpenZone({ module, label, onPress, className, children }: { module: ModuleDescriptor; label: string; onPress: () => void; className: string; children: ReactNode }) {
+interface OpenZoneProps {
+  module: ModuleDescriptor;
+  label: string;
+  onPress: () => void;
+  className: string;
+  children: ReactNode;
+}
+
+function OpenZone({ module, label, onPress, className, children }: OpenZoneProps) {
   return (
     <Pressable
       testID={`bento-open-${module.id}`}
@@ -109,7 +129,12 @@ export function HalfTile({ module, lite, onPress, onQuickCreate, sf }: BentoTile
   const label = resolveModuleLabel(module, lite);
   return (
     <View testID={`bento-tile-${module.id}`} className="flex-1">
-      <OpenZone module={module} label={label} onPress={onPress} className="flex-1 gap-2 rounded-2xl border border-border bg-bg p-4">
+      <OpenZone
+        module={module}
+        label={label}
+        onPress={onPress}
+        className="flex-1 gap-2 rounded-2xl border border-border bg-bg p-4"
+      >
         <ModuleTile icon={moduleIcon(module.icon)} color={moduleColor(module.id)} size={44} iconSize={21} />
         <Text numberOfLines={1} className="text-text" style={{ fontSize: sf(14), fontWeight: '600' }}>
           {label}
@@ -148,8 +173,16 @@ export function FullCard({ module, lite, onPress, onQuickCreate, sf }: BentoTile
   const label = resolveModuleLabel(module, lite);
   if (onQuickCreate) {
     return (
-      <View testID={`bento-full-${module.id}`} className="flex-row items-center rounded-2xl border border-border bg-bg pr-4">
-        <OpenZone module={module} label={openLabel(label)} onPress={onPress} className="flex-1 flex-row items-center gap-3 py-3 pl-4 pr-2">
+      <View
+        testID={`bento-full-${module.id}`}
+        className="flex-row items-center rounded-2xl border border-border bg-bg pr-4"
+      >
+        <OpenZone
+          module={module}
+          label={openLabel(label)}
+          onPress={onPress}
+          className="flex-1 flex-row items-center gap-3 py-3 pl-4 pr-2"
+        >
           <CardLabels module={module} lite={lite} sf={sf} />
         </OpenZone>
         <QuickCreate module={module} onPress={onQuickCreate} size={40} iconSize={18} />
@@ -158,7 +191,12 @@ export function FullCard({ module, lite, onPress, onQuickCreate, sf }: BentoTile
   }
   return (
     <View testID={`bento-full-${module.id}`}>
-      <OpenZone module={module} label={label} onPress={onPress} className="flex-row items-center gap-3 rounded-2xl border border-border bg-bg px-4 py-3">
+      <OpenZone
+        module={module}
+        label={label}
+        onPress={onPress}
+        className="flex-row items-center gap-3 rounded-2xl border border-border bg-bg px-4 py-3"
+      >
         <CardLabels module={module} lite={lite} sf={sf} />
         {module.route ? <AppIcon icon={HomeIcons.chevronRight} size={18} tone="muted" /> : null}
       </OpenZone>

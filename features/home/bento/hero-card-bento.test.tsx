@@ -15,7 +15,9 @@ describe('HeroCardBento', () => {
     [10000.4, 'S/ 10,000', null],
     [1800000, 'S/ 1,800,000', null],
   ])('a day total of %p reads %s beside "hoy"', (total, text, decimal) => {
-    renderWithProviders(<HeroCardBento stats={stats({ total, count: 5, boletas: 3, facturas: 1, notasVenta: 1 })} isLoading={false} />);
+    renderWithProviders(
+      <HeroCardBento stats={stats({ total, count: 5, boletas: 3, facturas: 1, notasVenta: 1 })} isLoading={false} />,
+    );
     expect(screen.getByTestId('hero-amount')).toHaveTextContent(text);
     if (decimal) expect(screen.getByText(decimal)).toBeTruthy();
     else expect(screen.queryByText(/^\.\d\d$/)).toBeNull();
@@ -31,7 +33,9 @@ describe('HeroCardBento', () => {
     expect(pillText('facturas')).toHaveTextContent('0facturas');
     expect(screen.getByTestId('hero-greeting')).toHaveTextContent('Hola, Ana', { exact: true });
     expect(screen.getByLabelText('Recargar datos de la empresa')).toBeTruthy();
-    expect(screen.getByTestId('hero-date').props.children).toMatch(/^[A-ZÁÉÍÓÚ]+ \d{1,2} [A-Z]+ · Buen(os días|as tardes|as noches)$/);
+    expect(screen.getByTestId('hero-date').props.children).toMatch(
+      /^[A-ZÁÉÍÓÚ]+ \d{1,2} [A-Z]+ · Buen(os días|as tardes|as noches)$/,
+    );
   });
 
   it('lite on a day without sales: S/ 0.00 hoy, 0 ventas, S/ 0.00 contado and crédito, no refresh; a user without a name', () => {

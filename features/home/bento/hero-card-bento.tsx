@@ -22,11 +22,19 @@ export interface AmountPillProps {
 /** The day's total in a pill of the primary tint, captioned "hoy". */
 export function AmountPill({ integer, decimal, isLoading, sf }: AmountPillProps) {
   return (
-    <View testID="amount-pill" className="flex-row items-center gap-2 rounded-full border border-primary-100 bg-primary-50 px-3 py-2">
+    <View
+      testID="amount-pill"
+      className="flex-row items-center gap-2 rounded-full border border-primary-100 bg-primary-50 px-3 py-2"
+    >
       {isLoading ? (
         <PillPlaceholder width={64} className="bg-primary-100" />
       ) : (
-        <Text testID="hero-amount" numberOfLines={1} className="text-primary" style={{ fontSize: sf(13), fontWeight: '700' }}>
+        <Text
+          testID="hero-amount"
+          numberOfLines={1}
+          className="text-primary"
+          style={{ fontSize: sf(13), fontWeight: '700' }}
+        >
           {`S/ ${integer}`}
           {decimal !== null ? (
             <Text className="text-text-muted" style={{ fontSize: sf(11), fontWeight: '400' }}>{`.${decimal}`}</Text>
@@ -50,7 +58,10 @@ export interface StatPillProps {
 /** One counter of the day in a neutral bordered pill. */
 export function StatPill({ value, label, isLoading, sf }: StatPillProps) {
   return (
-    <View testID={`stat-pill-${label}`} className="flex-row items-center gap-1.5 rounded-full border border-border bg-bg px-3 py-2">
+    <View
+      testID={`stat-pill-${label}`}
+      className="flex-row items-center gap-1.5 rounded-full border border-border bg-bg px-3 py-2"
+    >
       {isLoading ? (
         <PillPlaceholder width={24} className="bg-border" />
       ) : (
@@ -87,7 +98,12 @@ export function HeroCardBento({ stats, isLoading }: HeroCardBentoProps) {
           >
             {caption}
           </Text>
-          <Text testID="hero-greeting" numberOfLines={1} className="text-text" style={{ fontSize: sf(20), fontWeight: '700' }}>
+          <Text
+            testID="hero-greeting"
+            numberOfLines={1}
+            className="text-text"
+            style={{ fontSize: sf(20), fontWeight: '700' }}
+          >
             {'Hola, '}
             {name ? <Text className="text-primary">{name}</Text> : null}
           </Text>

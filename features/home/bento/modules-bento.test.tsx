@@ -43,7 +43,14 @@ describe('ModulesBento arrangement', () => {
       ['[quotation | purchase]', 'full customers', '[items | cash]', 'full validate-document'],
       ['quotation', 'purchase'],
     ],
-    ['lite with the local permissions', 'lite', LITE_PERMISSION_VALUES, 'sale-note', ['[customers | items]', 'full cash'], []],
+    [
+      'lite with the local permissions',
+      'lite',
+      LITE_PERMISSION_VALUES,
+      'sale-note',
+      ['[customers | items]', 'full cash'],
+      [],
+    ],
     [
       'pro selling without the documents list',
       'pro',
@@ -114,17 +121,20 @@ describe('ModulesBento opening', () => {
   it.each([
     ['list', '/(app)/sale', '/(app)/purchases/entry'],
     ['scanner', '/(app)/sale/scanner', '/(app)/purchases/scanner'],
-  ] as const)('pro with a cash session in %s input: the new sale and the "+" of Compras open their screens', (mode, sale, purchase) => {
-    useCashStore.getState().setActiveCash(OPEN_CASH);
-    usePosConfigStore.setState({ inputMode: mode });
-    renderWithProviders(<ModulesBento />);
-    expect(opacityOf('bento-new-sale')).toBe(1);
-    fireEvent.press(screen.getByLabelText('Iniciar nueva venta'));
-    fireEvent.press(screen.getByTestId('bento-new-purchase'));
-    fireEvent.press(screen.getByTestId('bento-open-documents'));
-    expect(pushed()).toEqual([sale, purchase, '/(app)/documents']);
-    expect(toasts()).toEqual([]);
-  });
+  ] as const)(
+    'pro with a cash session in %s input: the new sale and the "+" of Compras open their screens',
+    (mode, sale, purchase) => {
+      useCashStore.getState().setActiveCash(OPEN_CASH);
+      usePosConfigStore.setState({ inputMode: mode });
+      renderWithProviders(<ModulesBento />);
+      expect(opacityOf('bento-new-sale')).toBe(1);
+      fireEvent.press(screen.getByLabelText('Iniciar nueva venta'));
+      fireEvent.press(screen.getByTestId('bento-new-purchase'));
+      fireEvent.press(screen.getByTestId('bento-open-documents'));
+      expect(pushed()).toEqual([sale, purchase, '/(app)/documents']);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('lite sells from the protagonist with no gate; "Ventas" lists the sale notes', () => {
     setBuild('lite');

@@ -35,7 +35,10 @@ describe.each([
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     expect(StyleSheet.flatten(button().props.style)?.opacity ?? 1).toBe(1);
     await act(async () => {
-      await client.getQueryCache().find({ queryKey: ['customers'] })?.promise?.catch(() => undefined);
+      await client
+        .getQueryCache()
+        .find({ queryKey: ['customers'] })
+        ?.promise?.catch(() => undefined);
     });
     await waitFor(() => expect(screen.queryByTestId('hero-refresh-spinner')).toBeNull());
   }

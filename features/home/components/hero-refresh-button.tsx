@@ -15,7 +15,13 @@ export interface HeroRefreshButtonProps {
 }
 
 /** A hero's round button that reloads the catalogues, one reload at a time, with a spinner meanwhile. */
-export function HeroRefreshButton({ color, className, style, fadeWhileRunning = false, hitSlop }: HeroRefreshButtonProps) {
+export function HeroRefreshButton({
+  color,
+  className,
+  style,
+  fadeWhileRunning = false,
+  hitSlop,
+}: HeroRefreshButtonProps) {
   const { isRefreshing, refresh } = useHeroRefresh();
   return (
     <Pressable

@@ -25,7 +25,12 @@ export function StatCol({ value, label, isLoading, divider, sf }: StatColProps) 
       {isLoading ? (
         <View testID="stat-col-placeholder" className="my-0.5 rounded bg-border" style={{ width: 28, height: 16 }} />
       ) : (
-        <Text numberOfLines={1} adjustsFontSizeToFit className="text-text" style={{ fontSize: sf(16), fontWeight: '700' }}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          className="text-text"
+          style={{ fontSize: sf(16), fontWeight: '700' }}
+        >
           {value}
         </Text>
       )}
@@ -59,11 +64,14 @@ export function HeroCardFocus({ stats, isLoading }: HeroCardFocusProps) {
           {caption}
         </Text>
       </View>
-      <Text testID="hero-greeting" numberOfLines={1} className="mt-1 text-text" style={{ fontSize: sf(24), fontWeight: '700' }}>
+      <Text
+        testID="hero-greeting"
+        numberOfLines={1}
+        className="mt-1 text-text"
+        style={{ fontSize: sf(24), fontWeight: '700' }}
+      >
         {'Hola, '}
-        {name ? (
-          <Text style={{ fontStyle: 'italic', fontWeight: '300', color: theme.accentHex }}>{name}</Text>
-        ) : null}
+        {name ? <Text style={{ fontStyle: 'italic', fontWeight: '300', color: theme.accentHex }}>{name}</Text> : null}
       </Text>
 
       <View className="mt-4 flex-row items-end gap-3">

@@ -44,21 +44,28 @@ describe('ModulesFocus tabs', () => {
       ['sale-note +', 'cash'],
       ['customers', 'items'],
     ],
-  ] as const)('%s: "Todos", "Ventas" and "Gestión" split the list', (_name, mode, permissions, all, sales, management) => {
-    setBuild(mode);
-    grantPermissions([...permissions]);
-    renderWithProviders(<ModulesFocus />);
-    expect(screen.getByLabelText('Todos').props.accessibilityState).toMatchObject({ selected: true });
-    expect(shownRows()).toEqual(all);
-    fireEvent.press(screen.getByLabelText('Ventas'));
-    expect(screen.getByLabelText('Ventas').props.accessibilityState).toMatchObject({ selected: true });
-    expect(shownRows()).toEqual(sales);
-    fireEvent.press(screen.getByLabelText('Gestión'));
-    expect(shownRows()).toEqual(management);
-  });
+  ] as const)(
+    '%s: "Todos", "Ventas" and "Gestión" split the list',
+    (_name, mode, permissions, all, sales, management) => {
+      setBuild(mode);
+      grantPermissions([...permissions]);
+      renderWithProviders(<ModulesFocus />);
+      expect(screen.getByLabelText('Todos').props.accessibilityState).toMatchObject({ selected: true });
+      expect(shownRows()).toEqual(all);
+      fireEvent.press(screen.getByLabelText('Ventas'));
+      expect(screen.getByLabelText('Ventas').props.accessibilityState).toMatchObject({ selected: true });
+      expect(shownRows()).toEqual(sales);
+      fireEvent.press(screen.getByLabelText('Gestión'));
+      expect(shownRows()).toEqual(management);
+    },
+  );
 
   it.each([
-    ['every module in "Gestión"', ['items', 'customers', 'validate-document'], ['customers', 'items', 'validate-document']],
+    [
+      'every module in "Gestión"',
+      ['items', 'customers', 'validate-document'],
+      ['customers', 'items', 'validate-document'],
+    ],
     ['every module in "Ventas"', ['quotation', 'cash'], ['quotation +', 'cash']],
     ['no module at all', [], []],
   ])('%s: no tab bar, the whole list', (_name, permissions, rows) => {

@@ -12,7 +12,15 @@ import { Text, useScaledFont } from '@/shell/text-scale/scaled-text';
 
 const TAB_SHADOW = { boxShadow: '0 1px 3px rgba(2,15,60,0.12)', elevation: 1 } as const;
 
-function FocusTabBar({ tabs, shown, onSelect }: { tabs: readonly FocusTab[]; shown: FocusTabId; onSelect: (id: FocusTabId) => void }) {
+function FocusTabBar({
+  tabs,
+  shown,
+  onSelect,
+}: {
+  tabs: readonly FocusTab[];
+  shown: FocusTabId;
+  onSelect: (id: FocusTabId) => void;
+}) {
   const sf = useScaledFont();
   return (
     <View testID="focus-tabs" className="mb-4 flex-row rounded-full bg-primary-50 p-1">
@@ -66,7 +74,13 @@ export function ModulesFocus() {
             testID={`module-row-${row.module.id}`}
             className="overflow-hidden rounded-2xl border border-border bg-bg"
           >
-            <ModuleRowView row={row} inputMode={inputMode} createLabel="Crear nuevo" open={open} startSale={startSale} />
+            <ModuleRowView
+              row={row}
+              inputMode={inputMode}
+              createLabel="Crear nuevo"
+              open={open}
+              startSale={startSale}
+            />
           </View>
         ))}
       </View>
