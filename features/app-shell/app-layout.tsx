@@ -25,6 +25,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'register-tenant', options: NO_HEADER },
   { name: 'activate-pro', options: NO_HEADER },
   { name: 'persons/index', options: NO_HEADER },
+  { name: 'items/index', options: NO_HEADER },
   { name: 'sale/index', options: NO_HEADER },
   { name: 'sale/confirm', options: NO_HEADER },
   { name: 'sale/scanner', options: NO_HEADER },

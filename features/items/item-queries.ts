@@ -3,22 +3,34 @@ import {
   keepPreviousData,
   useInfiniteQuery,
   useMutation,
+  useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
 
 import type { Item } from '@/data/remote/schemas';
-import { TABLES_KEY } from '@/data/queries/catalog-queries';
-import type { ItemListFilters, ItemSaveInput, ScrollPage } from '@/data/source/data-source';
+import { DOCUMENT_TABLES_KEY, TABLES_KEY } from '@/data/queries/catalog-queries';
+import type { CategoryRecord, ItemListFilters, ItemSaveInput, ScrollPage } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
 
 export const ITEMS_SCROLL_KEY = 'items-scroll';
 export const ITEMS_PAGE_SIZE = 20;
 export const ITEMS_STALE_TIME_MS = 60_000;
+export const ITEM_NEXT_SEQUENCE_KEY = ['item-next-sequence'] as const;
 
 export type ItemFilters = ItemListFilters;
 
+/** The filters that have a value: a search of 2 characters or more, favourites only when true, a category. */
+export function presentItemFilters(filters?: ItemFilters): ItemFilters {
+  const present: ItemFilters = {};
+  const input = filters?.input?.trim();
+  if (input && input.length >= 2) present.input = input;
+  if (filters?.favorite === true) present.favorite = true;
+  if (filters?.category_id !== null && filters?.category_id !== undefined) present.category_id = filters.category_id;
+  return present;
+}
+
 export function itemsScrollKey(filters?: ItemFilters) {
-  return [ITEMS_SCROLL_KEY, filters ?? {}] as const;
+  return [ITEMS_SCROLL_KEY, presentItemFilters(filters)] as const;
 }
 
 /** The next cursor, or none when the page ends the list (`has_more` false or no cursor). */
@@ -31,7 +43,8 @@ export function nextItemsCursor(page: ScrollPage<Item>): string | undefined {
 export function itemsInfiniteQueryOptions(filters?: ItemFilters) {
   return infiniteQueryOptions({
     queryKey: itemsScrollKey(filters),
-    queryFn: ({ pageParam }) => getDataSource().items.listScroll(ITEMS_PAGE_SIZE, pageParam, filters),
+    queryFn: ({ pageParam }) =>
+      getDataSource().items.listScroll(ITEMS_PAGE_SIZE, pageParam, presentItemFilters(filters)),
     initialPageParam: null as string | null,
     getNextPageParam: nextItemsCursor,
     staleTime: ITEMS_STALE_TIME_MS,
@@ -51,14 +64,51 @@ export interface SaveItemVariables {
   imageUri?: string | null;
 }
 
+/** The next local item number, asked afresh at each enabling and never kept once unused. */
+export function useNextItemSequenceQuery(enabled: boolean) {
+  return useQuery({
+    queryKey: ITEM_NEXT_SEQUENCE_KEY,
+    queryFn: () => getDataSource().items.getNextSequence(),
+    enabled,
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+export interface ToggleFavoriteVariables {
+  id: number;
+  favorite: 0 | 1;
+}
+
+/** Marks (1) or unmarks (0) a favourite; the lists show the change once fetched again. */
+export function useToggleFavoriteMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, favorite }: ToggleFavoriteVariables) => getDataSource().items.toggleFavorite(id, favorite),
+    onSuccess: () => client.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] }),
+  });
+}
+
 /** Saves an item; every items list and the catalogue item list "tables" are refreshed after it. */
 export function useSaveItemMutation() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ input, imageUri }: SaveItemVariables) => getDataSource().items.save(input, imageUri ?? null),
-    onSuccess: async () => {
+    onSuccess: () => {
       void client.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] });
       void client.invalidateQueries({ queryKey: TABLES_KEY });
+    },
+  });
+}
+
+/** Creates a category; both catalogue tables keys are refreshed so its chip shows. */
+export function useCreateCategoryMutation() {
+  const client = useQueryClient();
+  return useMutation<CategoryRecord, Error, string>({
+    mutationFn: (name: string) => getDataSource().items.createCategory(name),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: TABLES_KEY });
+      void client.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
     },
   });
 }

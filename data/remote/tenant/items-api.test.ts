@@ -97,6 +97,13 @@ describe('items against the tenant stand-in', () => {
     expect(tenant.last().body).toEqual({ id: String(created.id), description: 'Galletas Soda x6', stock: '5' });
   });
 
+  it('refuses a 2xx answer with success false with its message, even with a data block', async () => {
+    tenant.server.fail.status('POST', '/items/save', 200, { success: false, message: 'Código duplicado', data: { id: 9 } });
+    await expect(saveItem({ description: 'Agua' })).rejects.toThrow('Código duplicado');
+    tenant.server.fail.status('POST', '/items/save', 200, { success: false });
+    await expect(saveItem({ description: 'Agua' })).rejects.toThrow('Error desconocido');
+  });
+
   it('passes a 422 refusal on with the tenant field errors', async () => {
     await expect(saveItem({ description: '' })).rejects.toMatchObject({
       response: { status: 422, data: { errors: { description: expect.any(Array) } } },

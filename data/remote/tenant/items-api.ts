@@ -4,7 +4,7 @@ import type { CategoryRecord, Cursor, ItemListFilters } from '@/data/source/data
 import { ITEM_SAVE_FIELDS, type ItemSaveInput } from '@/data/source/payloads';
 import { appendImageFile } from '@/platform/form-file';
 
-import { isRecord, pathSegment, queryParams, unwrapData } from './request-helpers';
+import { isRecord, pathSegment, queryParams, refuseUnsaved, unwrapData } from './request-helpers';
 
 /** A row keeps its place even when it fails validation: the list must not lose items. */
 function readItemRow(row: unknown): Item {
@@ -59,6 +59,7 @@ export async function saveItem(input: ItemSaveInput, imageUri?: string | null): 
     // The client's JSON default would otherwise turn the form into an object.
     transformRequest: (data: unknown) => data,
   });
+  refuseUnsaved(body);
   const value = unwrapData(body);
   const parsed = ItemSchema.safeParse(value);
   return parsed.success ? parsed.data : (value as Item);

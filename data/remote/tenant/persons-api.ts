@@ -3,15 +3,7 @@ import { PersonSchema, type Person, type ScrollPage } from '@/data/remote/schema
 import type { ActionAnswer, Cursor, PersonListFilters, PersonLocations } from '@/data/source/data-source';
 import type { PersonPayload, PersonType } from '@/data/source/payloads';
 
-import { pathSegment, queryParams, unwrapData } from './request-helpers';
-
-/** A 2xx answer whose `success` is false refuses the save, whatever else it carries. */
-function refuseUnsaved(body: unknown): void {
-  const answer = body as { success?: unknown; message?: unknown } | null;
-  if (answer && typeof answer === 'object' && answer.success === false) {
-    throw new Error(typeof answer.message === 'string' && answer.message ? answer.message : 'Error desconocido');
-  }
-}
+import { pathSegment, queryParams, refuseUnsaved, unwrapData } from './request-helpers';
 
 /** The tenant's page as it comes; person pages are not validated. */
 export async function listPersonsScroll(

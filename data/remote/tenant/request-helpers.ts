@@ -36,3 +36,11 @@ export function unwrapData(body: unknown): unknown {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A 2xx answer whose `success` is false refuses the save, whatever else it carries. */
+export function refuseUnsaved(body: unknown): void {
+  const answer = body as { success?: unknown; message?: unknown } | null;
+  if (answer && typeof answer === 'object' && answer.success === false) {
+    throw new Error(typeof answer.message === 'string' && answer.message ? answer.message : 'Error desconocido');
+  }
+}
