@@ -1,15 +1,14 @@
-import { Feather } from '@expo/vector-icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
 import type { Item } from '@/data/remote/schemas';
 import { isPro } from '@/data/session/app-mode';
 import { AppHeader } from '@/features/auth';
 import { ProductsConfigSheet } from '@/features/cart';
-import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { useDebounce } from '@/ui/use-debounce';
 
 import { ItemFilterChips } from './item-filter-chips';
@@ -38,7 +37,7 @@ export function ItemsScreen({ ImportSheet }: ItemsScreenProps = {}) {
   const router = useRouter();
   const navigation = useNavigation<{ setParams(params: Partial<RouteParams>): void }>();
   const params = useLocalSearchParams<RouteParams>();
-  const { primaryHex, textMuted } = useThemeContext();
+  const { primaryHex } = useThemeContext();
   const pro = isPro();
 
   const [search, setSearch] = useState('');
@@ -133,44 +132,17 @@ export function ItemsScreen({ ImportSheet }: ItemsScreenProps = {}) {
 
   let body;
   if (query.isFirstLoad) {
-    body = (
-      <View testID="items-loading" className="flex-1 items-center justify-center gap-3">
-        <ActivityIndicator size="large" color={primaryHex} />
-        <Text className="text-text-muted" style={{ fontSize: 14 }}>
-          Cargando productos...
-        </Text>
-      </View>
-    );
+    body = <ListLoading testID="items-loading" text="Cargando productos..." />;
   } else if (query.isError) {
-    body = (
-      <View testID="items-error" className="flex-1 items-center justify-center gap-3 px-8">
-        <Text className="text-center text-text" style={{ fontSize: 14 }}>
-          No se pudo cargar la lista. Verifica tu conexión.
-        </Text>
-        <Pressable
-          testID="items-retry"
-          accessibilityRole="button"
-          onPress={() => void refetch()}
-          className="rounded-xl px-5 py-2"
-          style={{ backgroundColor: primaryHex }}
-        >
-          <Text className="font-semibold text-on-primary" style={{ fontSize: 14 }}>
-            Reintentar
-          </Text>
-        </Pressable>
-      </View>
-    );
+    body = <ListLoadError testID="items-error" onRetry={() => void refetch()} />;
   } else if (rows.length === 0) {
     body = (
-      <View testID="items-empty" className="flex-1 items-center justify-center gap-2 px-8">
-        <Feather name="package" size={40} color={textMuted} />
-        <Text className="font-bold text-text" style={{ fontSize: 16 }}>
-          {filtered ? 'Sin resultados' : 'Sin productos'}
-        </Text>
-        <Text className="text-center text-text-muted" style={{ fontSize: 13 }}>
-          {filtered ? 'Prueba con otros filtros o términos de búsqueda.' : 'Agrega tu primer producto con el botón +.'}
-        </Text>
-      </View>
+      <ListEmpty
+        testID="items-empty"
+        icon="package"
+        title={filtered ? 'Sin resultados' : 'Sin productos'}
+        hint={filtered ? 'Prueba con otros filtros o términos de búsqueda.' : 'Agrega tu primer producto con el botón +.'}
+      />
     );
   } else {
     body = (

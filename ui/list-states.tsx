@@ -1,0 +1,58 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+
+/** The first load of a list: a large spinner and its text. */
+export function ListLoading({ testID, text }: { testID: string; text: string }) {
+  const { primaryHex } = useThemeContext();
+  return (
+    <View testID={testID} className="flex-1 items-center justify-center gap-3">
+      <ActivityIndicator size="large" color={primaryHex} />
+      <Text className="text-text-muted" style={{ fontSize: 14 }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A failed load of a list screen, with "Reintentar". */
+export function ListLoadError({ testID, onRetry }: { testID: string; onRetry: () => void }) {
+  const { primaryHex } = useThemeContext();
+  return (
+    <View testID={testID} className="flex-1 items-center justify-center gap-3 px-8">
+      <Text className="text-center text-text" style={{ fontSize: 14 }}>
+        No se pudo cargar la lista. Verifica tu conexión.
+      </Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        onPress={onRetry}
+        className="rounded-xl px-5 py-2"
+        style={{ backgroundColor: primaryHex }}
+      >
+        <Text className="font-semibold text-on-primary" style={{ fontSize: 14 }}>
+          Reintentar
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** An empty list: an icon, a title and a hint. */
+export function ListEmpty(props: { testID: string; icon: ComponentProps<typeof Feather>['name']; title: string; hint: string }) {
+  const { textMuted } = useThemeContext();
+  return (
+    <View testID={props.testID} className="flex-1 items-center justify-center gap-2 px-8">
+      <Feather name={props.icon} size={40} color={textMuted} />
+      <Text className="font-bold text-text" style={{ fontSize: 16 }}>
+        {props.title}
+      </Text>
+      <Text className="text-center text-text-muted" style={{ fontSize: 13 }}>
+        {props.hint}
+      </Text>
+    </View>
+  );
+}
