@@ -18,6 +18,7 @@ export async function pickSquareImage(source: ImageSource): Promise<string | nul
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],
+    quality: 1,
   };
   const result =
     source === 'camera'

@@ -17,6 +17,14 @@ export interface ImagePickerCardProps {
   filledTitle?: string;
   filledHint?: string;
   dialogTitle?: string;
+  /** The menu's removal button. */
+  removeLabel?: string;
+  /** Whether the menu offers the removal; by default while a picture is shown. */
+  canRemove?: boolean;
+  /** The alert shown when a permission is refused: its title and, per source, its text. */
+  deniedTitle?: string;
+  deniedText?: Partial<Record<ImageSource, string>>;
+  testID?: string;
   /** Folder under the app's documents folder that receives the pictures. */
   directory: string;
   filePrefix: string;
@@ -50,6 +58,11 @@ export function ImagePickerCard({
   filledTitle,
   filledHint = 'Imagen cargada correctamente',
   dialogTitle,
+  removeLabel = 'Quitar imagen',
+  canRemove,
+  deniedTitle = 'Permiso denegado',
+  deniedText,
+  testID = 'image-picker-card',
   directory,
   filePrefix,
   maxDimension = 1024,
@@ -60,7 +73,7 @@ export function ImagePickerCard({
 
   const pickFrom = async (source: ImageSource) => {
     if (!(await requestImagePermission(source))) {
-      alertDialog('Permiso denegado', DENIED_TEXT[source]);
+      alertDialog(deniedTitle, deniedText?.[source] ?? DENIED_TEXT[source]);
       return;
     }
     const picked = await pickSquareImage(source);
@@ -80,7 +93,9 @@ export function ImagePickerCard({
     openAlert(dialogTitle ?? '', undefined, [
       { text: 'Tomar foto', onPress: () => void pickFrom('camera') },
       { text: 'Elegir de galería', onPress: () => void pickFrom('library') },
-      ...(value ? [{ text: 'Quitar imagen', style: 'destructive' as const, onPress: () => onChange(null) }] : []),
+      ...((canRemove ?? Boolean(value))
+        ? [{ text: removeLabel, style: 'destructive' as const, onPress: () => onChange(null) }]
+        : []),
       { text: 'Cancelar', style: 'cancel' as const },
     ]);
   };
@@ -88,7 +103,7 @@ export function ImagePickerCard({
   if (!value) {
     return (
       <Pressable
-        testID="image-picker-card"
+        testID={testID}
         accessibilityRole="button"
         onPress={openDialog}
         disabled={busy}
@@ -117,7 +132,7 @@ export function ImagePickerCard({
 
   return (
     <View
-      testID="image-picker-card"
+      testID={testID}
       className="flex-row items-center gap-3 rounded-xl border border-border bg-bg-subtle p-3"
     >
       <View className="h-12 w-12 overflow-hidden rounded-lg">

@@ -1,113 +1,361 @@
 import { Feather } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
+import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
 import type { Item } from '@/data/remote/schemas';
-import { Text, TextInput } from '@/shell/text-scale/scaled-text';
+import { isLite, isPro } from '@/data/session/app-mode';
+import { ScannerModal } from '@/features/sale';
+import { useCameraPermission } from '@/platform/barcode-camera';
+import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
-import { BottomSheet } from '@/ui/bottom-sheet';
+import { FullSheet } from '@/ui/full-sheet';
+import { PrimarySpinner } from '@/ui/primary-spinner';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
-import { readPriceText, newItemInput } from './item-form-values';
-import { useSaveItemMutation } from './item-queries';
+import { formatSequenceCode, slugifyItemCode } from './item-codes';
+import { buildInput, initState, saleAffectationChoices, shortAffectationLabel, validate, type ItemFormState } from './item-form';
+import {
+  CategoryChip,
+  FormField,
+  FormInput,
+  ImageDropzone,
+  PrefixedInput,
+  SectionLabel,
+  SuffixedInput,
+} from './item-form-widgets';
+import { useCreateCategoryMutation, useNextItemSequenceQuery, useSaveItemMutation } from './item-queries';
 
 export interface ItemFormSheetProps {
   visible: boolean;
-  /** None: a new product. */
+  /** The item to edit; none (or one without an id) creates a new item. */
   item?: Item | null;
   onClose: () => void;
   onSaved?: (item: Item) => void;
 }
 
-function Field(props: {
-  testID: string;
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  numeric?: boolean;
-}) {
-  const { textMuted } = useThemeContext();
-  return (
-    <View style={{ paddingHorizontal: 20, marginTop: 14 }}>
-      <Text className="text-text-muted" style={{ fontSize: 13, fontWeight: '600', marginBottom: 6 }}>
-        {props.label}
-      </Text>
-      <TextInput
-        testID={props.testID}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder={props.placeholder}
-        placeholderTextColor={textMuted}
-        keyboardType={props.numeric ? 'decimal-pad' : 'default'}
-        className="rounded-xl border border-border bg-bg-subtle px-3 text-text"
-        style={{ height: 46, fontSize: 15 }}
-      />
-    </View>
-  );
-}
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
 
-/** The product form in its least form: name, sale price and barcode of a new or edited product. */
+/** Creates or edits one item: photo, names, codes, price, stock, IGV and category. */
 export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheetProps) {
-  const [name, setName] = useState('');
-  const [price, setPrice] = useState('');
-  const [barcode, setBarcode] = useState('');
-  const save = useSaveItemMutation();
+  const { primaryHex, onPrimaryColor, textMuted, colors } = useThemeContext();
+  const pro = isPro();
+  const lite = isLite();
+  const editing = typeof item?.id === 'number';
 
-  useResetOnShow(visible, () => {
-    setName(item?.name ?? item?.description ?? '');
-    setPrice(item ? String(item.sale_unit_price ?? '') : '');
-    setBarcode(item?.barcode ?? '');
+  const [state, setState] = useState<ItemFormState>(() => initState(item));
+  const [newPhoto, setNewPhoto] = useState<string | null>(null);
+  const [storedPhoto, setStoredPhoto] = useState<string | null>(null);
+  const [creatorOpen, setCreatorOpen] = useState(false);
+  const [categoryName, setCategoryName] = useState('');
+  const [codeTyped, setCodeTyped] = useState(false);
+  const [scannerShown, setScannerShown] = useState(false);
+  const [openedAt, setOpenedAt] = useState(0);
+  // Guards the save against a second press before the disabled button renders.
+  const saving = useRef(false);
+
+  useResetOnShow(visible ? `${item?.id ?? 'new'}` : null, () => {
+    setState(initState(item));
+    setNewPhoto(null);
+    setStoredPhoto(item?.image ?? null);
+    setCreatorOpen(false);
+    setCategoryName('');
+    setCodeTyped(false);
+    setScannerShown(false);
+    setOpenedAt(Date.now());
   });
 
-  const salePrice = readPriceText(price);
-  const canSave = name.trim() !== '' && salePrice !== null && !save.isPending;
+  const sequence = useNextItemSequenceQuery(visible && !editing && lite);
+  const tables = useDocumentTablesQuery();
+  const save = useSaveItemMutation();
+  const createCategory = useCreateCategoryMutation();
+  const [permission, requestPermission] = useCameraPermission();
 
-  const submit = () => {
-    if (!canSave) return;
-    save.mutateAsync({ input: newItemInput(item ?? null, { name, salePrice, barcode }) }).then(
-      (saved) => {
-        toastBus.emit('Producto guardado', 'success');
-        onSaved?.(saved);
-        onClose();
+  // The proposed code follows the next number (lite) or the name (pro) until the user types one.
+  let internalId = state.internal_id;
+  if (visible && !editing && !codeTyped) {
+    if (pro) internalId = slugifyItemCode(state.name);
+    else if (sequence.isSuccess && sequence.dataUpdatedAt >= openedAt && sequence.data > 0) {
+      internalId = formatSequenceCode(sequence.data);
+    }
+  }
+
+  const set = <K extends keyof ItemFormState>(key: K, value: ItemFormState[K]) =>
+    setState((current) => ({ ...current, [key]: value }));
+
+  const handleCodeChange = (text: string) => {
+    setCodeTyped(true);
+    set('internal_id', text);
+  };
+
+  const handlePhotoChange = (uri: string | null) => {
+    if (uri) setNewPhoto(uri);
+    else handleRemoveImage();
+  };
+  // Only a photo of this opening can be dropped: no store forgets a photo it already keeps.
+  const handleRemoveImage = () => setNewPhoto(null);
+
+  const handleOpenScanner = async () => {
+    if (permission.status === 'granted') return setScannerShown(true);
+    const answer = await requestPermission().catch(() => null);
+    if (answer?.status === 'granted') setScannerShown(true);
+    else alertDialog('Permiso requerido', 'Se necesita acceso a la cámara para escanear el código de barras.');
+  };
+
+  const handleBarcodeScanned = (text: string) => {
+    setScannerShown(false);
+    set('barcode', text.trim());
+  };
+
+  const handleCreateCategory = () => {
+    const name = categoryName.trim();
+    if (name === '' || createCategory.isPending) return;
+    createCategory.mutate(name, {
+      onSuccess: (category) => {
+        set('category_id', category.id);
+        setCategoryName('');
+        setCreatorOpen(false);
       },
-      (error: unknown) =>
-        alertDialog('No se pudo guardar el producto', error instanceof Error ? error.message : 'Error desconocido'),
+      onError: (error) => alertDialog('Error', messageOf(error, 'No se pudo crear la categoría')),
+    });
+  };
+
+  const handleSave = () => {
+    if (saving.current) return;
+    const values = { ...state, internal_id: internalId };
+    const problem = validate(values);
+    if (problem) {
+      alertDialog('Campo incompleto', problem);
+      return;
+    }
+    saving.current = true;
+    save.mutate(
+      { input: buildInput(values, editing ? item?.id : undefined), imageUri: newPhoto },
+      {
+        onSuccess: (saved) => {
+          toastBus.emit(editing ? 'Producto actualizado' : 'Producto registrado', 'success');
+          onSaved?.(saved);
+          onClose();
+        },
+        onError: (error) =>
+          alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', messageOf(error, 'Error desconocido')),
+        onSettled: () => {
+          saving.current = false;
+        },
+      },
     );
   };
 
+  const categories = tables.data?.categories ?? [];
+  const affectations = saleAffectationChoices(tables.data?.affectation_types ?? []);
+  const busy = save.isPending;
+  const creatorDisabled = createCategory.isPending || categoryName.trim() === '';
+
   return (
-    <BottomSheet
+    <FullSheet
       visible={visible}
       testID="item-form-sheet"
-      title={item ? 'Editar producto' : 'Nuevo producto'}
-      icon={<Feather name="package" size={20} color="#FFFFFF" />}
-      iconBadgeClassName="bg-primary"
-      maxHeightRatio={0.9}
-      avoidKeyboard
-      onDismiss={onClose}
-      onRequestClose={onClose}
+      closeTestID="item-form-close"
+      title={editing ? 'Editar producto' : 'Nuevo producto'}
+      closeIcon={editing ? 'arrow-left' : 'x'}
+      closeLabel={editing ? 'Volver' : 'Cerrar'}
+      onClose={onClose}
     >
-      <View style={{ paddingBottom: 24 }}>
-        <Field testID="item-form-name" label="Nombre" value={name} onChangeText={setName} placeholder="Ej. Leche 400g" />
-        <Field testID="item-form-price" label="Precio de venta" value={price} onChangeText={setPrice} placeholder="0.00" numeric />
-        <Field testID="item-form-barcode" label="Código de barras (opcional)" value={barcode} onChangeText={setBarcode} />
-        <View style={{ paddingHorizontal: 20, marginTop: 20 }}>
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={90}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 }}>
+          <ImageDropzone uri={newPhoto ?? storedPhoto} canRemove={newPhoto !== null} onChange={handlePhotoChange} />
+
+          <SectionLabel>Información básica</SectionLabel>
+          <FormField label="Nombre *">
+            <FormInput testID="item-form-name" value={state.name} onChangeText={(t) => set('name', t)} placeholder="Ej. Leche Gloria 400g" />
+          </FormField>
+          <FormField label="Descripción">
+            <FormInput
+              testID="item-form-description"
+              value={state.description}
+              onChangeText={(t) => set('description', t)}
+              placeholder="Detalle opcional; se muestra en el marketplace"
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+              style={{ height: undefined, minHeight: 80, paddingTop: 10 }}
+            />
+          </FormField>
+          <View className="flex-row gap-3">
+            <FormField label="Código interno *" style={{ flex: 1 }}>
+              <FormInput
+                testID="item-form-code"
+                value={internalId}
+                onChangeText={handleCodeChange}
+                placeholder="P000001"
+                autoCapitalize="characters"
+              />
+            </FormField>
+            <FormField label="Código de barras" style={{ flex: 1 }}>
+              <View className="flex-row items-center rounded-xl border border-border bg-bg-subtle pl-3" style={{ height: 44 }}>
+                <FormInput
+                  testID="item-form-barcode"
+                  value={state.barcode}
+                  onChangeText={(t) => set('barcode', t)}
+                  placeholder="7501234567890"
+                  keyboardType="number-pad"
+                  className="flex-1 text-text"
+                  style={{ minWidth: 0, borderWidth: 0, paddingHorizontal: 0, backgroundColor: 'transparent' }}
+                />
+                <Pressable
+                  testID="item-form-scan"
+                  accessibilityRole="button"
+                  accessibilityLabel="Escanear código de barras"
+                  hitSlop={6}
+                  onPress={() => void handleOpenScanner()}
+                  className="h-full items-center justify-center px-2.5"
+                >
+                  <Feather name="maximize" size={18} color={primaryHex} />
+                </Pressable>
+              </View>
+            </FormField>
+          </View>
+
+          <SectionLabel>Precio y stock</SectionLabel>
+          <View className="flex-row gap-3">
+            <FormField label="Precio venta *" style={{ flex: 1 }}>
+              <PrefixedInput
+                testID="item-form-price"
+                prefix="S/"
+                value={state.sale_unit_price}
+                onChangeText={(t) => set('sale_unit_price', t)}
+                placeholder="0.00"
+                keyboardType="decimal-pad"
+              />
+            </FormField>
+            {!editing || lite ? (
+              <FormField label={editing ? 'Stock' : 'Stock inicial'} style={{ flex: 1 }}>
+                <SuffixedInput
+                  testID="item-form-stock"
+                  suffix="und"
+                  value={state.stock}
+                  onChangeText={(t) => set('stock', t)}
+                  placeholder="0"
+                  keyboardType="numeric"
+                />
+              </FormField>
+            ) : (
+              <View style={{ flex: 1 }} />
+            )}
+          </View>
+
+          {pro ? (
+            <>
+              <View className="mt-1 flex-row items-center justify-between rounded-xl border border-border bg-bg-subtle px-3 py-2">
+                <Text className="text-text" style={{ fontSize: 14 }}>
+                  Precio incluye IGV (18%)
+                </Text>
+                <Switch
+                  testID="item-form-has-igv"
+                  value={state.has_igv}
+                  onValueChange={(on) => set('has_igv', on)}
+                  trackColor={{ true: primaryHex }}
+                />
+              </View>
+              <SectionLabel>Afectación IGV</SectionLabel>
+              <View className="flex-row rounded-xl border border-border bg-bg-subtle p-1">
+                {affectations.map((type) => {
+                  const current = type.id === state.sale_affectation_igv_type_id;
+                  return (
+                    <Pressable
+                      key={type.id}
+                      testID={`item-form-affectation-${type.id}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: current }}
+                      onPress={() => set('sale_affectation_igv_type_id', type.id)}
+                      className="flex-1 items-center rounded-lg py-2"
+                      style={current ? { backgroundColor: primaryHex } : undefined}
+                    >
+                      <Text numberOfLines={1} className="font-semibold" style={{ fontSize: 13, color: current ? onPrimaryColor : textMuted }}>
+                        {shortAffectationLabel(type.description)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </>
+          ) : null}
+
+          <SectionLabel>Categoría</SectionLabel>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 8 }}>
+            <CategoryChip
+              testID="item-form-category-none"
+              label="Sin categoría"
+              selected={state.category_id === null}
+              onPress={() => set('category_id', null)}
+            />
+            {categories.map((category) => (
+              <CategoryChip
+                key={category.id}
+                testID={`item-form-category-${category.id}`}
+                label={category.name}
+                selected={state.category_id === category.id}
+                onPress={() => set('category_id', category.id)}
+              />
+            ))}
+            <CategoryChip testID="item-form-category-new" label="+ Nueva" dashed onPress={() => setCreatorOpen((open) => !open)} />
+          </ScrollView>
+          {creatorOpen ? (
+            <View className="mt-3 flex-row items-center gap-2">
+              <FormInput
+                testID="item-form-category-name"
+                value={categoryName}
+                onChangeText={setCategoryName}
+                placeholder="Nombre de la categoría"
+                autoFocus
+                style={{ flex: 1 }}
+                onSubmitEditing={handleCreateCategory}
+              />
+              <Pressable
+                testID="item-form-category-create"
+                accessibilityRole="button"
+                accessibilityLabel="Crear categoría"
+                accessibilityState={{ disabled: creatorDisabled }}
+                disabled={creatorDisabled}
+                onPress={handleCreateCategory}
+                className="h-11 w-11 items-center justify-center rounded-xl"
+                style={{ backgroundColor: creatorDisabled ? colors['300'] : primaryHex }}
+              >
+                {createCategory.isPending ? (
+                  <ActivityIndicator testID="item-form-category-busy" color={onPrimaryColor} />
+                ) : (
+                  <Feather name="check" size={20} color={onPrimaryColor} />
+                )}
+              </Pressable>
+            </View>
+          ) : null}
+        </ScrollView>
+
+        <View className="border-t border-border bg-bg px-4 py-3">
           <Pressable
             testID="item-form-save"
             accessibilityRole="button"
-            disabled={!canSave}
-            onPress={submit}
-            className={`items-center rounded-xl bg-primary py-3.5 ${canSave ? '' : 'opacity-50'}`}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={handleSave}
+            className="h-12 items-center justify-center rounded-xl"
+            style={{ backgroundColor: busy ? colors['300'] : primaryHex }}
           >
-            <Text className="font-bold text-on-primary" style={{ fontSize: 15 }}>
-              Guardar producto
-            </Text>
+            {busy ? (
+              <PrimarySpinner />
+            ) : (
+              <Text className="font-bold" style={{ fontSize: 15, color: onPrimaryColor }}>
+                {editing ? 'Guardar cambios' : 'Crear producto'}
+              </Text>
+            )}
           </Pressable>
         </View>
-      </View>
-    </BottomSheet>
+      </KeyboardAvoidingView>
+
+      <ScannerModal inline visible={scannerShown} onClose={() => setScannerShown(false)} onScan={handleBarcodeScanned} />
+    </FullSheet>
   );
 }

@@ -123,6 +123,30 @@ describe('ItemsScreen', () => {
     expect(screen.getByText('Sin resultados')).toBeTruthy();
   });
 
+  it('from the home "Nuevo" the form opens at once; saving returns home once', async () => {
+    renderItems('/home');
+    fireEvent.press(screen.getByTestId('home-new'));
+    await waitFor(() => expect(screen.getByText('Nuevo producto')).toBeTruthy());
+    await waitFor(() => expect(screen).toHaveSearchParams({}));
+    fireEvent.changeText(screen.getByTestId('item-form-name'), 'Chifles 100g');
+    fireEvent.changeText(screen.getByTestId('item-form-price'), '3.5');
+    fireEvent.press(screen.getByText('Crear producto'));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    expect(screen.getByTestId('home-new')).toBeTruthy();
+    expect(tenant.server.state.data.items.some((i) => i.internal_id === 'CHIFLES100G')).toBe(true);
+  });
+
+  it('a row opens its item in the form; closing returns to the list', async () => {
+    renderItems();
+    await waitFor(() => expect(screen.getByTestId('item-row-3')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('item-row-3'));
+    expect(screen.getByText('Editar producto')).toBeTruthy();
+    expect(screen.getByTestId('item-form-code').props.value).toBe('P003');
+    fireEvent.press(screen.getByTestId('item-form-close'));
+    expect(screen).toHavePathname('/items');
+    expect(screen.queryByTestId('item-form-sheet')).toBeNull();
+  });
+
   it('from the home "Config" opens the settings sheet and its close returns home', async () => {
     renderItems('/home');
     fireEvent.press(screen.getByTestId('home-config'));

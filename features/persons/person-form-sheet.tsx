@@ -12,9 +12,9 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { FullSheet } from '@/ui/full-sheet';
 
 import { DocumentTypeChips } from './document-type-chips';
-import { FullSheet } from './full-sheet';
 import type { LocationSelection } from './location-node';
 import { LocationPicker } from './location-picker';
 import {

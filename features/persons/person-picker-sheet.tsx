@@ -8,10 +8,10 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { SearchTextInput } from '@/ui/search-text-input';
 import { useDebounce } from '@/ui/use-debounce';
+import { FullSheet } from '@/ui/full-sheet';
 
 import { CreatePersonButton } from './create-person-button';
 import { DocumentTypeChips } from './document-type-chips';
-import { FullSheet } from './full-sheet';
 import { capitalizeWords, entityWord } from './person-form';
 import { PersonFormSheet } from './person-form-sheet';
 import { personDocumentText, personFilters, personWords } from './person-list-rules';
