@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
@@ -9,6 +8,7 @@ import { isPro } from '@/data/session/app-mode';
 import { AppHeader } from '@/features/auth';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { useDebounce } from '@/ui/use-debounce';
 
 import { DocumentTypeChips } from './document-type-chips';
@@ -35,7 +35,7 @@ export function PersonsScreen({ type = 'customers' }: PersonsScreenProps) {
   // the app opened straight on this route.
   const navigation = useNavigation<{ setParams(params: Partial<RouteParams>): void }>();
   const params = useLocalSearchParams<RouteParams>();
-  const { primaryHex, textMuted } = useThemeContext();
+  const { primaryHex } = useThemeContext();
   const pro = isPro();
 
   const [recordType, setRecordType] = useState<PersonType>(type);
@@ -104,46 +104,17 @@ export function PersonsScreen({ type = 'customers' }: PersonsScreenProps) {
 
   let body;
   if (query.isLoading) {
-    body = (
-      <View testID="persons-loading" className="flex-1 items-center justify-center gap-3">
-        <ActivityIndicator size="large" color={primaryHex} />
-        <Text className="text-text-muted" style={{ fontSize: 14 }}>
-          Cargando {words.plural}...
-        </Text>
-      </View>
-    );
+    body = <ListLoading testID="persons-loading" text={`Cargando ${words.plural}...`} />;
   } else if (query.isError) {
-    body = (
-      <View testID="persons-error" className="flex-1 items-center justify-center gap-3 px-8">
-        <Text className="text-center text-text" style={{ fontSize: 14 }}>
-          No se pudo cargar la lista. Verifica tu conexión.
-        </Text>
-        <Pressable
-          testID="persons-retry"
-          accessibilityRole="button"
-          onPress={() => void refetch()}
-          className="rounded-xl px-5 py-2"
-          style={{ backgroundColor: primaryHex }}
-        >
-          <Text className="font-semibold text-on-primary" style={{ fontSize: 14 }}>
-            Reintentar
-          </Text>
-        </Pressable>
-      </View>
-    );
+    body = <ListLoadError testID="persons-error" onRetry={() => void refetch()} />;
   } else if (rows.length === 0) {
     body = (
-      <View testID="persons-empty" className="flex-1 items-center justify-center gap-2 px-8">
-        <Feather name="users" size={40} color={textMuted} />
-        <Text className="font-bold text-text" style={{ fontSize: 16 }}>
-          {filtered ? 'Sin resultados' : `Sin ${words.plural}`}
-        </Text>
-        <Text className="text-center text-text-muted" style={{ fontSize: 13 }}>
-          {filtered
-            ? 'Prueba con otros filtros o términos de búsqueda.'
-            : `Agrega tu primer ${words.singular} con el botón +.`}
-        </Text>
-      </View>
+      <ListEmpty
+        testID="persons-empty"
+        icon="users"
+        title={filtered ? 'Sin resultados' : `Sin ${words.plural}`}
+        hint={filtered ? 'Prueba con otros filtros o términos de búsqueda.' : `Agrega tu primer ${words.singular} con el botón +.`}
+      />
     );
   } else {
     body = (
