@@ -39,9 +39,31 @@ export async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Browsers whose camera plays a video file, one per file. */
+const cameraBrowsers = new Map<string, Browser>();
+
+async function getCameraBrowser(videoFile: string): Promise<Browser> {
+  let found = cameraBrowsers.get(videoFile);
+  if (!found) {
+    found = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        ...CHROMIUM_FLAGS,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${videoFile}`,
+      ],
+    });
+    cameraBrowsers.set(videoFile, found);
+  }
+  return found;
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+  for (const camera of cameraBrowsers.values()) await camera.close();
+  cameraBrowsers.clear();
 }
 
 export interface AppPage {
@@ -75,6 +97,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Browser local storage entries set before the app runs, on every load (e.g. "app_text_scale"). */
   localStorage?: Record<string, string>;
+  /** A y4m video the camera plays, with the camera permission granted. */
+  cameraVideo?: string;
 }
 
 /** The narrow phone that every screen must fit. */
@@ -87,7 +111,8 @@ interface OpenedPage extends AppPage {
 }
 
 async function openPage(url: string, options: OpenOptions = {}): Promise<OpenedPage> {
-  const context = await (await getBrowser()).newContext({
+  const chosen = options.cameraVideo ? await getCameraBrowser(options.cameraVideo) : await getBrowser();
+  const context = await chosen.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 1,
@@ -95,6 +120,7 @@ async function openPage(url: string, options: OpenOptions = {}): Promise<OpenedP
     timezoneId: 'America/Lima',
     ignoreHTTPSErrors: true,
   });
+  if (options.cameraVideo) await context.grantPermissions(['camera']);
   if (options.localStorage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
