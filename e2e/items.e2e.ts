@@ -110,7 +110,7 @@ async function productRoad(app: AppPage, mode: 'pro' | 'lite', photo: string): P
   await row.getByText('S/ 2.50').waitFor(SHORT);
   await row.locator('img').first().waitFor({ state: 'attached', ...SHORT });
   await row.locator('[data-testid^="item-star-"]').click();
-  await row.locator('[data-testid^="item-star-"][aria-selected="true"]').waitFor(SHORT);
+  await row.getByLabel('Quitar de favoritos').waitFor(SHORT);
 
   await row.click();
   await page.getByText('Editar producto').waitFor(SHORT);

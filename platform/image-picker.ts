@@ -31,7 +31,8 @@ export async function pickSquareImage(source: ImageSource): Promise<string | nul
 /** Resizes to `width` pixels (height in proportion) and saves as JPEG; the address of the result. */
 export async function resizeToJpeg(uri: string, width: number, quality: number): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
-  context.resize({ width, height: null });
+  // Only the width: the web manipulator reads a given null height as zero rather than "in proportion".
+  context.resize({ width });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
   return saved.uri;

@@ -7,10 +7,10 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 
 /** The first load of a list: a large spinner and its text. */
 export function ListLoading({ testID, text }: { testID: string; text: string }) {
-  const { primaryHex } = useThemeContext();
+  const { colors } = useThemeContext();
   return (
     <View testID={testID} className="flex-1 items-center justify-center gap-3">
-      <ActivityIndicator size="large" color={primaryHex} />
+      <ActivityIndicator size="large" color={colors.DEFAULT} />
       <Text className="text-text-muted" style={{ fontSize: 14 }}>
         {text}
       </Text>
@@ -20,7 +20,6 @@ export function ListLoading({ testID, text }: { testID: string; text: string }) 
 
 /** A failed load of a list screen, with "Reintentar". */
 export function ListLoadError({ testID, onRetry }: { testID: string; onRetry: () => void }) {
-  const { primaryHex } = useThemeContext();
   return (
     <View testID={testID} className="flex-1 items-center justify-center gap-3 px-8">
       <Text className="text-center text-text" style={{ fontSize: 14 }}>
@@ -30,8 +29,7 @@ export function ListLoadError({ testID, onRetry }: { testID: string; onRetry: ()
         testID={`${testID}-retry`}
         accessibilityRole="button"
         onPress={onRetry}
-        className="rounded-xl px-5 py-2"
-        style={{ backgroundColor: primaryHex }}
+        className="rounded-xl bg-primary px-5 py-2"
       >
         <Text className="font-semibold text-on-primary" style={{ fontSize: 14 }}>
           Reintentar

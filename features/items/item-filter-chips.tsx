@@ -25,7 +25,7 @@ export function ItemFilterChips({
   onPressCategory,
   onClear,
 }: ItemFilterChipsProps) {
-  const { primaryHex, onPrimaryColor } = useThemeContext();
+  const { colors, onPrimaryColor } = useThemeContext();
   return (
     <View className="pb-1 pt-3">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}>
@@ -55,7 +55,7 @@ export function ItemFilterChips({
               accessibilityState={{ selected: chosen }}
               onPress={() => onPressCategory(category.id)}
               className={`rounded-full border px-3.5 py-1.5 ${chosen ? '' : 'border-border bg-bg'}`}
-              style={chosen ? { backgroundColor: primaryHex, borderColor: primaryHex } : undefined}
+              style={chosen ? { backgroundColor: colors.DEFAULT, borderColor: colors.DEFAULT } : undefined}
             >
               <Text
                 numberOfLines={1}

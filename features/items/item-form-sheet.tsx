@@ -41,7 +41,9 @@ const messageOf = (error: unknown, fallback: string) =>
 
 /** Creates or edits one item: photo, names, codes, price, stock, IGV and category. */
 export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheetProps) {
-  const { primaryHex, onPrimaryColor, textMuted, colors } = useThemeContext();
+  const { onPrimaryColor, textMuted, colors } = useThemeContext();
+  // The appearance's primary: the stored colour can be as dark as the dark background.
+  const primary = colors.DEFAULT;
   const pro = isPro();
   const lite = isLite();
   const editing = typeof item?.id === 'number';
@@ -213,7 +215,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                   onPress={() => void handleOpenScanner()}
                   className="h-full items-center justify-center px-2.5"
                 >
-                  <Feather name="maximize" size={18} color={primaryHex} />
+                  <Feather name="maximize" size={18} color={primary} />
                 </Pressable>
               </View>
             </FormField>
@@ -257,7 +259,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                   testID="item-form-has-igv"
                   value={state.has_igv}
                   onValueChange={(on) => set('has_igv', on)}
-                  trackColor={{ true: primaryHex }}
+                  trackColor={{ true: primary }}
                 />
               </View>
               <SectionLabel>Afectación IGV</SectionLabel>
@@ -272,7 +274,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                       accessibilityState={{ selected: current }}
                       onPress={() => set('sale_affectation_igv_type_id', type.id)}
                       className="flex-1 items-center rounded-lg py-2"
-                      style={current ? { backgroundColor: primaryHex } : undefined}
+                      style={current ? { backgroundColor: primary } : undefined}
                     >
                       <Text numberOfLines={1} className="font-semibold" style={{ fontSize: 13, color: current ? onPrimaryColor : textMuted }}>
                         {shortAffectationLabel(type.description)}
@@ -322,7 +324,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                 disabled={creatorDisabled}
                 onPress={handleCreateCategory}
                 className="h-11 w-11 items-center justify-center rounded-xl"
-                style={{ backgroundColor: creatorDisabled ? colors['300'] : primaryHex }}
+                style={{ backgroundColor: creatorDisabled ? colors['300'] : primary }}
               >
                 {createCategory.isPending ? (
                   <ActivityIndicator testID="item-form-category-busy" color={onPrimaryColor} />
@@ -342,7 +344,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
             disabled={busy}
             onPress={handleSave}
             className="h-12 items-center justify-center rounded-xl"
-            style={{ backgroundColor: busy ? colors['300'] : primaryHex }}
+            style={{ backgroundColor: busy ? colors['300'] : primary }}
           >
             {busy ? (
               <PrimarySpinner />

@@ -64,7 +64,7 @@ export function SuffixedInput({ suffix, ...props }: InputProps & { suffix: strin
 
 /** A pill with a one-line label, filled in the primary colour when selected; dashed for an action. */
 export function CategoryChip(props: { testID: string; label: string; selected?: boolean; dashed?: boolean; onPress: () => void }) {
-  const { primaryHex, onPrimaryColor } = useThemeContext();
+  const { colors, onPrimaryColor } = useThemeContext();
   const { selected = false, dashed = false } = props;
   return (
     <Pressable
@@ -73,7 +73,7 @@ export function CategoryChip(props: { testID: string; label: string; selected?: 
       accessibilityState={{ selected }}
       onPress={props.onPress}
       className={`rounded-full border px-3.5 py-1.5 ${selected ? '' : 'border-border bg-bg'}`}
-      style={[selected ? { backgroundColor: primaryHex, borderColor: primaryHex } : null, dashed ? { borderStyle: 'dashed', borderColor: primaryHex } : null]}
+      style={[selected ? { backgroundColor: colors.DEFAULT, borderColor: colors.DEFAULT } : null, dashed ? { borderStyle: 'dashed', borderColor: colors.DEFAULT } : null]}
     >
       <Text
         numberOfLines={1}

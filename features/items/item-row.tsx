@@ -19,7 +19,7 @@ export interface ItemRowProps {
 }
 
 export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }: ItemRowProps) {
-  const { primaryHex, colors, textMuted } = useThemeContext();
+  const { colors, textMuted } = useThemeContext();
   const favorite = item.favorite === true;
   return (
     <Pressable
@@ -44,13 +44,13 @@ export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }
         />
       </Pressable>
       <View
-        className="items-center justify-center overflow-hidden rounded-xl"
-        style={{ width: THUMB, height: THUMB, backgroundColor: `${primaryHex}1A` }}
+        className="items-center justify-center overflow-hidden rounded-xl bg-primary-50"
+        style={{ width: THUMB, height: THUMB }}
       >
         {item.image ? (
           <Image testID={`item-thumb-${item.id}`} source={{ uri: item.image }} resizeMode="cover" style={{ width: THUMB, height: THUMB }} />
         ) : (
-          <Text className="font-bold" style={{ fontSize: 15, color: primaryHex }}>
+          <Text className="font-bold text-primary" style={{ fontSize: 15 }}>
             {itemInitials(item)}
           </Text>
         )}

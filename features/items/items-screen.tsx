@@ -37,7 +37,8 @@ export function ItemsScreen({ ImportSheet }: ItemsScreenProps = {}) {
   const router = useRouter();
   const navigation = useNavigation<{ setParams(params: Partial<RouteParams>): void }>();
   const params = useLocalSearchParams<RouteParams>();
-  const { primaryHex } = useThemeContext();
+  const { colors } = useThemeContext();
+  const primaryHex = colors.DEFAULT;
   const pro = isPro();
 
   const [search, setSearch] = useState('');
