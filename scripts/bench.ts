@@ -14,6 +14,7 @@ import { openNodeConnection, openNodeDriverConnection } from '@/test/node-sqlite
 import { benchBackupFuzz } from './bench-backup-fuzz';
 import { benchDocumentsList, DOCUMENTS_LIST_MAX_RATIO } from './bench-documents-list';
 import { benchItemsImport } from './bench-items-import';
+import { benchItemsBrowser } from './bench-items-browser';
 import { benchLocalMoney } from './bench-local-money';
 import { benchPersonsBrowser } from './bench-persons-browser';
 import { benchSaleBrowser } from './bench-sale-browser';
@@ -118,6 +119,7 @@ async function main() {
     if (!(await benchPersonsBrowser())) process.exitCode = 1;
     if (!(await benchSaleBrowser())) process.exitCode = 1;
     if (!(await benchItemsImport())) process.exitCode = 1;
+    if (!(await benchItemsBrowser())) process.exitCode = 1;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);
