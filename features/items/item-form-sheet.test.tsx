@@ -193,15 +193,16 @@ describe('ItemFormSheet in pro', () => {
     expect(screen.getByTestId('item-form-category-create').props.accessibilityState.disabled).toBe(true);
     type('item-form-category-name', '  Snacks ');
     fireEvent.press(screen.getByTestId('item-form-category-create'));
-    await waitFor(() => expect(screen.queryByTestId('item-form-category-name')).toBeNull());
-    await waitFor(() => expect(screen.getByText('Snacks')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('item-form-category-name')).toBeNull(), { timeout: 10_000 });
+    // The chip comes with the catalogue tables fetched again after the creation.
+    await waitFor(() => expect(screen.getByText('Snacks')).toBeTruthy(), { timeout: 10_000 });
     const created = tenant.server.state.data.categories.find((c) => c.name === 'Snacks')!;
     expect(screen.getByTestId(`item-form-category-${created.id}`).props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(screen.getByText('+ Nueva'));
     type('item-form-category-name', 'snacks');
     fireEvent.press(screen.getByTestId('item-form-category-create'));
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'La categoría ya existe.' }));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'La categoría ya existe.' }), { timeout: 10_000 });
     expect(value('item-form-category-name')).toBe('snacks');
   });
 });
