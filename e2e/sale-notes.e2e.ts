@@ -144,6 +144,7 @@ e2eTest('lite: the sale-notes history by day, its filters, an abono of 12,5 and 
   await page.getByLabel('Filtrar ventas por fecha').click();
   const dayField = page.getByTestId('sale-date-picker');
   assert.equal(await dayField.getAttribute('max'), today);
+  await app.screenshot('sale-notes-day-picker');
   await dayField.fill(yesterday);
   await waitForRows(page, [11]);
   await page.getByLabel('Quitar filtro de fecha').waitFor(SHORT);

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { DatePicker, type DatePickerAnswer } from '@/platform/date-picker';
 import { Text } from '@/shell/text-scale/scaled-text';
@@ -17,6 +17,7 @@ export interface SaleDateFilterProps {
 /** The history's day filter: a pill opening the date picker, no day after today, and its clear button. */
 export function SaleDateFilter({ value, onChange }: SaleDateFilterProps) {
   const theme = useThemeContext();
+  const { width } = useWindowDimensions();
   const [pickerDay, setPickerDay] = useState<Date | null>(null);
   const selected = value !== null;
 
@@ -32,7 +33,7 @@ export function SaleDateFilter({ value, onChange }: SaleDateFilterProps) {
           testID="sale-date-filter"
           accessibilityRole="button"
           accessibilityLabel="Filtrar ventas por fecha"
-          onPress={() => setPickerDay(parseApiDate(value))}
+          onPress={() => setPickerDay((open) => (open ? null : parseApiDate(value)))}
           className={`flex-row items-center rounded-full ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
           style={{ paddingHorizontal: 10, paddingVertical: 7, gap: 5 }}
         >
@@ -55,13 +56,33 @@ export function SaleDateFilter({ value, onChange }: SaleDateFilterProps) {
         ) : null}
       </View>
       {pickerDay ? (
-        <DatePicker
-          testID="sale-date-picker"
-          value={pickerDay}
-          maximumDate={new Date()}
-          dark={theme.isDark}
-          onAnswer={onAnswer}
-        />
+        // The phone's picker is a dialog; the browser's is a field, dropped under the bar across its width.
+        <View
+          testID="sale-date-picker-panel"
+          style={
+            Platform.OS === 'web'
+              ? {
+                  position: 'absolute',
+                  top: '100%',
+                  right: 0,
+                  width: width - 24,
+                  marginTop: 6,
+                  zIndex: 10,
+                  borderRadius: 14,
+                  backgroundColor: theme.backgroundColor,
+                  boxShadow: '0 4px 14px rgba(0,0,0,0.18)',
+                }
+              : undefined
+          }
+        >
+          <DatePicker
+            testID="sale-date-picker"
+            value={pickerDay}
+            maximumDate={new Date()}
+            dark={theme.isDark}
+            onAnswer={onAnswer}
+          />
+        </View>
       ) : null}
     </View>
   );

@@ -87,7 +87,7 @@ export function SaleNotesListScreen() {
         }}
         onAdd={() => router.push('/(app)/sale')}
       />
-      <View className="flex-row items-start border-b border-border" style={{ paddingHorizontal: 12, paddingVertical: 8, gap: 8 }}>
+      <View className="flex-row items-start border-b border-border" style={{ paddingHorizontal: 12, paddingVertical: 8, gap: 8, zIndex: 1 }}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
