@@ -87,7 +87,8 @@ const emitButtonEnabled = () => screen.getByTestId('checkout-emit').props.access
 const resultParams = async () => JSON.parse(String((await screen.findByTestId('result-params')).props.children));
 
 beforeEach(() => {
-  jest.setSystemTime(new Date(2027, 0, 1, 10, 0));
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2027, 2, 10, 10, 0));
   setAppMode('pro');
   resetSaleCart();
   fillCart();
@@ -191,7 +192,7 @@ describe('ConfirmScreen in pro mode', () => {
     press('condition-credit');
     expect(screen.getAllByTestId(/^payment-method-\d+$/).map((c) => c.props.testID)).toEqual(['payment-method-09']);
     expect(screen.queryByTestId('payment-split-breakdown')).toBeNull();
-    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-01-31');
+    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-04-09');
     expect(emitButtonEnabled()).toBe(true);
 
     client.setQueryData(PAYMENT_METHODS_KEY, {
@@ -200,7 +201,7 @@ describe('ConfirmScreen in pro mode', () => {
     });
     await screen.findByText('No hay un método de pago a crédito para esta venta.');
     expect(emitButtonEnabled()).toBe(false);
-    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-01-01');
+    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-03-10');
   });
 
   it('a failed emission alerts with its message and keeps everything; "Reintentar" sends it again', async () => {
@@ -227,6 +228,19 @@ describe('ConfirmScreen in pro mode', () => {
     expect(await screen.findByTestId('document-type-80')).toBeTruthy();
     expect(screen.queryByTestId('document-type-03')).toBeNull();
     expect(screen.getByTestId('document-type-80').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a catalogue that fails says so and offers "Reintentar"', async () => {
+    tenant.server.fail.status('GET', '/document/paymentmethod', 500);
+    seed();
+    client.removeQueries({ queryKey: PAYMENT_METHODS_KEY });
+    renderSaleRoute(client, { '(app)/sale/confirm': ConfirmScreen }, '/sale/confirm');
+    await screen.findByTestId('payment-methods-failed');
+    expect(screen.getByText('No se pudieron cargar los métodos de pago.')).toBeTruthy();
+    tenant.server.fail.reset();
+    press('payment-methods-retry');
+    expect(await screen.findByTestId('payment-method-05')).toBeTruthy();
+    expect(screen.queryByTestId('payment-methods-failed')).toBeNull();
   });
 });
 
@@ -276,6 +290,22 @@ describe('the wallet wait', () => {
     expect(screen.getByTestId('checkout-emit')).toBeTruthy();
     act(() => publishLivePayment({ provider: 'YAPE', amount: 40, senderName: 'Ana', raw: '' }));
     expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
+  });
+
+  it('a sale that became unfit is not emitted by the waiting panel nor the payment dialog', async () => {
+    await yapeSale();
+    press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
+    // A Factura for the walk-in customer: the wait is still offered, the sale is not ready.
+    press('document-type-01');
+    press('wallet-finish-now');
+    expect(feedback.alerts.at(-1)).toMatchObject({ title: 'Cliente no válido' });
+    act(() => publishLivePayment({ provider: 'YAPE', amount: 40, senderName: 'Ana', raw: '' }));
+    press(await screen.findByTestId('payment-wait-confirm').then((b) => b.props.testID));
+    expect(feedback.alerts).toHaveLength(2);
+    // The wait and the payment are kept for when the sale is mended.
+    expect(screen.getByTestId('payment-wait-modal')).toBeTruthy();
+    expect(screen.getByText('Esperando pago por Yape…')).toBeTruthy();
+    expect(posts('/documents')).toHaveLength(0);
   });
 
   it('"Finalizar sin esperar" on a sale note leaves it pending, without payments', async () => {

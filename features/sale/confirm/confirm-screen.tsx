@@ -105,7 +105,7 @@ export function ConfirmScreen() {
   const wait = usePaymentWait(provider ?? undefined);
   const { stop } = wait;
   useStopWaitWhenNotOffered(wait.state === 'listening', waitOffered, provider, stop);
-  const handleEmit = useHandleEmit(state, mutation, stop);
+  const { handleEmit, checkReady } = useHandleEmit(state, mutation, stop);
 
   return (
     <View testID="confirm-screen" className="flex-1 bg-bg">
@@ -158,7 +158,8 @@ export function ConfirmScreen() {
         detected={wait.detected ?? null}
         expectedAmount={state.total}
         onConfirm={() => {
-          if (!wait.detected) return;
+          // A sale that cannot go out keeps its wait and the payment, to be confirmed once mended.
+          if (!wait.detected || !checkReady()) return;
           const reference = formatPaymentReference(wait.detected);
           stop();
           handleEmit(reference, 'paid');

@@ -34,7 +34,7 @@ export function useHandleEmit(
   state: ConfirmState,
   mutation: ReturnType<typeof useCheckoutMutation>['mutation'],
   onEmitted: () => void,
-): HandleEmit {
+): { handleEmit: HandleEmit; checkReady: () => boolean } {
   const router = useRouter();
   const latest = useRef({ state, mutation, onEmitted });
   useLayoutEffect(() => {
@@ -44,22 +44,32 @@ export function useHandleEmit(
   const busy = useRef(false);
   const handleEmitRef = useRef<HandleEmit>(() => undefined);
 
+  /** Alerts the first rule the sale breaks; true when it can go out now. */
+  const checkReady = useCallback((): boolean => {
+    if (busy.current) return false;
+    const s = latest.current.state;
+    const reason = !s.series
+      ? NO_SERIES
+      : !(s.selectedCustomer ?? s.defaultCustomer)
+        ? NO_CUSTOMER
+        : notReadyReason({
+            lineCount: s.lines.length,
+            customerSuits: s.customerSuits,
+            hasSeries: true,
+            overflowing: s.overflowing,
+            creditMethodMissing: s.creditMethodMissing,
+            emitting: false,
+          });
+    if (reason) alertDialog(reason.title, reason.message);
+    return reason === null;
+  }, []);
+
   const handleEmit = useCallback<HandleEmit>(
     (paymentReference, paymentStatus = 'paid') => {
-      if (busy.current) return;
+      if (!checkReady()) return;
       const { state: s, mutation: m } = latest.current;
-      if (!s.series) return alertDialog(NO_SERIES.title, NO_SERIES.message);
       const customer = s.selectedCustomer ?? s.defaultCustomer;
-      if (!customer) return alertDialog(NO_CUSTOMER.title, NO_CUSTOMER.message);
-      const reason = notReadyReason({
-        lineCount: s.lines.length,
-        customerSuits: s.customerSuits,
-        hasSeries: true,
-        overflowing: s.overflowing,
-        creditMethodMissing: s.creditMethodMissing,
-        emitting: false,
-      });
-      if (reason) return alertDialog(reason.title, reason.message);
+      if (!s.series || !customer) return;
 
       const formState = buildCheckoutForm(
         {
@@ -98,12 +108,12 @@ export function useHandleEmit(
         },
       );
     },
-    [router],
+    [router, checkReady],
   );
   useLayoutEffect(() => {
     handleEmitRef.current = handleEmit;
   }, [handleEmit]);
-  return handleEmit;
+  return { handleEmit, checkReady };
 }
 
 /** Keeps the wait from outliving the choice it was armed for. */
