@@ -34,6 +34,11 @@ export function writeBarcodeVideo(file: string, code: string, frames = 5): void 
       luma.fill(16, y * width + left + m * module, y * width + left + (m + 1) * module);
     }
   }
+  writeGreyVideo(file, width, height, luma, frames);
+}
+
+/** Writes `frames` copies of one grey picture (a byte a pixel) as a y4m video (4:2:0, no colour). */
+export function writeGreyVideo(file: string, width: number, height: number, luma: Buffer, frames = 5): void {
   const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
   const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`)];
   for (let i = 0; i < frames; i += 1) parts.push(Buffer.from('FRAME\n'), luma, chroma, chroma);

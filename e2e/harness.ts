@@ -16,7 +16,7 @@ export const e2eEnv = {
   homeLayoutUrls: JSON.parse(process.env.KELO_E2E_HOME_LAYOUT_URLS || '{}') as Record<string, { pro: string; lite: string }>,
 };
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -1,99 +1,27 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, test } from 'node:test';
-
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { writeBarcodeVideo } from './barcode-video';
+import { bothLooks, openWithCamera } from './camera-page';
 import { SHORT, signInPro } from './cart-steps';
-import { e2eEnv, NARROW_PHONE, type AppPage } from './harness';
+import { e2eEnv, type AppPage } from './harness';
 import { ANA, onboardLite, openInApp } from './roads';
 
 // The yogurt of the demo tenant: its code has a right check digit.
 const YOGURT = '7751271005678';
 
-let browser: Browser | null = null;
-
-/** Chromium whose camera is a video of the yogurt's barcode. */
-async function cameraBrowser(): Promise<Browser> {
-  if (browser) return browser;
+// Drawn once for the file; every page opened with it films the yogurt's barcode.
+function yogurtVideo(): string {
   fs.mkdirSync(e2eEnv.resultsDir, { recursive: true });
   const video = path.join(e2eEnv.resultsDir, 'scanner-yogurt.y4m');
-  writeBarcodeVideo(video, YOGURT);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--ignore-certificate-errors',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-  return browser;
-}
-after(() => browser?.close());
-
-interface CameraPage {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-  /** Requests to any host but this machine's. */
-  outside: string[];
-  shot(name: string): Promise<void>;
-}
-
-async function openWithCamera(url: string, colorScheme: 'light' | 'dark' = 'light'): Promise<CameraPage> {
-  const context = await (await cameraBrowser()).newContext({
-    viewport: NARROW_PHONE,
-    colorScheme,
-    deviceScaleFactor: 1,
-    locale: 'es-PE',
-    timezoneId: 'America/Lima',
-    ignoreHTTPSErrors: true,
-  });
-  await context.grantPermissions(['camera']);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const outside: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('request', (request) => {
-    const { hostname, protocol } = new URL(request.url());
-    if ((protocol === 'http:' || protocol === 'https:') && !['127.0.0.1', 'localhost'].includes(hostname)) {
-      outside.push(request.url());
-    }
-  });
-  await page.goto(url);
-  return {
-    page,
-    context,
-    errors,
-    outside,
-    shot: async (name) => {
-      await page.screenshot({ path: path.join(e2eEnv.resultsDir, `${name}.png`) });
-    },
-  };
-}
-
-async function bothLooks(app: CameraPage, name: string): Promise<void> {
-  await app.shot(`${name}-light`);
-  await app.page.emulateMedia({ colorScheme: 'dark' });
-  await app.page.waitForTimeout(400);
-  await app.shot(`${name}-dark`);
-  await app.page.emulateMedia({ colorScheme: 'light' });
+  if (!fs.existsSync(video)) writeBarcodeVideo(video, YOGURT);
+  return video;
 }
 
 test('pro: the scanner of the sale reads an EAN-13 from the camera and adds the product', async () => {
-  const app = await openWithCamera(e2eEnv.proUrl);
+  const app = await openWithCamera(yogurtVideo(), e2eEnv.proUrl);
   const { page } = app;
   try {
     await signInPro(page);
@@ -120,7 +48,7 @@ test('pro: the scanner of the sale reads an EAN-13 from the camera and adds the 
 });
 
 test('pro: the scanner screen keeps the camera open above the cart and adds each reading', async () => {
-  const app = await openWithCamera(e2eEnv.proUrl);
+  const app = await openWithCamera(yogurtVideo(), e2eEnv.proUrl);
   const { page } = app;
   try {
     await signInPro(page);
@@ -147,7 +75,7 @@ test('pro: the scanner screen keeps the camera open above the cart and adds each
 });
 
 test('lite: a product made on the sale screen is read by the camera of the scanner screen', async () => {
-  const app = await openWithCamera(e2eEnv.liteUrl);
+  const app = await openWithCamera(yogurtVideo(), e2eEnv.liteUrl);
   const { page } = app;
   try {
     await onboardLite({ page } as unknown as AppPage, ANA);

@@ -55,7 +55,9 @@ function OutlinedButton({ label, onPress, testID }: { label: string; onPress: ()
 function IdleView({ onScan, onManual }: { onScan: () => void; onManual: () => void }) {
   return (
     <View testID="cpe-idle" className="flex-1 items-center justify-center gap-4 px-8">
-      <Text style={{ fontSize: 64 }}>🔍</Text>
+      <Text className="text-text" style={{ fontSize: 64 }}>
+        🔍
+      </Text>
       <Text className="text-center font-bold text-text" style={{ fontSize: 20 }}>
         Validador de comprobantes
       </Text>

@@ -39,4 +39,11 @@ describe('validateCpe against the tenant stand-in', () => {
     expect(result).toEqual({ success: false, message: 'Request failed with status code 503' });
     expect(getResultBadge(result).label).toBe('Error de consulta');
   });
+
+  it('an answer without a body is a failed query with "Error de conexión", not a wait for ever', async () => {
+    tenant.server.fail.add({ method: 'POST', path: '/documents/validate-document', raw: { text: '', contentType: 'application/json' } });
+    const result = toValidationResult(await validateCpe(factura()));
+    expect(result).toEqual({ success: false, message: 'Error de conexión' });
+    expect(getResultBadge(result).label).toBe('Error de consulta');
+  });
 });
