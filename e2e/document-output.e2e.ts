@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
+import { findTenantDocument } from './roads';
 
 const SHORT = { timeout: 20_000 };
 
@@ -35,20 +36,9 @@ async function signInToTenant(app: AppPage): Promise<void> {
   await page.getByTestId('catalog-bootstrap').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
 }
 
-/** The number of the stand-in's first document that `pick` accepts, asked over its plain HTTP port. */
+/** The number of the stand-in's first document that `pick` accepts. */
 async function tenantDocumentNumber(pick: (row: Record<string, unknown>) => boolean): Promise<string> {
-  const api = `${e2eEnv.tenantHttpUrl}/api`;
-  const login = await fetch(`${api}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@kelo.pe', password: 'kelo1234' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const page = await fetch(`${api}/documents/records-scroll?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
-  const rows = ((await page.json()) as { data: Record<string, unknown>[] }).data;
-  const row = rows.find(pick);
-  assert.ok(row, 'the stand-in holds such a document');
-  return String(row.number_full);
+  return String((await findTenantDocument(pick)).number_full);
 }
 
 const viewer = (page: Page) => page.frameLocator('[data-testid="pdf-viewer-page-frame"]');

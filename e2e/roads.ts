@@ -71,3 +71,19 @@ export async function exportBackup(app: AppPage, name: string): Promise<string> 
   await (await downloading).saveAs(file);
   return fs.readFileSync(file, 'utf8');
 }
+
+/** The stand-in's first document that `pick` accepts, asked over its plain HTTP port as demo@kelo.pe. */
+export async function findTenantDocument(pick: (row: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+  const api = `${e2eEnv.tenantHttpUrl}/api`;
+  const login = await fetch(`${api}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@kelo.pe', password: 'kelo1234' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const page = await fetch(`${api}/documents/records-scroll?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
+  const rows = ((await page.json()) as { data: Record<string, unknown>[] }).data;
+  const row = rows.find(pick);
+  if (!row) throw new Error('the stand-in holds no such document');
+  return row;
+}

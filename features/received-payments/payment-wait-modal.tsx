@@ -3,6 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { PrimaryButton } from '@/ui/primary-button';
 
 import { amountsMatch } from './payment-match';
 import type { ParsedPayment } from './wallet-adapters';
@@ -74,16 +75,12 @@ export function PaymentWaitModal({ visible, detected, expectedAmount, onConfirm,
                 )}
               </>
             ) : null}
-            <Pressable
+            <PrimaryButton
               testID="payment-wait-confirm"
-              accessibilityRole="button"
+              label="Confirmar y finalizar venta"
               onPress={onConfirm}
-              className="mt-5 h-12 w-full items-center justify-center rounded-xl bg-primary active:opacity-80"
-            >
-              <Text className="font-bold" style={{ fontSize: 15, color: theme.onPrimaryColor }}>
-                Confirmar y finalizar venta
-              </Text>
-            </Pressable>
+              className="mt-5 w-full"
+            />
             <Pressable
               testID="payment-wait-dismiss"
               accessibilityRole="button"

@@ -45,18 +45,18 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
       accessibilityState={{ checked: selected, selected }}
       accessibilityLabel={method.description}
       onPress={onPress}
-      className={`mb-2 flex-row items-center rounded-xl border-2 p-2.5 ${
+      className={`mb-2 flex-row items-center rounded-xl border-2 px-2 py-2.5 ${
         selected ? 'border-primary bg-primary-50' : 'border-border bg-bg'
       }`}
       style={{ width: fullWidth ? '100%' : '48.5%' }}
     >
       <View
-        className={`h-9 w-9 items-center justify-center rounded-lg ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
+        className={`h-8 w-8 items-center justify-center rounded-lg ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
       >
         <PaymentMethodIcon id={method.id} description={method.description} isActive={selected} size={22} />
       </View>
       <View className="ml-2 flex-1">
-        <Text className="font-semibold text-text" style={{ fontSize: 14 }} numberOfLines={1}>
+        <Text className="font-semibold text-text" style={{ fontSize: 13 }} numberOfLines={1}>
           {method.description}
         </Text>
         {splitAmount !== null ? (
@@ -64,14 +64,19 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
             {money(splitAmount)}
           </Text>
         ) : (
-          <Text className="text-text-muted" style={{ fontSize: 12 }} numberOfLines={1}>
+          <Text className="text-text-muted" style={{ fontSize: 11 }} numberOfLines={1}>
             {getPaymentMethodSubtitle(method.id, method.description)}
           </Text>
         )}
       </View>
       {selected ? (
-        <View testID={`payment-method-check-${method.id}`} className="ml-1 h-5 w-5 items-center justify-center rounded-full bg-primary">
-          <Feather name="check" size={13} color={theme.onPrimaryColor} />
+        // In the corner, so that the texts keep the card's width.
+        <View
+          testID={`payment-method-check-${method.id}`}
+          className="absolute h-5 w-5 items-center justify-center rounded-full border-2 border-bg bg-primary"
+          style={{ top: -7, right: -7 }}
+        >
+          <Feather name="check" size={11} color={theme.onPrimaryColor} />
         </View>
       ) : null}
     </Pressable>

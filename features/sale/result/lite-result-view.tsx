@@ -7,6 +7,8 @@ import { WebPage } from '@/platform/web-view';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
+import { toneColor } from '@/ui/app-icon';
+import { PrimaryButton } from '@/ui/primary-button';
 
 export interface LiteResultViewProps {
   number: string;
@@ -46,6 +48,8 @@ export function LiteResultView({ number, total, saleNoteId, onContinue }: LiteRe
       }
     });
 
+  // The text's own tone: the stored primary can be as dark as the dark background.
+  const shareColor = toneColor('text', theme);
   const subtitle = total === undefined ? number : `${number} · S/ ${total.toFixed(2)}`;
   return (
     <SafeAreaView testID="lite-result-view" className="flex-1 bg-bg" edges={['top', 'bottom']}>
@@ -77,26 +81,17 @@ export function LiteResultView({ number, total, saleNoteId, onContinue }: LiteRe
           className="h-12 flex-row items-center justify-center rounded-xl border border-border bg-bg-subtle"
         >
           {sharing ? (
-            <ActivityIndicator testID="lite-result-share-busy" color={theme.primaryHex} />
+            <ActivityIndicator testID="lite-result-share-busy" color={shareColor} />
           ) : (
             <>
-              <ShareIcon size={18} color={theme.primaryHex} />
+              <ShareIcon size={18} color={shareColor} />
               <Text className="ml-2 font-semibold text-text" style={{ fontSize: 15 }}>
                 Compartir PDF
               </Text>
             </>
           )}
         </Pressable>
-        <Pressable
-          testID="lite-result-continue"
-          accessibilityRole="button"
-          onPress={onContinue}
-          className="h-12 items-center justify-center rounded-xl bg-primary active:opacity-80"
-        >
-          <Text className="font-bold" style={{ fontSize: 15, color: theme.onPrimaryColor }}>
-            Nueva venta
-          </Text>
-        </Pressable>
+        <PrimaryButton testID="lite-result-continue" label="Nueva venta" onPress={onContinue} />
       </View>
     </SafeAreaView>
   );

@@ -1,13 +1,13 @@
 import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isLite } from '@/data/session/app-mode';
 import { usePosConfigStore } from '@/features/cart';
 import { DocumentPreview } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
-import { useThemeContext } from '@/shell/theme/theme-provider';
+import { PrimaryButton } from '@/ui/primary-button';
 
 import { LiteResultView } from './lite-result-view';
 import { documentPreviewValues, newSaleRoute, readEmission, readTotal, type SaleResultParams } from './result-params';
@@ -15,7 +15,6 @@ import { documentPreviewValues, newSaleRoute, readEmission, readTotal, type Sale
 /** "/(app)/sale/result": the document or sale note just emitted, then on to a new sale. */
 export function ResultScreen() {
   const router = useRouter();
-  const theme = useThemeContext();
   const params = useLocalSearchParams<Required<SaleResultParams>>();
   const inputMode = usePosConfigStore((s) => s.inputMode);
   const onContinue = useCallback(() => router.replace(newSaleRoute(inputMode) as Href), [router, inputMode]);
@@ -31,16 +30,7 @@ export function ResultScreen() {
         <Text className="text-center font-semibold text-text" style={{ fontSize: 16 }}>
           No se pudo obtener el resultado.
         </Text>
-        <Pressable
-          testID="sale-result-continue"
-          accessibilityRole="button"
-          onPress={onContinue}
-          className="mt-5 h-12 items-center justify-center rounded-xl bg-primary px-8 active:opacity-80"
-        >
-          <Text className="font-bold" style={{ fontSize: 15, color: theme.onPrimaryColor }}>
-            Continuar
-          </Text>
-        </Pressable>
+        <PrimaryButton testID="sale-result-continue" label="Continuar" onPress={onContinue} className="mt-5 px-8" />
       </SafeAreaView>
     );
   }

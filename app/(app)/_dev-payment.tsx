@@ -1,0 +1,1 @@
+export { PaymentDevRoute as default } from '@/features/sale/payment/dev/payment-dev-route';
