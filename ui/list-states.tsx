@@ -18,12 +18,26 @@ export function ListLoading({ testID, text }: { testID: string; text: string }) 
   );
 }
 
+export interface ListLoadErrorProps {
+  testID: string;
+  onRetry: () => void;
+  /** The failure's text; the connection hint of the tenant's lists when not given. */
+  message?: string;
+  /** Writes the text in the danger colour. */
+  danger?: boolean;
+}
+
 /** A failed load of a list screen, with "Reintentar". */
-export function ListLoadError({ testID, onRetry }: { testID: string; onRetry: () => void }) {
+export function ListLoadError({
+  testID,
+  onRetry,
+  message = 'No se pudo cargar la lista. Verifica tu conexión.',
+  danger = false,
+}: ListLoadErrorProps) {
   return (
     <View testID={testID} className="flex-1 items-center justify-center gap-3 px-8">
-      <Text className="text-center text-text" style={{ fontSize: 14 }}>
-        No se pudo cargar la lista. Verifica tu conexión.
+      <Text className={`text-center ${danger ? 'text-danger' : 'text-text'}`} style={{ fontSize: 14 }}>
+        {message}
       </Text>
       <Pressable
         testID={`${testID}-retry`}

@@ -9,6 +9,7 @@ import { LiteSaleNotePreview } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { DateGroupHeader } from '@/ui/date-group-header';
+import { ListLoadError, ListLoading } from '@/ui/list-states';
 import type { DateGroupEntry } from '@/ui/date-groups';
 import { useDebounce } from '@/ui/use-debounce';
 
@@ -118,28 +119,9 @@ export function SaleNotesListScreen() {
       </View>
 
       {isLoading ? (
-        <View className="flex-1 items-center justify-center" style={{ gap: 12 }}>
-          <ActivityIndicator size="large" color={theme.primaryHex} />
-          <Text className="text-text-muted" style={{ fontSize: 14 }}>
-            Cargando ventas…
-          </Text>
-        </View>
+        <ListLoading testID="sale-notes-loading" text="Cargando ventas…" />
       ) : isError ? (
-        <View className="flex-1 items-center justify-center px-8" style={{ gap: 14 }}>
-          <Text className="text-center text-danger" style={{ fontSize: 14 }}>
-            No se pudo cargar el listado.
-          </Text>
-          <Pressable
-            testID="sale-notes-retry"
-            accessibilityRole="button"
-            onPress={() => void refetch()}
-            className="rounded-xl bg-primary px-5 py-2.5 active:opacity-80"
-          >
-            <Text className="text-on-primary" style={{ fontSize: 14, fontWeight: '700' }}>
-              Reintentar
-            </Text>
-          </Pressable>
-        </View>
+        <ListLoadError testID="sale-notes-error" message="No se pudo cargar el listado." danger onRetry={() => void refetch()} />
       ) : (
         <FlatList
           testID="sale-notes-list"
