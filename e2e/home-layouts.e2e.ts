@@ -7,12 +7,15 @@ import { onboardLite, SHORT, signInToTenant } from './roads';
 const CASHIER = 'cajera@kelo.pe';
 const CASH_GATE = 'Abre una caja desde el módulo Caja para vender';
 
-/** Each home layout: its screen and how it refuses the sale in pro without an open cash session. */
-const LAYOUTS: Record<string, { screen: string; refusal: (app: AppPage) => Promise<void> }> = {
-  default: { screen: 'home-screen', refusal: warnsFromSalesPlus },
-  sections: { screen: 'home-screen-sections', refusal: warnsFromSalesPlus },
+/**
+ * Each home layout: a view only it draws, and how it refuses the sale in pro without an open cash
+ * session.
+ */
+const LAYOUTS: Record<string, { marker: string; refusal: (app: AppPage) => Promise<void> }> = {
+  default: { marker: 'modules-list', refusal: warnsFromSalesPlus },
+  sections: { marker: 'modules-accordion', refusal: warnsFromSalesPlus },
   grid: {
-    screen: 'home-screen-grid',
+    marker: 'grid-modules',
     refusal: async ({ page }) => {
       // "Vender" is disabled, drawn faint, and pressing it neither opens the sale nor warns
       const card = page.getByTestId('grid-open-invoice');
@@ -33,21 +36,35 @@ async function warnsFromSalesPlus({ page }: AppPage): Promise<void> {
   assert.match(page.url(), /\/home$/);
 }
 
+/** Photographs the page light and dark, then the end of the home's scroll (light). */
+async function photographHome(app: AppPage, name: string): Promise<void> {
+  // today's figures in place of their loading bars
+  await app.page.waitForFunction(() => !document.querySelector('[data-testid*="placeholder"]'), undefined, SHORT);
+  await app.page.waitForTimeout(300);
+  await bothAppearances(app, name);
+  const scrollTo = (end: boolean) =>
+    app.page.getByTestId('home-scroll').evaluate((el, toEnd) => {
+      el.scrollTop = toEnd ? el.scrollHeight : 0;
+    }, end);
+  await scrollTo(true);
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`${name}-end-light`);
+  await scrollTo(false);
+}
+
 function exportOf(layout: string, mode: 'pro' | 'lite'): string {
   if (layout === 'default') return mode === 'pro' ? e2eEnv.proUrl : e2eEnv.liteUrl;
   return e2eEnv.homeLayoutUrls[layout]?.[mode] ?? '';
 }
 
-for (const [layout, { screen, refusal }] of Object.entries(LAYOUTS)) {
+for (const [layout, { marker, refusal }] of Object.entries(LAYOUTS)) {
   e2eTest(`${layout} home, pro: loads with the day's figures and refuses the sale without an open cash session`, async ({ open }) => {
     const url = exportOf(layout, 'pro');
     assert.ok(url, `no export of the ${layout} home`);
     const app = await open(url, { viewport: NARROW_PHONE });
     await signInToTenant(app, CASHIER);
-    await app.page.getByTestId(screen).waitFor(SHORT);
-    await app.page.getByTestId('hero-amount').waitFor(SHORT);
-    await app.page.waitForTimeout(300);
-    await bothAppearances(app, `home-layout-${layout}-pro`);
+    await app.page.getByTestId(marker).waitFor(SHORT);
+    await photographHome(app, `home-layout-${layout}-pro`);
     await refusal(app);
   });
 
@@ -56,10 +73,8 @@ for (const [layout, { screen, refusal }] of Object.entries(LAYOUTS)) {
     assert.ok(url, `no export of the ${layout} home`);
     const app = await open(url, { viewport: NARROW_PHONE });
     await onboardLite(app);
-    await app.page.getByTestId(screen).waitFor(SHORT);
-    await app.page.getByTestId('hero-amount').waitFor(SHORT);
+    await app.page.getByTestId(marker).waitFor(SHORT);
     await app.page.getByTestId('activate-pro-card').waitFor(SHORT);
-    await app.page.waitForTimeout(300);
-    await bothAppearances(app, `home-layout-${layout}-lite`);
+    await photographHome(app, `home-layout-${layout}-lite`);
   });
 }
