@@ -14,6 +14,15 @@ const CASH_GATE = 'Abre una caja desde el módulo Caja para vender';
 const LAYOUTS: Record<string, { marker: string; refusal: (app: AppPage) => Promise<void> }> = {
   default: { marker: 'modules-list', refusal: warnsFromSalesPlus },
   sections: { marker: 'modules-accordion', refusal: warnsFromSalesPlus },
+  focus: { marker: 'modules-focus', refusal: warnsFromSalesPlus },
+  bento: {
+    marker: 'modules-bento',
+    refusal: async ({ page }) => {
+      await page.getByTestId('bento-new-sale').click();
+      await page.getByText(CASH_GATE).first().waitFor(SHORT);
+      assert.match(page.url(), /\/home$/);
+    },
+  },
   grid: {
     marker: 'grid-modules',
     refusal: async ({ page }) => {

@@ -43,7 +43,7 @@ fs.mkdirSync(resultsDir, { recursive: true });
 fs.writeFileSync(runMarker, '');
 
 // The home layouts besides the default one, each exported in both modes for e2e/home-layouts.e2e.ts.
-const HOME_LAYOUTS = ['grid', 'sections'];
+const HOME_LAYOUTS = ['grid', 'sections', 'bento', 'focus'];
 // Exports made side by side; each also spreads its own work over the cores.
 const EXPORTS_AT_ONCE = 4;
 

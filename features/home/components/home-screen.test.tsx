@@ -158,19 +158,21 @@ describe('home frame', () => {
 });
 
 describe('home layout switch', () => {
+  // the module area that only each layout draws
+  const MODULE_AREAS = ['modules-list', 'grid-modules', 'modules-accordion', 'modules-bento', 'modules-focus'];
   it.each([
-    ['default', 'home-screen'],
-    ['grid', 'home-screen-grid'],
-    ['sections', 'home-screen-sections'],
-    ['bento', 'home-screen-bento'],
-    ['focus', 'home-screen-focus'],
-    ['mosaico', 'home-screen'],
-  ])('HOME_LAYOUT %s renders %s', async (layout, testID) => {
+    ['default', 'modules-list'],
+    ['grid', 'grid-modules'],
+    ['sections', 'modules-accordion'],
+    ['bento', 'modules-bento'],
+    ['focus', 'modules-focus'],
+    ['mosaico', 'modules-list'],
+  ])('HOME_LAYOUT %s renders its layout (%s)', async (layout, area) => {
     lite();
     fakeSource();
     const Screen = homeLayoutScreen(resolveHomeLayout(layout));
     renderWithProviders(<Screen />);
-    await screen.findByTestId('hero-amount');
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    await screen.findByTestId(area);
+    expect(MODULE_AREAS.filter((id) => screen.queryByTestId(id) !== null)).toEqual([area]);
   });
 });
