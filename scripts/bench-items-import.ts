@@ -41,19 +41,24 @@ interface RunResult {
   imported: number;
   /** Longest wait between two frames while the overlay showed (import only). */
   worstGapMs: number;
+  /** The count shown when the worst wait ended. */
+  worstAt: string;
   /** The last count the overlay showed. */
   lastCount: string;
 }
 
 async function runOnPage(page: Page, button: string): Promise<RunResult> {
   await page.evaluate(() => {
-    const w = window as unknown as { __gap: { worst: number; last: string } };
-    w.__gap = { worst: 0, last: '' };
+    const w = window as unknown as { __gap: { worst: number; last: string; worstAt: string } };
+    w.__gap = { worst: 0, last: '', worstAt: '' };
     let previous = 0;
     const frame = (now: number) => {
       const overlay = document.querySelector('[data-testid="loader-overlay"]');
       if (overlay) {
-        if (previous) w.__gap.worst = Math.max(w.__gap.worst, now - previous);
+        if (previous && now - previous > w.__gap.worst) {
+          w.__gap.worst = now - previous;
+          w.__gap.worstAt = w.__gap.last;
+        }
         previous = now;
         const count = /Importando (\d+\/\d+)/.exec(overlay.textContent ?? '')?.[1];
         if (count) w.__gap.last = count;
@@ -76,8 +81,8 @@ async function runOnPage(page: Page, button: string): Promise<RunResult> {
   );
   const text = (await page.getByTestId('import-dev-result').textContent()) ?? '{}';
   const result = JSON.parse(text) as { ms: number; imported: number };
-  const gap = await page.evaluate(() => (window as unknown as { __gap: { worst: number; last: string } }).__gap);
-  return { ms: result.ms, imported: result.imported, worstGapMs: gap.worst, lastCount: gap.last };
+  const gap = await page.evaluate(() => (window as unknown as { __gap: { worst: number; last: string; worstAt: string } }).__gap);
+  return { ms: result.ms, imported: result.imported, worstGapMs: gap.worst, worstAt: gap.worstAt, lastCount: gap.last };
 }
 
 /** Runs the import measure; true when it stays within its limits. */
@@ -103,7 +108,7 @@ export async function benchItemsImport(): Promise<boolean> {
       `items import           ${PRODUCTS} ${imported.ms.toFixed(0).padStart(6)} ms  direct ${direct.ms.toFixed(0).padStart(6)} ms  ratio ${ratio.toFixed(2)} (limit ${IMPORT_MAX_RATIO})`,
     );
     console.log(
-      `items import frames    worst gap ${imported.worstGapMs.toFixed(0)} ms (limit ${IMPORT_MAX_FRAME_GAP_MS} ms), last count ${imported.lastCount || 'none'}, saved ${imported.imported}/${direct.imported}`,
+      `items import frames    worst gap ${imported.worstGapMs.toFixed(0)} ms at ${imported.worstAt || '-'} (limit ${IMPORT_MAX_FRAME_GAP_MS} ms), last count ${imported.lastCount || 'none'}, saved ${imported.imported}/${direct.imported}`,
     );
     return ratio <= IMPORT_MAX_RATIO && imported.worstGapMs <= IMPORT_MAX_FRAME_GAP_MS && counted && direct.imported === PRODUCTS;
   } finally {

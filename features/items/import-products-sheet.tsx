@@ -4,7 +4,6 @@ import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogCategory, CatalogProduct } from '@/data/remote/catalog/catalog-schemas';
-import { LoaderOverlay } from '@/shell/loader/loader-overlay';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
@@ -21,7 +20,8 @@ import {
   toggleSelected,
   type ProductSelection,
 } from './import-rules';
-import { progressMessage, progressPercent, useProductImport } from './use-product-import';
+import { ImportProgressOverlay } from './import-progress-overlay';
+import { useProductImport } from './use-product-import';
 
 export interface ImportProductsSheetProps {
   visible: boolean;
@@ -39,7 +39,7 @@ export function ImportProductsSheet({ visible, onClose, onImported }: ImportProd
   const [category, setCategory] = useState<CatalogCategory | null>(null);
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<ProductSelection>(EMPTY_SELECTION);
-  const { busy, progress, run, isRunning } = useProductImport();
+  const { busy, tracker, run, isRunning } = useProductImport();
 
   const debounced = useDebounce(search, 400).trim();
   const effectiveSearch = debounced.length >= 2 ? debounced : null;
@@ -145,7 +145,7 @@ export function ImportProductsSheet({ visible, onClose, onImported }: ImportProd
               primaryHex={primaryHex}
             />
           )}
-          <LoaderOverlay visible={busy} message={progressMessage(progress)} progress={progressPercent(progress)} />
+          <ImportProgressOverlay visible={busy} tracker={tracker} />
         </View>
       </ThemeVarsScope>
     </Modal>

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import { DOCUMENT_TABLES_KEY, TABLES_KEY } from '@/data/queries/catalog-queries';
 
@@ -12,6 +12,35 @@ export interface ImportProgress {
   total: number;
 }
 
+/**
+ * The count of a running import. Kept outside React state so that each product re-renders only
+ * the overlay that shows it, not the sheet with its list.
+ */
+export interface ProgressTracker {
+  get(): ImportProgress | null;
+  subscribe(listener: () => void): () => void;
+}
+
+function createProgressTracker(): ProgressTracker & { set(value: ImportProgress | null): void } {
+  let value: ImportProgress | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export function useImportProgress(tracker: ProgressTracker): ImportProgress | null {
+  return useSyncExternalStore(tracker.subscribe, tracker.get, tracker.get);
+}
+
 const FRAME_MS = 16;
 
 /**
@@ -21,7 +50,7 @@ const FRAME_MS = 16;
 export function useProductImport() {
   const queryClient = useQueryClient();
   const [busy, setBusy] = useState(false);
-  const [progress, setProgress] = useState<ImportProgress | null>(null);
+  const [tracker] = useState(createProgressTracker);
   // State lands on the next render; a second press in between must already see the run.
   const running = useRef(false);
 
@@ -29,10 +58,10 @@ export function useProductImport() {
     async (entries: readonly ImportEntry[], categoryName: string): Promise<ImportOutcome | null> => {
       if (running.current || entries.length === 0) return null;
       running.current = true;
+      tracker.set({ done: 0, total: entries.length });
       setBusy(true);
-      setProgress({ done: 0, total: entries.length });
       try {
-        const outcome = await importCatalogProducts(entries, categoryName, (done, total) => setProgress({ done, total }));
+        const outcome = await importCatalogProducts(entries, categoryName, (done, total) => tracker.set({ done, total }));
         // One frame for the final count to show before the overlay goes.
         await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
         if (outcome.imported > 0) {
@@ -45,14 +74,14 @@ export function useProductImport() {
       } finally {
         running.current = false;
         setBusy(false);
-        setProgress(null);
+        tracker.set(null);
       }
     },
-    [queryClient],
+    [queryClient, tracker],
   );
 
   const isRunning = useCallback(() => running.current, []);
-  return { busy, progress, run, isRunning };
+  return { busy, tracker, run, isRunning };
 }
 
 export function progressMessage(progress: ImportProgress | null): string {

@@ -6,13 +6,13 @@ import { catalogImageUrl, listCatalogProducts } from '@/data/remote/catalog/cata
 import type { CatalogProduct } from '@/data/remote/catalog/catalog-schemas';
 import { getDataSource } from '@/data/source/get-data-source';
 import { AppHeader } from '@/features/auth';
-import { LoaderOverlay } from '@/shell/loader/loader-overlay';
 import { Text } from '@/shell/text-scale/scaled-text';
 
 import { prepareImportImage } from '../catalog-import-image';
 import { buildImportInput } from '../catalog-import-rules';
 import { ImportProductsSheet } from '../import-products-sheet';
-import { progressMessage, progressPercent, useProductImport } from '../use-product-import';
+import { ImportProgressOverlay } from '../import-progress-overlay';
+import { useProductImport } from '../use-product-import';
 
 const BIG_PAGE = 100;
 
@@ -56,7 +56,7 @@ export function ImportDevScreen() {
   const slug = params.slug || 'abarrotes';
   const [sheetShown, setSheetShown] = useState(false);
   const [result, setResult] = useState('');
-  const { busy, progress, run } = useProductImport();
+  const { busy, tracker, run } = useProductImport();
 
   const bulkImport = async () => {
     setResult('cargando');
@@ -92,7 +92,7 @@ export function ImportDevScreen() {
           {result}
         </Text>
       </View>
-      <LoaderOverlay visible={busy} message={progressMessage(progress)} progress={progressPercent(progress)} />
+      <ImportProgressOverlay visible={busy} tracker={tracker} />
       <ImportProductsSheet visible={sheetShown} onClose={() => setSheetShown(false)} />
     </View>
   );
