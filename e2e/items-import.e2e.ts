@@ -13,46 +13,78 @@ async function slowPhotos(app: AppPage): Promise<void> {
   });
 }
 
-async function importTwoDrinks(app: AppPage, mode: 'lite' | 'pro'): Promise<void> {
-  const { page } = app;
-  await openInApp(page, '/_dev-items-import');
-  await page.getByTestId('import-dev-open').click();
-  await page.getByTestId('import-category-bebidas').waitFor(SHORT);
-  await page.getByText('8 productos').waitFor(SHORT);
-  await page.waitForTimeout(500); // the sheet's slide ends before the photo
-  await bothAppearances(app, `items-import-${mode}-categories`);
+interface ImportRun {
+  mode: 'lite' | 'pro';
+  slug: string;
+  category: string;
+  count: string;
+  /** Two products to tick; the second one's price is typed. */
+  ids: [string, string];
+  names: [string, string];
+}
 
-  await page.getByTestId('import-category-bebidas').click();
-  await page.getByTestId('import-product-bebidas-001').waitFor(SHORT);
-  await page.getByTestId('import-product-check-bebidas-001').click();
-  await page.getByTestId('import-product-check-bebidas-008').click();
-  await page.getByTestId('import-product-price-bebidas-008').fill('9,5');
-  assert.equal(await page.getByTestId('import-product-price-bebidas-008').inputValue(), '9.5');
+/** From the products screen: imports two products of a category new to the business, then finds them listed under its chip. */
+async function importTwo(app: AppPage, run: ImportRun): Promise<void> {
+  const { page } = app;
+  const [first, second] = run.ids;
+  await openInApp(page, '/items?openImport=1');
+  await page.getByTestId(`import-category-${run.slug}`).waitFor(SHORT);
+  await page.getByText(run.count).waitFor(SHORT);
+  await page.waitForTimeout(500); // the sheet's slide ends before the photo
+  await bothAppearances(app, `items-import-${run.mode}-categories`);
+
+  await page.getByTestId(`import-category-${run.slug}`).click();
+  await page.getByTestId(`import-product-${first}`).waitFor(SHORT);
+  await page.getByTestId(`import-product-check-${first}`).click();
+  await page.getByTestId(`import-product-check-${second}`).click();
+  await page.getByTestId(`import-product-price-${second}`).fill('9,5');
+  assert.equal(await page.getByTestId(`import-product-price-${second}`).inputValue(), '9.5');
   // every listed photo has drawn before the photograph
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid^="import-product-photo-"] img')).every(
       (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
     ),
   );
-  await bothAppearances(app, `items-import-${mode}-products`);
+  await bothAppearances(app, `items-import-${run.mode}-products`);
 
   await page.getByTestId('import-products-submit').getByText('Importar seleccionados (2)').click();
   await page.getByTestId('loader-overlay').getByText(/Importando [01]\/2\.\.\./).waitFor(SHORT);
-  await bothAppearances(app, `items-import-${mode}-overlay`);
+  await bothAppearances(app, `items-import-${run.mode}-overlay`);
   await page.getByTestId('app-toast-message').getByText('2 importados').waitFor(SHORT);
   await page.getByTestId('import-products-sheet').waitFor({ state: 'detached', ...SHORT });
+
+  // Listed, with the category the import created among the chips.
+  for (const name of run.names) await page.getByText(name, { exact: true }).first().waitFor(SHORT);
+  await page.locator('[data-testid^="items-filter-category-"]').getByText(run.category, { exact: true }).click();
+  for (const name of run.names) await page.getByText(name, { exact: true }).first().waitFor(SHORT);
+  await page.waitForTimeout(600); // the imported photos draw
+  await bothAppearances(app, `items-import-${run.mode}-list`);
 }
 
 e2eTest('lite: imports products from the catalogue into the local catalogue', async ({ open }) => {
   const app = await open(e2eEnv.liteUrl, { viewport: NARROW_PHONE });
   await onboardLite(app);
   await slowPhotos(app);
-  await importTwoDrinks(app, 'lite');
+  await importTwo(app, {
+    mode: 'lite',
+    slug: 'bebidas',
+    category: 'Bebidas',
+    count: '8 productos',
+    ids: ['bebidas-001', 'bebidas-008'],
+    names: ['Gaseosa Inca Kola 500 ml', 'Agua de mesa bidón 20 L'],
+  });
 });
 
 e2eTest('pro: imports products from the catalogue into the tenant', async ({ open }) => {
   const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE });
   await signInToTenant(app);
   await slowPhotos(app);
-  await importTwoDrinks(app, 'pro');
+  await importTwo(app, {
+    mode: 'pro',
+    slug: 'limpieza',
+    category: 'Limpieza del hogar',
+    count: '4 productos',
+    ids: ['limpieza-001', 'limpieza-003'],
+    names: ['Detergente Bolívar 800 g', 'Lavavajilla Sapolio 500 g'],
+  });
 });

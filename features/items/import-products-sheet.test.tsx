@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -13,6 +14,7 @@ import { setupTenantStandIn } from '@/test/tenant-client';
 
 import { internalIdFromSlug } from './catalog-import-rules';
 import { ImportProductsSheet } from './import-products-sheet';
+import { ItemsScreen } from './items-screen';
 
 const tenant = setupTenantStandIn();
 let catalog: StartedCatalogServer;
@@ -232,5 +234,30 @@ describe('ImportProductsSheet steps', () => {
     expect(screen.getByText('Importar seleccionados (1)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('import-products-search-clear'));
     expect(screen.getByTestId('import-products-search').props.value).toBe('');
+  });
+});
+
+describe('the import opened from the products screen', () => {
+  beforeEach(async () => {
+    setMode('lite');
+    await openDatabaseForTests();
+  });
+
+  it('refreshes the list and shows the category it created among the chips', async () => {
+    renderRouter(
+      { '(app)/items/index': ItemsScreen },
+      {
+        initialUrl: '/items?openImport=1',
+        wrapper: ({ children }: { children: ReactNode }) => <ScreenProviders client={client}>{children}</ScreenProviders>,
+      },
+    );
+    await openCategory('refrescos');
+    fireEvent.press(screen.getByTestId('import-product-check-ref-1'));
+    fireEvent.press(screen.getByTestId('import-products-submit'));
+    await waitFor(() => expect(screen.queryByTestId('import-products-sheet')).toBeNull(), { timeout: 8000 });
+    await screen.findByText('Chicha morada 1 L', {}, { timeout: 5000 });
+    const [category] = await (await getDatabase()).getAll<{ id: number }>("SELECT id FROM categories WHERE name = 'Refrescos Andinos'");
+    await screen.findByTestId(`items-filter-category-${category.id}`, {}, { timeout: 5000 });
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['1 importado']);
   });
 });

@@ -12,6 +12,7 @@ import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { useDebounce } from '@/ui/use-debounce';
 
 import { ItemFilterChips } from './item-filter-chips';
+import { ImportProductsSheet } from './import-products-sheet';
 import { ItemFormSheet } from './item-form-sheet';
 import { presentItemFilters, useItemsInfiniteQuery, useToggleFavoriteMutation } from './item-queries';
 import { ItemRow } from './item-row';
@@ -33,7 +34,7 @@ export interface ItemsScreenProps {
 const NO_CATEGORIES: never[] = [];
 
 /** "/(app)/items": the catalogue with its search, favourites and category filters, form and sheets. */
-export function ItemsScreen({ ImportSheet }: ItemsScreenProps = {}) {
+export function ItemsScreen({ ImportSheet = ImportProductsSheet }: ItemsScreenProps = {}) {
   const router = useRouter();
   const navigation = useNavigation<{ setParams(params: Partial<RouteParams>): void }>();
   const params = useLocalSearchParams<RouteParams>();
