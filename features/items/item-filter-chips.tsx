@@ -25,7 +25,7 @@ export function ItemFilterChips({
   onPressCategory,
   onClear,
 }: ItemFilterChipsProps) {
-  const { colors, onPrimaryColor } = useThemeContext();
+  const { onPrimaryColor } = useThemeContext();
   return (
     <View className="pb-1 pt-3">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}>
@@ -54,8 +54,7 @@ export function ItemFilterChips({
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               onPress={() => onPressCategory(category.id)}
-              className={`rounded-full border px-3.5 py-1.5 ${chosen ? '' : 'border-border bg-bg'}`}
-              style={chosen ? { backgroundColor: colors.DEFAULT, borderColor: colors.DEFAULT } : undefined}
+              className={`rounded-full border px-3.5 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
             >
               <Text
                 numberOfLines={1}

@@ -42,7 +42,8 @@ const messageOf = (error: unknown, fallback: string) =>
 /** Creates or edits one item: photo, names, codes, price, stock, IGV and category. */
 export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheetProps) {
   const { onPrimaryColor, textMuted, colors } = useThemeContext();
-  // The appearance's primary: the stored colour can be as dark as the dark background.
+  // The appearance's primary for icons and tracks; filled controls take its button colour (bg-primary),
+  // since the stored colour can be as dark as the dark background.
   const primary = colors.DEFAULT;
   const pro = isPro();
   const lite = isLite();
@@ -273,8 +274,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                       accessibilityRole="button"
                       accessibilityState={{ selected: current }}
                       onPress={() => set('sale_affectation_igv_type_id', type.id)}
-                      className="flex-1 items-center rounded-lg py-2"
-                      style={current ? { backgroundColor: primary } : undefined}
+                      className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >
                       <Text numberOfLines={1} className="font-semibold" style={{ fontSize: 13, color: current ? onPrimaryColor : textMuted }}>
                         {shortAffectationLabel(type.description)}
@@ -323,8 +323,8 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                 accessibilityState={{ disabled: creatorDisabled }}
                 disabled={creatorDisabled}
                 onPress={handleCreateCategory}
-                className="h-11 w-11 items-center justify-center rounded-xl"
-                style={{ backgroundColor: creatorDisabled ? colors['300'] : primary }}
+                className={`h-11 w-11 items-center justify-center rounded-xl ${creatorDisabled ? '' : 'bg-primary'}`}
+                style={creatorDisabled ? { backgroundColor: colors['300'] } : undefined}
               >
                 {createCategory.isPending ? (
                   <ActivityIndicator testID="item-form-category-busy" color={onPrimaryColor} />
@@ -343,8 +343,8 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={handleSave}
-            className="h-12 items-center justify-center rounded-xl"
-            style={{ backgroundColor: busy ? colors['300'] : primary }}
+            className={`h-12 items-center justify-center rounded-xl ${busy ? '' : 'bg-primary'}`}
+            style={busy ? { backgroundColor: colors['300'] } : undefined}
           >
             {busy ? (
               <PrimarySpinner />

@@ -72,8 +72,8 @@ export function CategoryChip(props: { testID: string; label: string; selected?: 
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={props.onPress}
-      className={`rounded-full border px-3.5 py-1.5 ${selected ? '' : 'border-border bg-bg'}`}
-      style={[selected ? { backgroundColor: colors.DEFAULT, borderColor: colors.DEFAULT } : null, dashed ? { borderStyle: 'dashed', borderColor: colors.DEFAULT } : null]}
+      className={`rounded-full border px-3.5 py-1.5 ${selected ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
+      style={dashed ? { borderStyle: 'dashed', borderColor: colors.DEFAULT } : undefined}
     >
       <Text
         numberOfLines={1}
