@@ -211,7 +211,7 @@ export async function openAndMigrate(factory: ConnectionFactory = connectionFact
   const conn = await factory();
   const db = createLocalDatabase(conn);
   try {
-    await db.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON;');
+    await db.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON; PRAGMA cache_size = -32000;');
     await runMigrations(db, MIGRATIONS);
   } catch (error) {
     await db.close().catch(() => undefined);
