@@ -101,13 +101,20 @@ async function liteCatalogue(browser: Browser, url: string, count: number, dir: 
  * Milliseconds from each accepted reading (the scan handler's "barcode-decoded" mark) to the cart's
  * lines showing it. The fake camera shows the code all along, so it is taken again after each repeat window.
  */
-async function timeScans(page: Page): Promise<number[]> {
+interface ScanTime {
+  /** From the reading to the line on screen. */
+  total: number;
+  /** Of which the lookup of the code. */
+  lookup: number;
+}
+
+async function timeScans(page: Page): Promise<ScanTime[]> {
   await openInApp(page, '/sale/scanner');
   await page.getByTestId('scanner-with-cart-screen').waitFor(SHORT);
   return page.evaluate(
     (rounds) =>
-      new Promise<number[]>((resolve, reject) => {
-        const times: number[] = [];
+      new Promise<ScanTime[]>((resolve, reject) => {
+        const times: ScanTime[] = [];
         const linesText = () =>
           Array.from(document.querySelectorAll('[data-testid="cart-line-item"]'))
             .map((line) => line.textContent)
@@ -123,7 +130,10 @@ async function timeScans(page: Page): Promise<number[]> {
           used = decoded.length;
           performance.mark('cart-line-shown');
           const start = decoded[decoded.length - 1].startTime;
-          times.push(performance.measure('scan-to-cart', { start, end: 'cart-line-shown' }).duration);
+          const found = performance.getEntriesByName('barcode-item-found');
+          const foundAt = found.length ? found[found.length - 1].startTime : start;
+          const total = performance.measure('scan-to-cart', { start, end: 'cart-line-shown' }).duration;
+          times.push({ total, lookup: Math.max(0, foundAt - start) });
           if (times.length === rounds) {
             observer.disconnect();
             resolve(times);
@@ -211,10 +221,10 @@ async function scrollFrameTime(page: Page): Promise<number> {
 
 const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
 
-function reportScans(mode: string, times: number[]): boolean {
-  const worst = Math.max(...times);
+function reportScans(mode: string, scans: ScanTime[]): boolean {
+  const times = scans.map((scan) => scan.total);
   console.log(
-    `sale scan to cart (${mode.padEnd(4)}) median ${ms(median(times))}  worst ${ms(worst)}  over ${times.length} readings (limit ${SCAN_TO_CART_MAX_MS} ms)`,
+    `sale scan to cart (${mode.padEnd(4)}) median ${ms(median(times))}  worst ${ms(Math.max(...times))}  lookup median ${ms(median(scans.map((s) => s.lookup)))}  over ${times.length} readings (limit ${SCAN_TO_CART_MAX_MS} ms)`,
   );
   return median(times) < SCAN_TO_CART_MAX_MS;
 }

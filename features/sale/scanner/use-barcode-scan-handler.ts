@@ -22,7 +22,11 @@ export function useBarcodeScanHandler(
     () =>
       createScanHandler(
         {
-          addItem,
+          addItem: (item) => {
+            // The lookup has answered: the rest of the road is the cart and its drawing.
+            globalThis.performance?.mark?.('barcode-item-found');
+            addItem(item);
+          },
           addItemBy,
           findByBarcode: (code) => {
             // Called in the same turn as the camera's reading, once a code is not a repeat: the
