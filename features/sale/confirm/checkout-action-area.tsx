@@ -37,7 +37,7 @@ function PrimaryButton({ label, enabled, onPress, testID }: {
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      className={`items-center rounded-xl py-3.5 ${enabled ? 'bg-primary active:opacity-80' : 'bg-primary-300'}`}
+      className={`items-center rounded-xl py-3.5 bg-primary ${enabled ? 'active:opacity-80' : 'opacity-40'}`}
     >
       <Text className="font-bold text-on-primary" style={{ fontSize: 16 }}>
         {label}
@@ -56,7 +56,7 @@ export function CheckoutActionArea(props: CheckoutActionAreaProps) {
 
   if (emitting) {
     return (
-      <View testID="checkout-emitting" className="items-center rounded-xl bg-primary-300 py-3.5">
+      <View testID="checkout-emitting" className="items-center rounded-xl bg-primary py-3.5 opacity-60">
         <PrimarySpinner />
       </View>
     );
@@ -134,7 +134,7 @@ export function CheckoutActionArea(props: CheckoutActionAreaProps) {
           onPress={() => onEmit(undefined, 'pending')}
           className="items-center py-1"
         >
-          <Text className={`font-semibold ${ready ? 'text-primary' : 'text-primary-300'}`} style={{ fontSize: 14 }}>
+          <Text className={`font-semibold text-primary ${ready ? '' : 'opacity-40'}`} style={{ fontSize: 14 }}>
             Finalizar sin esperar (pendiente)
           </Text>
         </Pressable>
