@@ -136,7 +136,7 @@ export function HalfTile({ module, lite, onPress, onQuickCreate, sf }: BentoTile
         className="flex-1 gap-2 rounded-2xl border border-border bg-bg p-4"
       >
         <ModuleTile icon={moduleIcon(module.icon)} color={moduleColor(module.id)} size={44} iconSize={21} />
-        <Text numberOfLines={1} className="text-text" style={{ fontSize: sf(14), fontWeight: '600' }}>
+        <Text numberOfLines={2} className="text-text" style={{ fontSize: sf(14), fontWeight: '600' }}>
           {label}
         </Text>
         <Text numberOfLines={2} className="text-text-muted" style={{ fontSize: sf(12) }}>

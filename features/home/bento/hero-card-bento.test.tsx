@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { grantPermissions, renderWithProviders, setBuild } from '@/features/home/home-test-harness';
 import { dayStats as stats, setUpHomeWidgetTests } from '@/features/home/home-widget-test-setup';
@@ -32,6 +33,8 @@ describe('HeroCardBento', () => {
     expect(screen.getByTestId('hero-amount')).toHaveTextContent('S/ —', { exact: true });
     expect(pillText('facturas')).toHaveTextContent('0facturas');
     expect(screen.getByTestId('hero-greeting')).toHaveTextContent('Hola, Ana', { exact: true });
+    // the name keeps the salutation's bold face
+    expect(StyleSheet.flatten(screen.getByText('Ana').props.style)).toMatchObject({ fontFamily: 'Figtree_700Bold' });
     expect(screen.getByLabelText('Recargar datos de la empresa')).toBeTruthy();
     expect(screen.getByTestId('hero-date').props.children).toMatch(
       /^[A-ZÁÉÍÓÚ]+ \d{1,2} [A-Z]+ · Buen(os días|as tardes|as noches)$/,

@@ -105,7 +105,12 @@ export function HeroCardBento({ stats, isLoading }: HeroCardBentoProps) {
             style={{ fontSize: sf(20), fontWeight: '700' }}
           >
             {'Hola, '}
-            {name ? <Text className="text-primary">{name}</Text> : null}
+            {name ? (
+              // a nested text starts again from the regular face, so the weight is repeated
+              <Text className="text-primary" style={{ fontWeight: '700' }}>
+                {name}
+              </Text>
+            ) : null}
           </Text>
         </View>
         {pro ? (
