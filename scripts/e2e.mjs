@@ -44,8 +44,9 @@ fs.writeFileSync(runMarker, '');
 
 // The home layouts besides the default one, each exported in both modes for e2e/home-layouts.e2e.ts.
 const HOME_LAYOUTS = ['grid', 'sections', 'bento', 'focus'];
-// Exports made side by side; each also spreads its own work over the cores.
-const EXPORTS_AT_ONCE = 4;
+// Exports made side by side; each also spreads its own work over the cores and holds a good
+// share of memory, so more at once only risks the machine killing one.
+const EXPORTS_AT_ONCE = 2;
 
 const children = [];
 const servers = [];
