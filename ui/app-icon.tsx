@@ -19,7 +19,8 @@ export interface AppIconProps {
 export function toneColor(tone: AppIconTone, theme: ThemeContextValue): string {
   switch (tone) {
     case 'primary':
-      return theme.primaryHex;
+      // The appearance's primary: the stored colour can be as dark as the dark background.
+      return theme.colors.DEFAULT;
     case 'muted':
       return theme.colors['400'];
     case 'text':

@@ -93,6 +93,8 @@ describe('AppIcon and Badge', () => {
     ['color wins over tone', { color: '#123456', tone: 'danger' as const }, 'light', '22 #123456'],
     ['text tone, light: step 800 of the light scale', { tone: 'text' as const }, 'light', '22 hsl(227, 100%, 7%)'],
     ['text tone, dark: step 700 of the dark scale', { tone: 'text' as const }, 'dark', '22 hsl(227, 94%, 91%)'],
+    // the stored primary (a dark navy) would vanish on the dark background
+    ['primary tone, dark: the dark scale primary', { tone: 'primary' as const }, 'dark', '22 hsl(227, 94%, 88%)'],
   ])('%s', (_label, props, mode, drawn) => {
     useThemeStore.setState({ themeMode: mode as 'light' | 'dark' });
     render(<AppIcon icon={Drawing} {...props} />, { wrapper });
