@@ -80,14 +80,21 @@ export function calculateCartLine(line: CartLine, rate: number): ItemLineValues 
 }
 
 export function calculateTotals(lines: CartLine[], rate: number): CartTotals {
+  return sumLineValues(lines.map((line) => calculateCartLine(line, rate)));
+}
+
+/**
+ * Adds line values into the seven totals by affectation code, each running sum rounded to
+ * cents after each addition; every code other than taxed, exonerated and unaffected is free.
+ */
+export function sumLineValues(lines: ItemLineValues[]): CartTotals {
   let taxed = 0;
   let igv = 0;
   let exonerated = 0;
   let unaffected = 0;
   let free = 0;
   let total = 0;
-  for (const line of lines) {
-    const values = calculateCartLine(line, rate);
+  for (const values of lines) {
     switch (values.affectationTypeId) {
       case TAXED:
         taxed = roundToCents(taxed + values.totalValue);

@@ -3,6 +3,7 @@ export {
   calculateTotals,
   DEFAULT_IGV_RATE,
   getSaleIgvRate,
+  sumLineValues,
   type CartTotals,
   type ItemLineValues,
 } from './igv';
