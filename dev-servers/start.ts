@@ -12,6 +12,7 @@ import {
   addMonthDocuments,
   monthDocumentsFromEnv,
 } from '@/dev-servers/tenant/document-history-seed';
+import { addPurchaseHistory } from '@/dev-servers/tenant/purchase-seed';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@/dev-servers/tenant/seed';
 import { linkMultiCompanyGroup } from '@/dev-servers/tenant/tenant-group';
 import { createTenantProvisioning } from '@/dev-servers/tenant/tenant-provisioner';
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
       addCashRoadUser(seed);
       addDocumentHistory(seed);
       if (monthDocuments > 0) addMonthDocuments(seed, monthDocuments);
+      const purchases = port('TENANT_PURCHASES', 0);
+      if (purchases > 0) addPurchaseHistory(seed, purchases);
     },
   });
   const tenantHttps = await listen(tenant.listener, { host, port: port('TENANT_HTTPS_PORT', 8443), tls: certificate });

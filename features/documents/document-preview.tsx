@@ -238,14 +238,17 @@ export function DocumentPreview({
       <View testID="preview-footer" className="flex-row border-t border-border bg-bg px-2 py-2">
         <SharePdfButton {...pdfProps} variant="footer" primaryHex={theme.primaryHex} documentNumber={numberFull} />
         <PrintButton {...pdfProps} variant="footer" primaryHex={theme.primaryHex} />
-        <EmailButton
-          variant="footer"
-          primaryHex={theme.primaryHex}
-          documentNumber={numberFull}
-          customerName={customerName ?? ''}
-          defaultEmail={customerEmail}
-          onSendEmail={sender}
-        />
+        {/* The tenant e-mails issued sale documents only: a purchase id would name another document. */}
+        {isPurchase ? null : (
+          <EmailButton
+            variant="footer"
+            primaryHex={theme.primaryHex}
+            documentNumber={numberFull}
+            customerName={customerName ?? ''}
+            defaultEmail={customerEmail}
+            onSendEmail={sender}
+          />
+        )}
         <WhatsAppButton
           {...pdfProps}
           variant="footer"

@@ -11,3 +11,4 @@ export * from './received-payment-schema';
 export * from './list-rules';
 export * from './scroll-page';
 export * from './price-label-schema';
+export * from './purchase-schema';

@@ -6,3 +6,4 @@ export * from './documents-api';
 export * from './received-payments-api';
 export * from './price-labels-api';
 export * from './cpe-validation-api';
+export * from './purchases-api';

@@ -6,6 +6,7 @@ import { registerDocumentRoutes } from '@/dev-servers/tenant/routes/documents';
 import { registerItemRoutes } from '@/dev-servers/tenant/routes/items';
 import { registerMultiUserRoutes } from '@/dev-servers/tenant/routes/multi-users';
 import { registerPersonRoutes } from '@/dev-servers/tenant/routes/persons';
+import { registerPurchaseRoutes } from '@/dev-servers/tenant/routes/purchases';
 import { registerPriceLabelRoutes } from '@/dev-servers/tenant/routes/price-labels';
 import { registerReceivedPaymentRoutes } from '@/dev-servers/tenant/routes/received-payments';
 import { registerThemeRoutes } from '@/dev-servers/tenant/routes/theme';
@@ -26,4 +27,5 @@ export const TENANT_ROUTES: TenantRouteRegistration[] = [
   registerReceivedPaymentRoutes,
   registerPriceLabelRoutes,
   registerWhatsAppRoutes,
+  registerPurchaseRoutes,
 ];

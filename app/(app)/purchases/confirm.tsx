@@ -1,0 +1,1 @@
+export { PurchaseConfirmScreen as default } from '@/features/purchases';

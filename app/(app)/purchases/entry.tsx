@@ -1,0 +1,1 @@
+export { PurchaseEntryScreen as default } from '@/features/purchases';

@@ -1,0 +1,1 @@
+export { PurchaseScannerScreen as default } from '@/features/purchases';

@@ -1,0 +1,406 @@
+import { Feather } from '@expo/vector-icons';
+import { Stack, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Person, PurchaseDocumentType } from '@/data/remote/schemas';
+import { formatIdentityDocumentDisplay } from '@/data/rules/identity-documents';
+import { useSessionStore } from '@/data/session/session-store';
+import { AppHeader } from '@/features/auth';
+import { CartSheet, usePurchaseCartStore } from '@/features/cart';
+import { PersonPickerSheet } from '@/features/persons';
+import { getSaleIgvRate, SectionHeader } from '@/features/sale';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { alertDialog } from '@/shell/toast/dialogs';
+
+import { cleanDate, cleanNumber, cleanSeries, firstMissingChoice, unitsLabel } from './purchase-form-rules';
+import { buildPurchasePayload, calculatePurchaseTotals, getTodayDate, wholePercentage } from './purchase-payload';
+import { useCreatePurchaseMutation, usePurchaseTablesQuery } from './purchase-queries';
+import { PurchasePreviewSheet } from './purchase-preview-sheet';
+import { fromPurchase, type PurchasePreview } from './purchase-row-values';
+import { PURCHASE_TITLE, PURCHASES_ROUTE } from './purchase-routes';
+
+const NO_TYPES: PurchaseDocumentType[] = [];
+const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
+
+/** The confirm screens' view of an empty cart, with the way back to the products. */
+export function EmptyCartNotice({ testID }: { testID: string }) {
+  const router = useRouter();
+  return (
+    <View testID={testID} className="flex-1 items-center justify-center gap-3 p-6">
+      <Text className="text-text" style={{ fontSize: 16, fontWeight: '600' }}>
+        El carrito está vacío.
+      </Text>
+      <Pressable testID={`${testID}-back`} accessibilityRole="link" onPress={() => router.back()}>
+        <Text className="font-semibold text-primary" style={{ fontSize: 15 }}>
+          ← Volver al catálogo
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Section({ number, title, children }: { number: string; title: string; children: ReactNode }) {
+  return (
+    <View>
+      <SectionHeader number={number} title={title} />
+      {children}
+    </View>
+  );
+}
+
+function DocumentTypeChips({
+  types,
+  loading,
+  selected,
+  onSelect,
+}: {
+  types: PurchaseDocumentType[];
+  loading: boolean;
+  selected: string | null;
+  onSelect: (id: string) => void;
+}) {
+  const { primaryHex } = useThemeContext();
+  if (loading) return <ActivityIndicator testID="purchase-types-loading" size="small" color={primaryHex} />;
+  if (types.length === 0) {
+    return (
+      <View className="rounded-xl border border-border bg-bg-subtle p-4">
+        <Text className="text-text-muted" style={{ fontSize: 13 }}>
+          No hay tipos de documento disponibles.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+      {types.map((type) => {
+        const active = type.id === selected;
+        return (
+          <Pressable
+            key={type.id}
+            testID={`purchase-type-${type.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(type.id)}
+            className={`rounded-xl border px-3 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
+          >
+            <Text className={`font-bold ${active ? 'text-on-primary' : 'text-text'}`} style={{ fontSize: 14 }}>
+              {type.short ?? type.id}
+            </Text>
+            <Text numberOfLines={1} className={active ? 'text-on-primary' : 'text-text-muted'} style={{ fontSize: 11 }}>
+              {type.description}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function FieldBox({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View className="flex-1 rounded-xl border border-border bg-bg px-3 py-2">
+      <Text className="text-text-muted" style={{ fontSize: 11 }}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const inputStyle = { fontSize: 16, paddingVertical: 4 } as const;
+
+/** "/(app)/purchases/confirm": the supplier's document, the supplier and the products, then the registration. */
+export function PurchaseConfirmScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const theme = useThemeContext();
+  const cart = usePurchaseCartStore();
+  const lines = cart.items;
+  const tables = usePurchaseTablesQuery();
+  const types = tables.data?.document_types_invoice ?? NO_TYPES;
+  const rate = getSaleIgvRate(useSessionStore((s) => s.appConfiguration));
+  const mutation = useCreatePurchaseMutation();
+
+  const [documentTypeId, setDocumentTypeId] = useState<string | null>(null);
+  const [series, setSeries] = useState('');
+  const [number, setNumber] = useState('');
+  const [dateOfIssue, setDateOfIssue] = useState(() => getTodayDate());
+  const [supplier, setSupplier] = useState<Person | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [cartOpen, setCartOpen] = useState(false);
+  const [preview, setPreview] = useState<PurchasePreview | null>(null);
+  // Set at the first press, so a second press before the next render registers nothing more.
+  const sending = useRef(false);
+
+  const { hydrate } = cart;
+  useEffect(() => {
+    void hydrate();
+  }, [hydrate]);
+  if (documentTypeId === null && types.length > 0) setDocumentTypeId(types[0]!.id);
+
+  const totals = useMemo(() => calculatePurchaseTotals(lines, rate), [lines, rate]);
+  const units = lines.reduce((sum, line) => sum + line.quantity, 0);
+  const running = mutation.isPending;
+  const canRegister =
+    documentTypeId !== null && series.trim() !== '' && number.trim() !== '' && supplier !== null && lines.length > 0 && !running;
+
+  const register = () => {
+    if (sending.current) return;
+    const missing = firstMissingChoice({ documentTypeId, series, number, supplierId: supplier?.id ?? null, lines: lines.length });
+    if (missing) {
+      alertDialog(missing[0], missing[1]);
+      return;
+    }
+    const payload = buildPurchasePayload(
+      { documentTypeId: documentTypeId!, series: series.trim(), number: number.trim(), supplierId: supplier!.id, dateOfIssue },
+      lines,
+      rate,
+    );
+    sending.current = true;
+    mutation.mutate(payload, {
+      onSuccess: (answer) => {
+        const data = answer.data;
+        if (!data || typeof data !== 'object') {
+          // Registered, but nothing to preview: the list shows it.
+          router.replace(PURCHASES_ROUTE as Href);
+          return;
+        }
+        const registered = fromPurchase(data);
+        setPreview({
+          ...registered,
+          supplierName: supplier!.name,
+          supplierPhone: typeof supplier!.telephone === 'string' ? supplier!.telephone : undefined,
+        });
+      },
+      onError: (error) => alertDialog('Error', error instanceof Error && error.message ? error.message : 'Error desconocido'),
+      onSettled: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  const closePreview = useCallback(() => {
+    setPreview(null);
+    router.replace(PURCHASES_ROUTE as Href);
+  }, [router]);
+
+  const plus = useCallback(
+    (itemId: number) => {
+      const line = lines.find((l) => l.item.id === itemId);
+      if (line) cart.addItem(line.item);
+    },
+    [lines, cart],
+  );
+
+  const previewSheet = (
+    <PurchasePreviewSheet visible={preview !== null} {...(preview ?? { numberFull: '', purchaseId: 0 })} onClose={closePreview} />
+  );
+
+  if (lines.length === 0 && preview === null) {
+    return (
+      <View testID="purchase-confirm-screen" className="flex-1 bg-bg">
+        <Stack.Screen options={{ headerShown: false }} />
+        <AppHeader variant="back" title={PURCHASE_TITLE} />
+        <EmptyCartNotice testID="purchase-confirm-empty" />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="purchase-confirm-screen" className="flex-1 bg-bg">
+      <Stack.Screen options={{ headerShown: false }} />
+      <AppHeader variant="back" title={PURCHASE_TITLE} />
+      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          className="flex-1"
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          contentContainerStyle={{ padding: 16, gap: 4, paddingBottom: 180 }}
+        >
+          <Section number="01" title="Tipo de documento">
+            <DocumentTypeChips types={types} loading={tables.isLoading} selected={documentTypeId} onSelect={setDocumentTypeId} />
+          </Section>
+          <Section number="02" title="Serie y número">
+            <View className="flex-row" style={{ gap: 10 }}>
+              <FieldBox label="Serie">
+                <TextInput
+                  testID="purchase-series"
+                  value={series}
+                  onChangeText={(text) => setSeries(cleanSeries(text))}
+                  placeholder="Ej. F001"
+                  placeholderTextColor={theme.textMuted}
+                  maxLength={10}
+                  autoCapitalize="characters"
+                  className="text-text"
+                  style={inputStyle}
+                />
+              </FieldBox>
+              <FieldBox label="Número">
+                <TextInput
+                  testID="purchase-number"
+                  value={number}
+                  onChangeText={(text) => setNumber(cleanNumber(text))}
+                  placeholder="Ej. 457"
+                  placeholderTextColor={theme.textMuted}
+                  maxLength={12}
+                  keyboardType="number-pad"
+                  className="text-text"
+                  style={inputStyle}
+                />
+              </FieldBox>
+            </View>
+          </Section>
+          <Section number="03" title="Fecha de emisión">
+            <View className="flex-row items-center rounded-xl border border-border bg-bg px-3" style={{ gap: 8 }}>
+              <Feather name="calendar" size={18} color={theme.textMuted} />
+              <TextInput
+                testID="purchase-date"
+                value={dateOfIssue}
+                onChangeText={(text) => setDateOfIssue(cleanDate(text))}
+                placeholder="YYYY-MM-DD"
+                placeholderTextColor={theme.textMuted}
+                keyboardType="numbers-and-punctuation"
+                className="flex-1 text-text"
+                style={{ ...inputStyle, paddingVertical: 10 }}
+              />
+            </View>
+          </Section>
+          <Section number="04" title="Proveedor">
+            <Pressable
+              testID="purchase-supplier"
+              accessibilityRole="button"
+              onPress={() => setPickerOpen(true)}
+              className="flex-row items-center rounded-xl border border-border bg-bg px-3 py-3"
+              style={{ gap: 10 }}
+            >
+              <Feather name="truck" size={20} color={supplier ? theme.primaryHex : theme.textMuted} />
+              <View className="flex-1">
+                {supplier ? (
+                  <>
+                    <Text numberOfLines={1} className="font-semibold text-text" style={{ fontSize: 14 }}>
+                      {supplier.name}
+                    </Text>
+                    <Text className="text-text-muted" style={{ fontSize: 12 }}>
+                      {formatIdentityDocumentDisplay({
+                        typeId: supplier.identity_document_type_id,
+                        number: supplier.number,
+                        description: supplier.identity_document_type_description,
+                      })}
+                    </Text>
+                  </>
+                ) : (
+                  <Text className="text-text-muted" style={{ fontSize: 14 }}>
+                    Toca para seleccionar proveedor
+                  </Text>
+                )}
+              </View>
+              <Text className="text-text-muted" style={{ fontSize: 20 }}>
+                ›
+              </Text>
+            </Pressable>
+          </Section>
+          <Section number="05" title="Productos">
+            <Pressable
+              testID="purchase-products"
+              accessibilityRole="button"
+              disabled={lines.length === 0}
+              onPress={() => setCartOpen(true)}
+              className="flex-row items-center rounded-xl border border-border bg-bg px-3 py-3"
+              style={{ gap: 10 }}
+            >
+              <View className="flex-1">
+                {lines.length > 0 ? (
+                  <>
+                    <Text className="font-semibold text-text" style={{ fontSize: 14 }}>
+                      {unitsLabel(units)}
+                    </Text>
+                    <Text className="text-text-muted" style={{ fontSize: 12 }}>
+                      {`${money(totals.total)} en total`}
+                    </Text>
+                  </>
+                ) : (
+                  <Text className="text-text-muted" style={{ fontSize: 13 }}>
+                    Vuelve a la selección de productos para agregar items
+                  </Text>
+                )}
+              </View>
+              {lines.length > 0 ? (
+                <Text className="font-semibold text-primary" style={{ fontSize: 14 }}>
+                  Ver
+                </Text>
+              ) : null}
+              <Text className="text-text-muted" style={{ fontSize: 20 }}>
+                ›
+              </Text>
+            </Pressable>
+          </Section>
+        </ScrollView>
+        <View testID="purchase-confirm-footer" className="gap-3 border-t border-border bg-bg px-4 pt-3" style={{ paddingBottom: Math.max(16, insets.bottom) }}>
+          <View className="flex-row items-center">
+            <Figure caption="Op. gravada" value={money(totals.total_taxed)} />
+            <View className="bg-border" style={{ width: 1, alignSelf: 'stretch' }} />
+            <Figure caption={`IGV ${wholePercentage(rate)}%`} value={money(totals.total_igv)} />
+            <View className="bg-border" style={{ width: 1, alignSelf: 'stretch' }} />
+            <Figure caption="Total" value={money(totals.total)} strong testID="purchase-total" />
+          </View>
+          <Pressable
+            testID="purchase-register"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canRegister }}
+            disabled={!canRegister}
+            onPress={register}
+            className={`h-12 items-center justify-center rounded-xl ${canRegister ? 'bg-primary' : 'bg-bg-subtle'}`}
+          >
+            {running ? (
+              <ActivityIndicator testID="purchase-register-spinner" color={theme.onPrimaryColor} />
+            ) : (
+              <Text className={`font-bold ${canRegister ? 'text-on-primary' : 'text-text-muted'}`} style={{ fontSize: 16 }}>
+                Registrar compra
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+
+      <PersonPickerSheet
+        visible={pickerOpen}
+        type="suppliers"
+        onSelect={(person) => setSupplier(person)}
+        onClose={() => setPickerOpen(false)}
+      />
+      <Modal visible={cartOpen} animationType="slide" presentationStyle="pageSheet" onRequestClose={() => setCartOpen(false)}>
+        <ThemeVarsScope>
+          <CartSheet
+            cartItems={lines}
+            priceMode="purchase"
+            onIncrement={plus}
+            onDecrement={(itemId) => cart.decrementItem(itemId)}
+            onSetQty={(itemId, qty) => cart.setItemQuantity(itemId, qty)}
+            onRemove={(itemId) => cart.removeItem(itemId)}
+            onClear={cart.clear}
+            onClose={() => setCartOpen(false)}
+            onCobrar={() => setCartOpen(false)}
+            confirmLabel="Listo"
+          />
+        </ThemeVarsScope>
+      </Modal>
+      {previewSheet}
+    </View>
+  );
+}
+
+function Figure({ caption, value, strong, testID }: { caption: string; value: string; strong?: boolean; testID?: string }) {
+  return (
+    <View className="flex-1 items-center">
+      <Text className="text-text-muted" style={{ fontSize: 11 }}>
+        {caption}
+      </Text>
+      <Text testID={testID} className={strong ? 'font-bold text-primary' : 'font-semibold text-text'} style={{ fontSize: strong ? 20 : 14 }}>
+        {value}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+
+import type { PurchaseListRow } from '@/data/remote/schemas';
+import { AppHeader } from '@/features/auth';
+import { usePosConfigStore } from '@/features/cart';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
+import { useDebounce } from '@/ui/use-debounce';
+
+import { PurchasePreviewSheet } from './purchase-preview-sheet';
+import { usePurchasesInfiniteQuery } from './purchase-queries';
+import { PurchaseRow } from './purchase-row';
+import { fromPurchase, purchaseRowKey, type PurchasePreview } from './purchase-row-values';
+import { PURCHASE_ENTRY_ROUTE, PURCHASE_SCANNER_ROUTE } from './purchase-routes';
+
+const CLOSED_PREVIEW: PurchasePreview = { numberFull: '', purchaseId: 0 };
+
+/** The list filter of a search: its text without surrounding blanks, from 2 characters. */
+export function purchaseSearchFilter(search: string): string | undefined {
+  const trimmed = search.trim();
+  return trimmed.length >= 2 ? trimmed : undefined;
+}
+
+/** "/(app)/purchases": the tenant's registered purchases, searched by number and paged. */
+export function PurchasesScreen() {
+  const router = useRouter();
+  const theme = useThemeContext();
+  const [search, setSearch] = useState('');
+  const [preview, setPreview] = useState<PurchasePreview | null>(null);
+  const debounced = useDebounce(search, 400);
+  const input = purchaseSearchFilter(debounced);
+  const filters = useMemo(() => ({ input }), [input]);
+  const query = usePurchasesInfiniteQuery(filters);
+  const { data, isLoading, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
+  const rows = useMemo(() => (data?.pages ?? []).flatMap((page) => page.data), [data?.pages]);
+
+  const onAdd = () => {
+    // Read when pressed, so a mode switched meanwhile is followed.
+    const scanner = usePosConfigStore.getState().inputMode === 'scanner';
+    router.push((scanner ? PURCHASE_SCANNER_ROUTE : PURCHASE_ENTRY_ROUTE) as Href);
+  };
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const openPreview = useCallback((row: PurchaseListRow) => setPreview(fromPurchase(row)), []);
+  const renderRow = useCallback<ListRenderItem<PurchaseListRow>>(
+    ({ item, index }) => <PurchaseRow purchase={item} onPress={openPreview} testKey={purchaseRowKey(item, index)} />,
+    [openPreview],
+  );
+
+  return (
+    <View testID="purchases-screen" className="flex-1 bg-bg">
+      <AppHeader
+        variant="back"
+        title="Compras"
+        search={{ value: search, onChange: setSearch, placeholder: 'Buscar por número...' }}
+        onAdd={onAdd}
+      />
+      {isLoading ? (
+        <ListLoading testID="purchases-loading" text="Cargando compras..." />
+      ) : isError ? (
+        <ListLoadError testID="purchases-error" onRetry={() => void refetch()} />
+      ) : rows.length === 0 ? (
+        debounced !== '' ? (
+          <ListEmpty testID="purchases-empty" icon="box" title="Sin resultados" hint="Prueba con otros términos de búsqueda." />
+        ) : (
+          <ListEmpty testID="purchases-empty" icon="box" title="Sin compras" hint="Registra tu primera compra con el botón Nueva." />
+        )
+      ) : (
+        <FlatList
+          testID="purchases-list"
+          data={rows}
+          keyExtractor={purchaseRowKey}
+          renderItem={renderRow}
+          contentContainerStyle={{ padding: 16, paddingBottom: 24 }}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          removeClippedSubviews
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void refetch()} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
+          }
+          ListFooterComponent={
+            isFetchingNextPage ? (
+              <View testID="purchases-next-page" className="py-4">
+                <ActivityIndicator size="small" color={theme.primaryHex} />
+              </View>
+            ) : null
+          }
+        />
+      )}
+      <PurchasePreviewSheet
+        visible={preview !== null}
+        {...(preview ?? CLOSED_PREVIEW)}
+        onClose={() => setPreview(null)}
+      />
+    </View>
+  );
+}
