@@ -14,7 +14,7 @@ import { ScreenProviders, newTestQueryClient, watchFeedback } from '@/test/scree
 import { setupTenantStandIn } from '@/test/tenant-client';
 
 import { ItemFormSheet } from './item-form-sheet';
-import { setItemsMode } from './items-test-harness';
+import { setItemsMode, shown, textShown } from './items-test-harness';
 
 jest.mock('@/platform/image-picker', () => ({
   requestImagePermission: jest.fn(),
@@ -123,7 +123,7 @@ describe('ItemFormSheet in pro', () => {
     expect(value('item-form-code')).toBe('CAFE01');
     type('item-form-price', '6,50');
     type('item-form-barcode', ' 7750000000123 ');
-    await waitFor(() => expect(screen.getByTestId('item-form-affectation-20')).toBeTruthy());
+    await waitFor(() => expect(shown('item-form-affectation-20')).toBe(true));
     expect(screen.getByText('Exonerado')).toBeTruthy();
     fireEvent.press(screen.getByTestId('item-form-affectation-20'));
     fireEvent(screen.getByTestId('item-form-has-igv'), 'valueChange', false);
@@ -165,9 +165,11 @@ describe('ItemFormSheet in pro', () => {
     type('item-form-price', '2.5');
     fireEvent.press(screen.getByText('Crear producto'));
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error al registrar', message: 'Límite de productos alcanzado' }));
+    // The alert comes from the save's own failure callback; the button shows its text again
+    // with the next render of the mutation's state.
+    await waitFor(() => expect(textShown('Crear producto')).toBe(true));
     expect(events).toEqual([]);
     expect([value('item-form-name'), value('item-form-code'), value('item-form-price')]).toEqual(['Galletas', 'GALLETAS', '2.5']);
-    expect(screen.getByText('Crear producto')).toBeTruthy();
   });
 
   it('editing keeps the code, hides the stock, sends the loaded stock back and starts afresh at each opening', async () => {
@@ -193,16 +195,16 @@ describe('ItemFormSheet in pro', () => {
     expect(screen.getByTestId('item-form-category-create').props.accessibilityState.disabled).toBe(true);
     type('item-form-category-name', '  Snacks ');
     fireEvent.press(screen.getByTestId('item-form-category-create'));
-    await waitFor(() => expect(screen.queryByTestId('item-form-category-name')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(shown('item-form-category-name')).toBe(false));
     // The chip comes with the catalogue tables fetched again after the creation.
-    await waitFor(() => expect(screen.getByText('Snacks')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(textShown('Snacks')).toBe(true));
     const created = tenant.server.state.data.categories.find((c) => c.name === 'Snacks')!;
     expect(screen.getByTestId(`item-form-category-${created.id}`).props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(screen.getByText('+ Nueva'));
     type('item-form-category-name', 'snacks');
     fireEvent.press(screen.getByTestId('item-form-category-create'));
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'La categoría ya existe.' }), { timeout: 10_000 });
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'La categoría ya existe.' }));
     expect(value('item-form-category-name')).toBe('snacks');
   });
 });

@@ -11,7 +11,7 @@ import { save } from '@/data/local/items-repository';
 import { ScreenProviders, newTestQueryClient, watchFeedback } from '@/test/screen-harness';
 import { setupTenantStandIn } from '@/test/tenant-client';
 
-import { setItemsMode } from './items-test-harness';
+import { setItemsMode, shown, textShown } from './items-test-harness';
 import { ItemsScreen } from './items-screen';
 
 const tenant = setupTenantStandIn();
@@ -102,7 +102,7 @@ describe('ItemsScreen', () => {
 
   it('the star switches the favourite and changes after the list is fetched again', async () => {
     renderItems();
-    await waitFor(() => expect(screen.getByTestId('item-star-7')).toBeTruthy());
+    await waitFor(() => expect(shown('item-star-7')).toBe(true));
     expect(screen.getByTestId('item-star-7').props.accessibilityState.selected).toBe(false);
     fireEvent.press(screen.getByTestId('item-star-7'));
     await waitFor(() => expect(screen.getByTestId('item-star-7').props.accessibilityState.selected).toBe(true));
@@ -113,10 +113,10 @@ describe('ItemsScreen', () => {
   it('a failed list offers "Reintentar"; an empty one tells whether filters are on', async () => {
     tenant.server.fail.add({ method: 'GET', path: '/items/records-scroll', status: 500, times: 1 });
     renderItems();
-    await waitFor(() => expect(screen.getByText('No se pudo cargar la lista. Verifica tu conexión.')).toBeTruthy());
+    await waitFor(() => expect(textShown('No se pudo cargar la lista. Verifica tu conexión.')).toBe(true));
     tenant.server.fail.status('GET', '/items/records-scroll', 200, { data: [], pagination: { next_cursor: null, has_more: false } });
     fireEvent.press(screen.getByText('Reintentar'));
-    await waitFor(() => expect(screen.getByText('Sin productos')).toBeTruthy());
+    await waitFor(() => expect(textShown('Sin productos')).toBe(true));
     expect(screen.getByText('Agrega tu primer producto con el botón +.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-search'));
     await typeSearch('a');
@@ -126,7 +126,7 @@ describe('ItemsScreen', () => {
   it('from the home "Nuevo" the form opens at once; saving returns home once', async () => {
     renderItems('/home');
     fireEvent.press(screen.getByTestId('home-new'));
-    await waitFor(() => expect(screen.getByText('Nuevo producto')).toBeTruthy());
+    await waitFor(() => expect(textShown('Nuevo producto')).toBe(true));
     await waitFor(() => expect(screen).toHaveSearchParams({}));
     fireEvent.changeText(screen.getByTestId('item-form-name'), 'Chifles 100g');
     fireEvent.changeText(screen.getByTestId('item-form-price'), '3.5');
@@ -138,7 +138,7 @@ describe('ItemsScreen', () => {
 
   it('a row opens its item in the form; closing returns to the list', async () => {
     renderItems();
-    await waitFor(() => expect(screen.getByTestId('item-row-3')).toBeTruthy());
+    await waitFor(() => expect(shown('item-row-3')).toBe(true));
     fireEvent.press(screen.getByTestId('item-row-3'));
     expect(screen.getByText('Editar producto')).toBeTruthy();
     expect(screen.getByTestId('item-form-code').props.value).toBe('P003');
@@ -150,7 +150,7 @@ describe('ItemsScreen', () => {
   it('from the home "Config" opens the settings sheet and its close returns home', async () => {
     renderItems('/home');
     fireEvent.press(screen.getByTestId('home-config'));
-    await waitFor(() => expect(screen.getByText('Configuración de productos')).toBeTruthy());
+    await waitFor(() => expect(textShown('Configuración de productos')).toBe(true));
     await waitFor(() => expect(screen).toHaveSearchParams({}));
     fireEvent.press(screen.getByTestId('products-config-close'));
     await waitFor(() => expect(screen).toHavePathname('/home'));
@@ -167,7 +167,7 @@ describe('ItemsScreen in lite', () => {
   it('lists the local items with no pull to refresh and no request to the tenant', async () => {
     await save({ name: 'agua', sale_unit_price: 12.5, purchase_unit_price: 0, stock: 0, stock_min: 0, unit_type_id: 'NIU', currency_type_id: 'PEN', sale_affectation_igv_type_id: '10', has_igv: true });
     renderItems();
-    await waitFor(() => expect(screen.getByText('AG')).toBeTruthy());
+    await waitFor(() => expect(textShown('AG')).toBe(true));
     expect(screen.getByText('S/ 12.50')).toBeTruthy();
     expect(screen.getByTestId('items-list').props.refreshControl).toBeUndefined();
     expect(tenant.requests()).toHaveLength(0);
