@@ -127,7 +127,7 @@ e2eTest('pro: a cash Boleta, a split Boleta, a credit Factura and a failed emiss
   app.allowConsole(/status of 422/);
   await page.getByTestId('checkout-emit').click();
   const failure = await dialogText(page, 'No se pudo emitir');
-  assert.match(failure, /Serie bloqueada|422/);
+  assert.match(failure, /Serie bloqueada/);
   await bothAppearances(app, 'checkout-pro-emit-failed');
   await page.unroute('**/api/documents');
   assert.equal(await page.getByTestId('confirm-customer').getByText('Comercial Los Andes S.A.C.').count(), 1);

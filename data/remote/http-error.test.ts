@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { describeHttpError } from '@/data/remote/http-error';
+import { describeHttpError, failureMessage } from '@/data/remote/http-error';
 import { failureOf } from '@/test/failure-of';
 import { startTenantServer, type StartedTenantServer } from '@/test/servers';
 
@@ -31,5 +31,26 @@ describe('describeHttpError', () => {
     ['texto', 'texto'],
   ])('describes %p by its message', (error, expected) => {
     expect(describeHttpError(error)).toBe(expected);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    ['a text message', { success: false, message: 'Serie bloqueada' }, 'Serie bloqueada'],
+    ['a field record', { message: { customer: ['El RUC no existe'] } }, 'El RUC no existe'],
+    ['no message', { success: false }, 'Request failed with status code 422'],
+  ])('shows the answer of a refusal with %s', async (_case, body, expected) => {
+    tenant.fail.status('POST', '/documents', 422, body);
+    const client = create({ baseURL: tenant.apiUrl });
+    expect(failureMessage(await failureOf(client.post('/documents', {})))).toBe(expected);
+    tenant.fail.reset();
+  });
+
+  it.each([
+    [new Error('No hay una caja abierta.'), 'No hay una caja abierta.'],
+    [new Error(''), 'Error desconocido'],
+    ['texto', 'Error desconocido'],
+  ])('gives %p as %p', (error, expected) => {
+    expect(failureMessage(error)).toBe(expected);
   });
 });

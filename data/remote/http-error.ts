@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { extractMessage } from './admin-services';
+
 /**
  * A short text for logs: message, status and path of an HTTP client error.
  * The error itself must never be logged: its request carries the
@@ -24,6 +26,21 @@ export function describeHttpError(error: unknown): string {
  */
 export function loggableError(error: unknown): unknown {
   return isAxiosError(error) ? describeHttpError(error) : error;
+}
+
+/**
+ * The text to show for a failure: the message of the server's answer when it sent one (a text,
+ * or the first message of a field record), else the error's own message, else "Error
+ * desconocido". The HTTP client's own text ("Request failed with status code 422") only when
+ * the answer says nothing.
+ */
+export function failureMessage(error: unknown): string {
+  if (isAxiosError(error)) {
+    const body: unknown = error.response?.data;
+    const message = body && typeof body === 'object' ? extractMessage((body as { message?: unknown }).message) : '';
+    if (message.trim()) return message;
+  }
+  return error instanceof Error && error.message ? error.message : 'Error desconocido';
 }
 
 /** The path of the request without host or query (a query may carry search texts). */

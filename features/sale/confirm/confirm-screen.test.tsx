@@ -10,6 +10,7 @@ import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { useCartStore } from '@/features/cart';
 import { publishLivePayment } from '@/features/received-payments';
+import { answerPicker, pickerProps } from '@/test/fakes/date-picker';
 import { installFakeNotificationListener } from '@/test/fake-notification-listener';
 import { cartItem, restoreCashSessionsEachTest } from '@/test/sale-fixtures';
 import { watchFeedback } from '@/test/screen-harness';
@@ -18,6 +19,9 @@ import { setupTenantStandIn } from '@/test/tenant-client';
 import { newTestQueryClient, renderSaleRoute, resetSaleCart, setAppMode } from '../entry/sale-test-harness';
 
 import { ConfirmScreen } from './confirm-screen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('@/platform/date-picker', () => require('@/test/fakes/date-picker'));
 
 const tenant = setupTenantStandIn();
 restoreCashSessionsEachTest(tenant);
@@ -204,15 +208,36 @@ describe('ConfirmScreen in pro mode', () => {
     expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-03-10');
   });
 
-  it('a failed emission alerts with its message and keeps everything; "Reintentar" sends it again', async () => {
-    tenant.server.fail.status('POST', '/documents', 500);
+  it('a credit method without fixed days lets the due date be picked from today on, and sends it', async () => {
+    const openCredit: PaymentMethod = { id: '09', description: 'Crédito', is_credit: true, number_days: null };
+    renderConfirm({ methods: [...METHODS.filter((m) => !m.is_credit), openCredit] });
+    await screen.findByTestId('payment-method-05');
+    press('condition-credit');
+    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-03-10');
+    press('credit-due-date');
+    expect(pickerProps('credit-due-date-picker').minimumDate).toEqual(new Date(2027, 2, 10, 10, 0));
+    answerPicker('credit-due-date-picker', { type: 'dismissed' });
+    expect(screen.queryByTestId('credit-due-date-picker')).toBeNull();
+    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-03-10');
+
+    press('credit-due-date');
+    answerPicker('credit-due-date-picker', { type: 'set', date: new Date(2027, 3, 2, 12) });
+    expect(screen.queryByTestId('credit-due-date-picker')).toBeNull();
+    expect(screen.getByTestId('credit-due-date')).toHaveTextContent('2027-04-02');
+    press('checkout-emit');
+    await resultParams();
+    expect(posts('/documents')[0].body).toMatchObject({ fecha_de_vencimiento: '2027-04-02', codigo_condicion_de_pago: '02' });
+  });
+
+  it('a refused emission alerts the tenant’s message and keeps everything; "Reintentar" sends it again', async () => {
+    tenant.server.fail.status('POST', '/documents', 422, { success: false, message: 'Serie bloqueada' });
     renderConfirm();
     await screen.findByTestId('payment-method-05');
     press('payment-method-05');
     fireEvent.changeText(screen.getByTestId('payment-split-amount-05'), '20');
     press('checkout-emit');
     await waitFor(() => expect(feedback.alerts.at(-1)?.title).toBe('No se pudo emitir'));
-    expect(feedback.alerts.at(-1)?.message).toBeTruthy();
+    expect(feedback.alerts.at(-1)?.message).toBe('Serie bloqueada');
     expect(useCartStore.getState().items).toHaveLength(1);
     expect(screen.getByTestId('payment-split-amount-05').props.value).toBe('20');
     tenant.server.fail.reset();

@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Series } from '@/data/remote/schemas';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
 
 import { firstSeriesNumber, type DocumentTypeOption } from './document-types';
 
@@ -12,8 +13,16 @@ export interface DocumentTypeCardsProps {
   onChoose: (id: string) => void;
 }
 
+// The chosen card is filled with a dark shade of the primary colour. The dark appearance's
+// scale runs the other way (its 800 is light), so there the dark shade is its 100.
+const CHOSEN = {
+  light: { card: 'border-primary-800 bg-primary-800', badge: 'bg-primary-50', label: 'text-primary-900', number: 'text-primary-50' },
+  dark: { card: 'border-primary bg-primary-100', badge: 'bg-primary', label: 'text-on-primary', number: 'text-primary-900' },
+};
+
 /** One card per document type the sale can be issued as, side by side. */
 export function DocumentTypeCards({ options, series, chosenId, onChoose }: DocumentTypeCardsProps) {
+  const look = CHOSEN[useThemeContext().isDark ? 'dark' : 'light'];
   if (options.length === 0) {
     return (
       <Text testID="document-types-none" className="text-text-muted" style={{ fontSize: 13 }}>
@@ -33,16 +42,16 @@ export function DocumentTypeCards({ options, series, chosenId, onChoose }: Docum
             accessibilityState={{ selected: chosen }}
             accessibilityLabel={option.label}
             onPress={() => onChoose(option.id)}
-            className={`flex-1 items-start gap-1 rounded-xl border p-3 ${chosen ? 'border-primary-800 bg-primary-800' : 'border-border bg-bg'}`}
+            className={`flex-1 items-start gap-1 rounded-xl border p-3 ${chosen ? look.card : 'border-border bg-bg'}`}
           >
-            <View className={`rounded-full px-2 py-0.5 ${chosen ? 'bg-primary-50' : 'bg-bg-subtle'}`}>
-              <Text className={`font-semibold ${chosen ? 'text-primary-900' : 'text-text-muted'}`} style={{ fontSize: 11 }}>
+            <View className={`rounded-full px-2 py-0.5 ${chosen ? look.badge : 'bg-bg-subtle'}`}>
+              <Text className={`font-semibold ${chosen ? look.label : 'text-text-muted'}`} style={{ fontSize: 11 }}>
                 {option.label}
               </Text>
             </View>
             <Text
               numberOfLines={1}
-              className={`font-extrabold ${chosen ? 'text-primary-50' : 'text-text'}`}
+              className={`font-extrabold ${chosen ? look.number : 'text-text'}`}
               style={{ fontSize: 18 }}
             >
               {firstSeriesNumber(series, option.id)}

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { failureMessage } from '@/data/remote/http-error';
 import { useCartStore } from '@/features/cart';
 import { openAlert, alertDialog } from '@/shell/toast/dialogs';
 
@@ -100,8 +101,7 @@ export function useHandleEmit(
         },
         (error: unknown) => {
           busy.current = false;
-          const message = error instanceof Error && error.message ? error.message : 'Error desconocido';
-          openAlert('No se pudo emitir', message, [
+          openAlert('No se pudo emitir', failureMessage(error), [
             { text: 'Reintentar', onPress: () => handleEmitRef.current(paymentReference, paymentStatus) },
             { text: 'Cancelar', style: 'cancel' },
           ]);
