@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import { SectionHeader } from './section-header';
 import { TotalsRow } from './totals-bar';
 import { useCheckoutMutation, useHandleEmit, useStopWaitWhenNotOffered } from './use-checkout-emission';
 import { useConfirmState, type ConfirmState } from './use-confirm-state';
+import { useFocusedFieldAboveKeyboard } from './use-focused-field-above-keyboard';
 
 function EmptyCartView() {
   const router = useRouter();
@@ -106,6 +107,8 @@ export function ConfirmScreen() {
   const { stop } = wait;
   useStopWaitWhenNotOffered(wait.state === 'listening', waitOffered, provider, stop);
   const { handleEmit, checkReady } = useHandleEmit(state, mutation, stop);
+  const scrollRef = useRef<ScrollView>(null);
+  const keyboard = useFocusedFieldAboveKeyboard(scrollRef, state.cartSheetOpen || state.pickerOpen);
 
   return (
     <View testID="confirm-screen" className="flex-1 bg-bg">
@@ -116,12 +119,15 @@ export function ConfirmScreen() {
       ) : (
         <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
+            ref={scrollRef}
             className="flex-1"
+            onScroll={keyboard.onScroll}
+            scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             automaticallyAdjustKeyboardInsets
             contentContainerStyle={{ padding: 16, gap: 20, paddingBottom: 40 + insets.bottom }}
           >
-            <ConfirmSections state={state} />
+            <ConfirmSections state={state} onFieldFocus={keyboard.keepFocusedField} />
           </ScrollView>
           <View
             testID="confirm-bar"
@@ -170,7 +176,7 @@ export function ConfirmScreen() {
   );
 }
 
-function ConfirmSections({ state }: { state: ConfirmState }) {
+function ConfirmSections({ state, onFieldFocus }: { state: ConfirmState; onFieldFocus: () => void }) {
   const quantity = state.lines.reduce((sum, line) => sum + line.quantity, 0);
   let n = 0;
   return (
@@ -210,7 +216,7 @@ function ConfirmSections({ state }: { state: ConfirmState }) {
         <ProductsCard quantity={quantity} total={state.total} onPress={() => state.setCartSheetOpen(true)} />
       </Section>
       <Section number={++n} title="Pago">
-        <PaymentSection state={state} />
+        <PaymentSection state={state} onFieldFocus={onFieldFocus} />
       </Section>
     </>
   );

@@ -79,7 +79,7 @@ function DueDateField({ state }: { state: ConfirmState }) {
   );
 }
 
-function InitialPaymentField({ state }: { state: ConfirmState }) {
+function InitialPaymentField({ state, onFocus }: { state: ConfirmState; onFocus?: () => void }) {
   return (
     <View className="gap-1.5">
       <Label>Abono inicial (opcional)</Label>
@@ -91,6 +91,7 @@ function InitialPaymentField({ state }: { state: ConfirmState }) {
           testID="initial-payment"
           value={state.initialPaymentText}
           onChangeText={state.setInitialPaymentText}
+          onFocus={onFocus}
           keyboardType="decimal-pad"
           placeholder="0.00"
           selectTextOnFocus
@@ -144,7 +145,7 @@ function DestinationChips({ destinations, chosenId, onChoose }: {
 }
 
 /** Condition, methods with their split, due date or initial payment, and destination. */
-export function PaymentSection({ state }: { state: ConfirmState }) {
+export function PaymentSection({ state, onFieldFocus }: { state: ConfirmState; onFieldFocus?: () => void }) {
   const credit = state.condition === 'credit';
   return (
     <View className="gap-3">
@@ -175,7 +176,7 @@ export function PaymentSection({ state }: { state: ConfirmState }) {
         </Text>
       ) : null}
       {credit && !state.lite ? <DueDateField state={state} /> : null}
-      {credit && state.lite ? <InitialPaymentField state={state} /> : null}
+      {credit && state.lite ? <InitialPaymentField state={state} onFocus={onFieldFocus} /> : null}
       <DestinationChips
         destinations={state.destinations}
         chosenId={state.destinationId}
