@@ -341,6 +341,22 @@ describe('the wallet wait', () => {
     await resultParams();
     expect(posts('/sale-note')[0].body).toMatchObject({ payments: [] });
   });
+
+  it('"Finalizar sin esperar (pendiente)" shows only the spinner while it runs; a refusal retried stays pending', async () => {
+    await yapeSale();
+    press('document-type-80');
+    tenant.server.fail.status('POST', '/sale-note', 422, { success: false, message: 'Sin stock suficiente' });
+    press(await screen.findByTestId('wallet-finish-pending').then((b) => b.props.testID));
+    expect(await screen.findByTestId('checkout-emitting')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-arm')).toBeNull();
+    await waitFor(() => expect(feedback.alerts.at(-1)).toMatchObject({ title: 'No se pudo emitir', message: 'Sin stock suficiente' }));
+    expect(await screen.findByTestId('wallet-arm')).toBeTruthy();
+    tenant.server.fail.reset();
+    act(() => feedback.press('No se pudo emitir', 'Reintentar'));
+    await resultParams();
+    expect(posts('/sale-note')).toHaveLength(2);
+    expect(posts('/sale-note')[1].body).toMatchObject({ payments: [] });
+  });
 });
 
 describe('ConfirmScreen in lite mode', () => {
