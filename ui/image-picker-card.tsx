@@ -72,14 +72,15 @@ export function ImagePickerCard({
   const { primaryHex, textMuted } = useThemeContext();
 
   const pickFrom = async (source: ImageSource) => {
-    if (!(await requestImagePermission(source))) {
-      alertDialog(deniedTitle, deniedText?.[source] ?? DENIED_TEXT[source]);
-      return;
-    }
-    const picked = await pickSquareImage(source);
-    if (!picked) return;
-    setBusy(true);
+    // A permission request or a picker that fails (no camera on the device) is told like a failed picture.
     try {
+      if (!(await requestImagePermission(source))) {
+        alertDialog(deniedTitle, deniedText?.[source] ?? DENIED_TEXT[source]);
+        return;
+      }
+      const picked = await pickSquareImage(source);
+      if (!picked) return;
+      setBusy(true);
       onChange(await storePickedImage(picked, { directory, filePrefix, maxDimension, compression }));
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : 'No se pudo procesar la imagen.';

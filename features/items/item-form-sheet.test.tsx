@@ -102,6 +102,8 @@ function renderForm(item?: Item) {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const lastAlert = () => feedback.alerts.at(-1);
+// The theme's own request may reach the stand-in after the save, so the save is looked up by its path.
+const savedBody = () => tenant.requests().filter((r) => r.path === '/items/save').at(-1)?.body;
 const menuButtons = () => lastAlert()?.buttons?.map((b) => [b.text, b.style]);
 
 async function press(title: string, button: string) {
@@ -129,7 +131,7 @@ describe('ItemFormSheet in pro', () => {
     fireEvent(screen.getByTestId('item-form-has-igv'), 'valueChange', false);
     fireEvent.press(screen.getByText('Crear producto'));
     await waitFor(() => expect(events).toEqual([expect.stringMatching(/^saved \d+$/), 'closed']));
-    expect(tenant.last().body).toEqual({
+    expect(savedBody()).toEqual({
       item_type_id: '01',
       internal_id: 'CAFE01',
       description: 'Café con leche 2L',
@@ -186,7 +188,7 @@ describe('ItemFormSheet in pro', () => {
     type('item-form-price', '1.80');
     fireEvent.press(screen.getByText('Guardar cambios'));
     await waitFor(() => expect(events).toEqual(['closed', 'saved 7', 'closed']));
-    expect(tenant.last().body).toMatchObject({ id: '7', internal_id: 'P007', description: 'Agua San Luis 625ml', stock: '200', category_id: '3' });
+    expect(savedBody()).toMatchObject({ id: '7', internal_id: 'P007', description: 'Agua San Luis 625ml', stock: '200', category_id: '3' });
   });
 
   it('creates a category inline and chooses it', async () => {
@@ -248,6 +250,19 @@ describe('the photo and the barcode of the item form', () => {
     expect(lastAlert()).toMatchObject({ title: 'Permiso requerido', message: text });
     expect(picker.pick).not.toHaveBeenCalled();
     expect(screen.getByText('Añadir foto del producto')).toBeTruthy();
+  });
+
+  it.each([
+    ['the camera fails', () => picker.pick.mockRejectedValue(new Error('Cámara no disponible')), 'Cámara no disponible'],
+    ['the resize fails without a message', () => picker.resize.mockRejectedValue(new Error('')), 'No se pudo procesar la imagen.'],
+  ])('when %s the alert "Error" says so and the photo stays empty', async (_case, fail, message) => {
+    fail();
+    renderForm();
+    fireEvent.press(screen.getByTestId('item-form-photo'));
+    await press('Foto del producto', 'Tomar foto');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(screen.getByText('Añadir foto del producto')).toBeTruthy();
+    expect(shown('image-picker-busy')).toBe(false);
   });
 
   it('the barcode button asks the camera; refused, it explains; granted, a scanned code fills the field trimmed', async () => {
