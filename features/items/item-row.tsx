@@ -19,7 +19,7 @@ export interface ItemRowProps {
 }
 
 export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }: ItemRowProps) {
-  const { colors, textMuted } = useThemeContext();
+  const { textMuted } = useThemeContext();
   const favorite = item.favorite === true;
   return (
     <Pressable
@@ -40,7 +40,7 @@ export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }
         <MaterialCommunityIcons
           name={favorite ? 'star' : 'star-outline'}
           size={22}
-          color={favorite ? AMBER : colors['400']}
+          color={favorite ? AMBER : textMuted}
         />
       </Pressable>
       <View
