@@ -129,3 +129,15 @@ export function relativeLuminance({ h, s, l }: Hsl): number {
 export function isLightColor(hsl: Hsl): boolean {
   return relativeLuminance(hsl) > 0.35;
 }
+
+/** The inverse of `hslToString`; null for any other text. */
+export function parseHsl(text: string): Hsl | null {
+  const match = /^hsla?\(\s*(\d+(?:\.\d+)?),\s*(\d+(?:\.\d+)?)%,\s*(\d+(?:\.\d+)?)%/.exec(text);
+  return match ? { h: Number(match[1]), s: Number(match[2]), l: Number(match[3]) } : null;
+}
+
+/** WCAG 2.0 contrast ratio of two colours, from 1 (none) to 21. */
+export function contrastRatio(a: Hsl, b: Hsl): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

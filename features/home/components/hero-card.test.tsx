@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { resetAppConfigForTests } from '@/config/app-config';
 import type { DailyStats } from '@/data/session/daily-stats';
-import { HeroCard } from '@/features/home/components/hero-card';
+import { HeroCard, heroColors } from '@/features/home/components/hero-card';
 import {
   clearTestQueries,
   collectToasts,
@@ -12,6 +12,7 @@ import {
   renderWithProviders,
   setBuild,
 } from '@/features/home/home-test-harness';
+import { contrastRatio, generateColorScale, hexToHsl, parseHsl } from '@/shell/theme/color-scale';
 
 const stats = (fields: Partial<DailyStats>): DailyStats => ({
   total: 0,
@@ -90,6 +91,19 @@ describe('HeroCard figures', () => {
     renderWithProviders(<HeroCard header={<Text>Cabecera</Text>} />);
     expect(screen.getByText('Cabecera')).toBeTruthy();
     expect(screen.queryByLabelText('Recargar datos de la empresa')).toBeNull();
+  });
+});
+
+describe('HeroCard colours', () => {
+  it.each([
+    ['a navy brand', '#020F3C', '200'],
+    ['a teal brand', '#0E7C66', '400'],
+  ] as const)('on the dark card, %s draws the name in a shade that reads on it (%s → %s)', (_name, hex, step) => {
+    const scale = generateColorScale(hexToHsl(hex));
+    const dark = heroColors(scale, true);
+    expect(dark.name).toBe(scale[step]);
+    expect(contrastRatio(parseHsl(dark.name)!, parseHsl(dark.background)!)).toBeGreaterThanOrEqual(3);
+    expect(heroColors(scale, false).name).toBe(scale['400']);
   });
 });
 

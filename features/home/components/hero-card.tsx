@@ -9,8 +9,8 @@ import { useSessionStore } from '@/data/session/session-store';
 import { firstName, formatCurrency, formatHeroDate, getGreeting } from '@/features/home/amounts';
 import { HeroRefreshButton } from '@/features/home/components/hero-refresh-button';
 import { InlineStat, StatItem, StatMoney, type HeroStatColors } from '@/features/home/components/hero-stats';
-import { Text } from '@/shell/text-scale/scaled-text';
-import type { ColorScale } from '@/shell/theme/color-scale';
+import { Text, useScaledFont } from '@/shell/text-scale/scaled-text';
+import { contrastRatio, parseHsl, type ColorScale } from '@/shell/theme/color-scale';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { useThemeStore } from '@/shell/theme/theme-store';
 
@@ -38,6 +38,23 @@ export interface HeroColors extends HeroStatColors {
   refreshIcon: string;
 }
 
+/** Large text needs at least this contrast to read. */
+const NAME_MIN_CONTRAST = 3;
+
+/**
+ * The name's shade on the dark card: shade 400, or the first lighter one that reads on shade 900
+ * (a very dark brand colour, such as navy, gives a 400 that all but vanishes there).
+ */
+function darkNameShade(scale: ColorScale): string {
+  const background = parseHsl(scale['900']);
+  if (!background) return scale['400'];
+  const readable = (['400', '300', '200', '100'] as const).find((step) => {
+    const shade = parseHsl(scale[step]);
+    return shade !== null && contrastRatio(shade, background) >= NAME_MIN_CONTRAST;
+  });
+  return scale[readable ?? '100'];
+}
+
 export function heroColors(scale: ColorScale, dark: boolean): HeroColors {
   return dark
     ? {
@@ -45,7 +62,7 @@ export function heroColors(scale: ColorScale, dark: boolean): HeroColors {
         main: '#FFFFFF',
         secondary: 'rgba(255,255,255,0.6)',
         tertiary: 'rgba(255,255,255,0.55)',
-        name: scale['400'],
+        name: darkNameShade(scale),
         border: 'rgba(255,255,255,0.08)',
         placeholder: 'rgba(255,255,255,0.1)',
         gradient: scale['700'],
@@ -120,9 +137,11 @@ export function HeroCard({ stats = null, isLoading = false, forceDark = false, f
   const scale = useThemeStore((s) => s.colorScale);
   const userName = useSessionStore((s) => s.user?.name);
   const insets = useSafeAreaInsets();
+  const sf = useScaledFont();
   const pro = isPro();
   const dark = forceDark || isDark;
   const colors = heroColors(scale, dark);
+  const moneyColors = { textColor: colors.main, labelColor: colors.tertiary, skeletonBg: colors.placeholder };
   const compact = forceDark && pro;
   const name = firstName(userName);
   const now = new Date();
@@ -184,8 +203,8 @@ export function HeroCard({ stats = null, isLoading = false, forceDark = false, f
               ) : (
                 <>
                   <StatItem value={stats?.count} label="ventas" isLoading={isLoading} colors={colors} />
-                  <StatMoney value={stats?.contado} label="contado" isLoading={isLoading} colors={colors} />
-                  <StatMoney value={stats?.credito} label="crédito" isLoading={isLoading} colors={colors} />
+                  <StatMoney label="contado" amount={stats?.contado} isLoading={isLoading} {...moneyColors} sf={sf} />
+                  <StatMoney label="crédito" amount={stats?.credito} isLoading={isLoading} {...moneyColors} sf={sf} />
                 </>
               )}
             </View>

@@ -36,20 +36,32 @@ export function StatItem({ value, label, isLoading, colors, testID }: StatProps)
   );
 }
 
-/** An amount in soles above its label. */
-export function StatMoney({ value, label, isLoading, colors, testID }: StatProps) {
+export interface StatMoneyProps {
+  label: string;
+  amount?: number | null;
+  isLoading?: boolean;
+  textColor: string;
+  labelColor: string;
+  skeletonBg: string;
+  /** Font sizes pass through it (`useScaledFont`). */
+  sf: (size: number) => number;
+  testID?: string;
+}
+
+/** An amount in soles above its label, in an equal-width column of the counter row. */
+export function StatMoney({ label, amount, isLoading, textColor, labelColor, skeletonBg, sf, testID }: StatMoneyProps) {
   return (
     <View testID={testID} className="flex-1 items-center px-1">
       {isLoading ? (
-        <Placeholder width={48} color={colors.placeholder} />
+        <View testID="hero-stat-placeholder" style={{ width: 48, height: 16, borderRadius: 4, backgroundColor: skeletonBg }} />
       ) : (
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={{ fontSize: 15, fontWeight: '700', color: colors.main }}
-        >{`S/ ${formatCompactAmount(value ?? 0)}`}</Text>
+          style={{ fontSize: sf(15), fontWeight: '700', color: textColor }}
+        >{`S/ ${formatCompactAmount(amount ?? 0)}`}</Text>
       )}
-      <Text style={{ fontSize: 10, color: colors.tertiary }}>{label}</Text>
+      <Text style={{ fontSize: sf(10), color: labelColor }}>{label}</Text>
     </View>
   );
 }

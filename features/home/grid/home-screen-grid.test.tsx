@@ -19,6 +19,7 @@ import {
   setBuild,
 } from '@/features/home/home-test-harness';
 import { useShortcutsStore } from '@/shell/start-page/shortcuts-store';
+import { useThemeStore } from '@/shell/theme/theme-store';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -132,6 +133,22 @@ describe('grid home', () => {
     await renderGrid('pro', permissions, { cash: true });
     expect(gridRows()).toEqual(rows);
     expect(screen.queryAllByTestId(/^grid-pill-/)).toEqual([]);
+  });
+
+  it('dark appearance: the arrow of the pill takes the on-primary tone of its label, not white on the lightened primary', async () => {
+    // a tenant colour whose dark-appearance primary is light enough to take dark text
+    useThemeStore.getState().setThemeFromHex('#0E7C66');
+    useThemeStore.setState({ themeMode: 'dark' });
+    try {
+      await renderGrid('pro', PRO_PERMISSIONS, { cash: true });
+      const drawn = within(screen.getByTestId('grid-pill-cash'))
+        .UNSAFE_getAllByProps({ size: 14 })
+        .find((node) => node.props.color !== undefined);
+      expect(drawn?.props.color).toBe(useThemeStore.getState().colorScale['900']);
+    } finally {
+      useThemeStore.setState({ themeMode: 'light' });
+      useThemeStore.getState().resetToDefaultColor();
+    }
   });
 
   it('scanner input: "Vender" opens the scanner sale, the pill still the list', async () => {

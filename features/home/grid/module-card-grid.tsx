@@ -59,7 +59,8 @@ export function ModuleCardGrid({ moduleId, label, description, icon, onPress, di
           <Text className="text-on-primary" style={{ fontSize: 12, fontWeight: '600' }}>
             {secondaryAction.label}
           </Text>
-          <AppIcon icon={HomeIcons.arrowRight} size={14} tone="white" />
+          {/* the label's on-primary tone, not a fixed white: the dark appearance lightens the primary */}
+          <AppIcon icon={HomeIcons.arrowRight} size={14} tone="on-primary" />
         </Pressable>
       ) : null}
     </View>
