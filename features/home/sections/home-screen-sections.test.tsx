@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { resetAppConfigForTests } from '@/config/app-config';
 import { useCashStore } from '@/data/session/cash-store';
+import { listDocuments } from '@/data/remote/tenant/documents-api';
 import { getDataSource } from '@/data/source/get-data-source';
 import type { AppHeaderProps } from '@/features/auth';
 import { usePosConfigStore } from '@/features/cart';
@@ -152,6 +153,20 @@ describe('sections home', () => {
     fireEvent.press(row);
     expect(toasts.toasts).toEqual([GATE]);
     expect(pushed()).toEqual([]);
+  });
+
+  it('pro: no refresh button in the hero, and pulling the page refetches the day\'s documents; lite has no pull', async () => {
+    await renderSections('pro', PRO_PERMISSIONS, true);
+    expect(screen.queryByLabelText('Recargar datos de la empresa')).toBeNull();
+    const loads = jest.mocked(listDocuments).mock.calls.length;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(jest.mocked(listDocuments).mock.calls.length).toBeGreaterThan(loads);
+    screen.unmount();
+
+    await renderSections('lite', LITE_PERMISSION_VALUES);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
   });
 
   it('scanner input: the "+" buttons open the scanner screens, the open zones the lists', async () => {
