@@ -17,10 +17,11 @@ export function drawStartTime(): number {
   return timing()?.now() ?? 0;
 }
 
-export function measurePageDraw(pageCount: number, start: number): void {
+/** `list` names the entries ("documents" by default): "{list}-page-{n}". */
+export function measurePageDraw(pageCount: number, start: number, list = 'documents'): void {
   const perf = timing();
   if (!perf || pageCount === 0 || typeof requestAnimationFrame !== 'function') return;
   requestAnimationFrame(() => {
-    perf.measure?.(`documents-page-${pageCount}`, { start, end: perf.now() });
+    perf.measure?.(`${list}-page-${pageCount}`, { start, end: perf.now() });
   });
 }

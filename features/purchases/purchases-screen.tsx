@@ -1,10 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import type { PurchaseListRow } from '@/data/remote/schemas';
 import { AppHeader } from '@/features/auth';
 import { usePosConfigStore } from '@/features/cart';
+import { drawStartTime, measurePageDraw } from '@/features/documents';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { useDebounce } from '@/ui/use-debounce';
@@ -34,7 +35,14 @@ export function PurchasesScreen() {
   const filters = useMemo(() => ({ input }), [input]);
   const query = usePurchasesInfiniteQuery(filters);
   const { data, isLoading, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
-  const rows = useMemo(() => (data?.pages ?? []).flatMap((page) => page.data), [data?.pages]);
+  const pages = data?.pages;
+  const { rows, drawnFrom } = useMemo(
+    // The bench's draw time of a page runs from here to the frame after its commit.
+    () => ({ drawnFrom: drawStartTime(), rows: (pages ?? []).flatMap((page) => page.data) }),
+    [pages],
+  );
+  const pageCount = pages?.length ?? 0;
+  useEffect(() => measurePageDraw(pageCount, drawnFrom, 'purchases'), [pageCount, drawnFrom]);
 
   const onAdd = () => {
     // Read when pressed, so a mode switched meanwhile is followed.
