@@ -72,8 +72,8 @@ export async function exportBackup(app: AppPage, name: string): Promise<string> 
   return fs.readFileSync(file, 'utf8');
 }
 
-/** The stand-in's first document that `pick` accepts, asked over its plain HTTP port as demo@kelo.pe. */
-export async function findTenantDocument(pick: (row: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+/** A GET of the stand-in's API over its plain HTTP port as demo@kelo.pe; answers the body. */
+export async function tenantGet(pathAndQuery: string): Promise<unknown> {
   const api = `${e2eEnv.tenantHttpUrl}/api`;
   const login = await fetch(`${api}/login`, {
     method: 'POST',
@@ -81,8 +81,13 @@ export async function findTenantDocument(pick: (row: Record<string, unknown>) =>
     body: JSON.stringify({ email: 'demo@kelo.pe', password: 'kelo1234' }),
   });
   const { token } = (await login.json()) as { token: string };
-  const page = await fetch(`${api}/documents/records-scroll?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
-  const rows = ((await page.json()) as { data: Record<string, unknown>[] }).data;
+  const answer = await fetch(`${api}${pathAndQuery}`, { headers: { Authorization: `Bearer ${token}` } });
+  return answer.json();
+}
+
+/** The stand-in's first document that `pick` accepts. */
+export async function findTenantDocument(pick: (row: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+  const rows = ((await tenantGet('/documents/records-scroll?limit=100')) as { data: Record<string, unknown>[] }).data;
   const row = rows.find(pick);
   if (!row) throw new Error('the stand-in holds no such document');
   return row;

@@ -218,7 +218,7 @@ export function PurchaseConfirmScreen() {
           className="flex-1"
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
-          contentContainerStyle={{ padding: 16, gap: 4, paddingBottom: 180 }}
+          contentContainerStyle={{ padding: 16, gap: 20, paddingBottom: 180 }}
         >
           <Section number="01" title="Tipo de documento">
             <DocumentTypeChips types={types} loading={tables.isLoading} selected={documentTypeId} onSelect={setDocumentTypeId} />
