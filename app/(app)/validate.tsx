@@ -1,1 +1,1 @@
-export { CpeValidatorScreen as default } from '@/features/cpe-validator';
+export { CpeValidatorScreen as default } from '@/features/sale-notes';

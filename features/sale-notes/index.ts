@@ -12,3 +12,4 @@ export {
 } from '@/features/sale-notes/sale-note-queries';
 export { SaleNotesListScreen } from '@/features/sale-notes/sale-notes-list-screen';
 export { PaymentSheet, type PaymentSheetProps } from '@/features/sale-notes/payment-sheet';
+export { CpeValidatorScreen } from '@/features/sale-notes/cpe-validator-screen';

@@ -1,1 +1,0 @@
-export { CpeValidatorScreen } from './cpe-validator-screen';
