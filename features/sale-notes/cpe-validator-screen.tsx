@@ -136,7 +136,7 @@ function ManualView({ form, onChange, onCancel, onSubmit }: ManualViewProps) {
 
 /** "/(app)/validate": SUNAT's state of a Factura, Boleta or note, from its QR or typed by hand. */
 function CpeValidator() {
-  const { primaryHex } = useThemeContext();
+  const { colors } = useThemeContext();
   const [view, setView] = useState<ValidatorView>('idle');
   const [result, setResult] = useState<CpeValidationResult | null>(null);
   const [form, setForm] = useState<ManualForm>(EMPTY_MANUAL_FORM);
@@ -210,7 +210,7 @@ function CpeValidator() {
     body =
       validation.isPending || result === null ? (
         <View testID="cpe-waiting" className="flex-1 items-center justify-center gap-4">
-          <ActivityIndicator size="large" color={primaryHex} />
+          <ActivityIndicator size="large" color={colors.DEFAULT} />
           <Text className="text-text-muted" style={{ fontSize: 14 }}>
             Consultando con SUNAT...
           </Text>

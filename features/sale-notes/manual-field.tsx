@@ -1,6 +1,6 @@
-import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { Text } from '@/shell/text-scale/scaled-text';
+import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 
 export interface ManualFieldProps {

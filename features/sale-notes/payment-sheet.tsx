@@ -93,7 +93,7 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
       visible={visible}
       testID="payment-sheet"
       title={`Pago · ${sale?.number ?? ''}`}
-      icon={<MaterialCommunityIcons name="cash" size={22} color={theme.primaryHex} />}
+      icon={<MaterialCommunityIcons name="cash" size={22} color={theme.colors.DEFAULT} />}
       iconBadgeClassName="bg-primary-50"
       backdropClassName="bg-black/50"
       maxHeightRatio={0.9}

@@ -80,6 +80,7 @@ export function SaleDateFilter({ value, onChange }: SaleDateFilterProps) {
             value={pickerDay}
             maximumDate={new Date()}
             dark={theme.isDark}
+            calendar
             onAnswer={onAnswer}
           />
         </View>

@@ -143,7 +143,7 @@ export function SaleNotesListScreen() {
           ListFooterComponent={
             isFetchingNextPage ? (
               <View testID="sale-notes-next-page" className="py-4">
-                <ActivityIndicator size="small" color={theme.primaryHex} />
+                <ActivityIndicator size="small" color={theme.colors.DEFAULT} />
               </View>
             ) : null
           }
