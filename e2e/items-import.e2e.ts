@@ -73,6 +73,14 @@ e2eTest('lite: imports products from the catalogue into the local catalogue', as
     ids: ['bebidas-001', 'bebidas-008'],
     names: ['Gaseosa Inca Kola 500 ml', 'Agua de mesa bidón 20 L'],
   });
+
+  // The local database outlives a reload, and so do the imported photos stored with it.
+  await app.page.reload();
+  await app.page.getByText('Gaseosa Inca Kola 500 ml', { exact: true }).first().waitFor(SHORT);
+  await app.page.waitForFunction(() => {
+    const photos = Array.from(document.querySelectorAll('[data-testid^="item-thumb-"] img')) as HTMLImageElement[];
+    return photos.length === 2 && photos.every((img) => img.src.startsWith('data:image/jpeg') && img.complete && img.naturalWidth > 0);
+  }, undefined, SHORT);
 });
 
 e2eTest('pro: imports products from the catalogue into the tenant', async ({ open }) => {

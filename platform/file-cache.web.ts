@@ -1,5 +1,5 @@
 import { DOWNLOADS_FOLDER, type FileCache } from './file-cache-types';
-import { forgetFromMemory, keepInMemory, readFromMemory } from './files.web';
+import { bytesToBase64, forgetFromMemory, keepInMemory, readFromMemory } from './files.web';
 
 export { DOWNLOADS_FOLDER, type FileCache } from './file-cache-types';
 
@@ -8,15 +8,6 @@ function bytesAt(uri: string): Uint8Array {
   const content = readFromMemory(uri);
   if (content === undefined) throw new Error(`No existe el archivo ${uri}`);
   return typeof content === 'string' ? new TextEncoder().encode(content) : content;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
 }
 
 export const fileCache: FileCache = {
@@ -31,7 +22,7 @@ export const fileCache: FileCache = {
     const head = bytesAt(uri).subarray(0, prefix.length);
     return String.fromCharCode(...head) === prefix;
   },
-  readBase64: async (uri) => toBase64(bytesAt(uri)),
+  readBase64: async (uri) => bytesToBase64(bytesAt(uri)),
   move: async (from, to) => {
     const bytes = bytesAt(from);
     forgetFromMemory(from);

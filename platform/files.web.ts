@@ -25,6 +25,15 @@ export function forgetFromMemory(uri: string): void {
   }
 }
 
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
 export const textFiles: TextFiles = {
   cacheFile: (name) => `memory://cache/${name}`,
   documentFile: (folder, name) => `memory://documents/${folder}/${name}`,
