@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 export type ImageSource = 'camera' | 'library';
@@ -28,12 +27,4 @@ export async function pickSquareImage(source: ImageSource): Promise<string | nul
   return result.assets?.[0]?.uri ?? null;
 }
 
-/** Resizes to `width` pixels (height in proportion) and saves as JPEG; the address of the result. */
-export async function resizeToJpeg(uri: string, width: number, quality: number): Promise<string> {
-  const context = ImageManipulator.manipulate(uri);
-  // Only the width: the web manipulator reads a given null height as zero rather than "in proportion".
-  context.resize({ width });
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-  return saved.uri;
-}
+export { resizeToJpeg } from './image-resize';
