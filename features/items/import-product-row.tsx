@@ -22,7 +22,8 @@ const THUMB = 48;
 
 /** One catalogue product: tick box, photo or initial, name and suggested price, and the price box while ticked. */
 export const ProductRow = memo(function ProductRow({ product, checked, price, onToggle, onSetPrice }: ProductRowProps) {
-  const { primaryHex, onPrimaryColor, textMuted } = useThemeContext();
+  const { colors, onPrimaryColor, textMuted } = useThemeContext();
+  const primaryHex = colors.DEFAULT;
   const photo = catalogImageUrl(product.imagen);
   const initial = product.nombre.trim().charAt(0).toUpperCase() || '?';
   return (

@@ -35,7 +35,9 @@ const EMPTY_SELECTION: ProductSelection = new Map();
 /** Fills the catalogue from the external catalogue: a category, ticked products at their prices, one import. */
 export function ImportProductsSheet({ visible, onClose, onImported }: ImportProductsSheetProps) {
   const insets = useSafeAreaInsets();
-  const { primaryHex, textMuted } = useThemeContext();
+  const { colors, textMuted } = useThemeContext();
+  // The appearance's primary: the stored colour can be as dark as the dark background.
+  const primaryHex = colors.DEFAULT;
   const [category, setCategory] = useState<CatalogCategory | null>(null);
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<ProductSelection>(EMPTY_SELECTION);

@@ -11,13 +11,15 @@ export interface LoaderOverlayProps {
 
 /** Full-screen busy indicator; the screen beneath cannot be used while it shows. */
 export function LoaderOverlay({ visible, message, progress }: LoaderOverlayProps) {
-  const { backgroundColor, primaryHex } = useThemeContext();
+  const { backgroundColor, colors } = useThemeContext();
+  // The appearance's primary: the stored colour can be as dark as the dark background.
+  const primary = colors.DEFAULT;
   if (!visible) return null;
   const percent = progress === undefined ? null : Math.min(100, Math.max(0, progress));
   return (
     <View testID="loader-overlay" style={styles.backdrop}>
       <View style={[styles.card, { backgroundColor }]}>
-        <ActivityIndicator size="large" color={primaryHex} />
+        <ActivityIndicator size="large" color={primary} />
         {message ? (
           <Text className="text-text" style={styles.message}>
             {message}
@@ -25,7 +27,7 @@ export function LoaderOverlay({ visible, message, progress }: LoaderOverlayProps
         ) : null}
         {percent !== null ? (
           <View testID="loader-progress-track" className="bg-border" style={styles.track}>
-            <View testID="loader-progress-fill" style={[styles.fill, { width: `${percent}%`, backgroundColor: primaryHex }]} />
+            <View testID="loader-progress-fill" style={[styles.fill, { width: `${percent}%`, backgroundColor: primary }]} />
           </View>
         ) : null}
       </View>
