@@ -22,15 +22,13 @@ const THUMB = 48;
 
 /** One catalogue product: tick box, photo or initial, name and suggested price, and the price box while ticked. */
 export const ProductRow = memo(function ProductRow({ product, checked, price, onToggle, onSetPrice }: ProductRowProps) {
-  const { colors, onPrimaryColor, textMuted } = useThemeContext();
-  const primaryHex = colors.DEFAULT;
+  const { onPrimaryColor, textMuted } = useThemeContext();
   const photo = catalogImageUrl(product.imagen);
   const initial = product.nombre.trim().charAt(0).toUpperCase() || '?';
   return (
     <View
       testID={`import-product-${product.id}`}
-      className={`mx-4 mb-2 gap-2 rounded-xl border bg-bg p-3 ${checked ? '' : 'border-border'}`}
-      style={checked ? { borderColor: primaryHex } : undefined}
+      className={`mx-4 mb-2 gap-2 rounded-xl border bg-bg p-3 ${checked ? 'border-primary' : 'border-border'}`}
     >
       <View className="flex-row items-center gap-3">
         <Pressable
@@ -39,7 +37,7 @@ export const ProductRow = memo(function ProductRow({ product, checked, price, on
           accessibilityState={{ checked }}
           hitSlop={8}
           onPress={onToggle}
-          className={checked ? '' : 'border-border'}
+          className={checked ? 'border-primary bg-primary' : 'border-border'}
           style={{
             width: 24,
             height: 24,
@@ -47,7 +45,6 @@ export const ProductRow = memo(function ProductRow({ product, checked, price, on
             borderWidth: 2,
             alignItems: 'center',
             justifyContent: 'center',
-            ...(checked ? { backgroundColor: primaryHex, borderColor: primaryHex } : {}),
           }}
         >
           {checked ? <Feather name="check" size={16} color={onPrimaryColor} /> : null}

@@ -145,8 +145,7 @@ export function ProductsStep({
             testID="import-products-submit"
             accessibilityRole="button"
             onPress={onImport}
-            className="items-center rounded-xl py-3 active:opacity-80"
-            style={{ backgroundColor: primaryHex }}
+            className="items-center rounded-xl bg-primary py-3 active:opacity-80"
           >
             <Text className="font-bold" style={{ fontSize: 15, color: onPrimaryColor }}>
               {`Importar seleccionados (${count})`}
