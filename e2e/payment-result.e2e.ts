@@ -94,6 +94,33 @@ e2eTest('pro: the result screen shows the issued document and leads to a new sal
   assert.deepEqual(app.errors, []);
 });
 
+e2eTest('pro: the sale after an emitted one starts on a single products screen', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE });
+  const { page } = app;
+  await signInToTenant(app);
+  // Screens under the shown one stay in the page, hidden.
+  const entryScreens = page.locator('[data-testid="products-entry-screen"]');
+  await openInApp(page, '/sale');
+  for (let sale = 0; sale < 2; sale += 1) {
+    await page.waitForURL(/\/sale$/, SHORT);
+    await entryScreens.filter({ visible: true }).waitFor(SHORT);
+    await settle(page);
+    assert.equal(await entryScreens.count(), 1);
+    await page.getByTestId('product-1').filter({ visible: true }).getByTestId('product-add').click();
+    await page.getByTestId('cart-floating-bar').filter({ visible: true }).getByText('Continuar venta').click();
+    await page.getByTestId('confirm-bar').waitFor(SHORT);
+    await page.getByTestId('checkout-emit').click();
+    await page.getByTestId('document-preview').waitFor(SHORT);
+    // The products screen the sale was picked on is still under the result.
+    assert.equal(await entryScreens.count(), 1);
+    await page.getByText('Continuar', { exact: true }).click();
+  }
+  await page.waitForURL(/\/sale$/, SHORT);
+  await settle(page);
+  assert.equal(await entryScreens.count(), 1);
+  assert.deepEqual(app.errors, []);
+});
+
 async function restoreShop(app: AppPage): Promise<void> {
   const { page } = app;
   fs.mkdirSync(e2eEnv.resultsDir, { recursive: true });

@@ -49,14 +49,19 @@ describe('usePaymentWait', () => {
   });
 
   it('does not arm without a wallet, and keeps the wallet it was armed for', () => {
+    const fake = installFakeNotificationListener('granted');
     const { result, rerender } = renderHook((props: { provider: WalletProvider | null }) => usePaymentWait(props.provider), {
       initialProps: { provider: null },
     });
     act(() => result.current.arm());
     expect(result.current.state).toBe('idle');
+    expect(fake.packageFilters).toEqual([]);
 
     rerender({ provider: 'PLIN' });
     act(() => result.current.arm());
+    // capture is narrowed to the apps of every wallet, not only the one waited for
+    expect(fake.packageFilters).toEqual([['com.bcp.innovacxion.yapeapp', 'pe.com.interbank.mobilebanking']]);
+    fake.remove();
     rerender({ provider: 'YAPE' });
     act(() => publishLivePayment(yape('Ana')));
     expect(result.current.detected).toBeNull();

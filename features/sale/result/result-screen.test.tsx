@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
 import { resetAppModeForTests } from '@/data/session/app-mode';
 import { usePosConfigStore } from '@/features/cart';
 import { getSaleNoteHtml, shareSaleNotePdf } from '@/features/documents/sale-note-ticket-service';
+import { useThemeStore } from '@/shell/theme/theme-store';
 import { newTestQueryClient, ScreenProviders, watchFeedback } from '@/test/screen-harness';
 
 import { ResultScreen } from './result-screen';
@@ -15,6 +17,9 @@ jest.mock('@/features/documents/sale-note-ticket-service', () => ({
   getSaleNoteHtml: jest.fn(),
   shareSaleNotePdf: jest.fn(),
 }));
+// The tenant's colours are no part of these screens.
+useThemeStore.setState({ loadThemeFromTenant: async () => undefined });
+
 const ticketHtml = jest.mocked(getSaleNoteHtml);
 const shareNote = jest.mocked(shareSaleNotePdf);
 
@@ -152,5 +157,70 @@ describe('ResultScreen in pro mode', () => {
     await openResult({ response: boleta, customerName: 'Rosa Díaz', customerEmail: 'rosa@correo.pe', total: '25.00' });
     expect(screen.getByText('CLIENTE')).toBeTruthy();
     expect(screen.getByText('Rosa Díaz')).toBeTruthy();
+  });
+});
+
+describe('ResultScreen after a sale', () => {
+  /** Each opening of a sale entry screen, by its input mode. */
+  const openings: string[] = [];
+  const entry = (mode: string) =>
+    function Entry() {
+      useEffect(() => {
+        openings.push(mode);
+      }, []);
+      return null;
+    };
+  const settle = () =>
+    act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+
+  type NavState = { routes: { name: string; state?: NavState }[] };
+  /** The route names of the signed-in stack, bottom first. */
+  function appStack(view: ReturnType<typeof renderRouter>): string[] {
+    const find = (state: NavState | undefined): NavState | undefined => {
+      for (const route of state?.routes ?? []) {
+        if (route.name === '(app)') return route.state;
+        const inner = find(route.state);
+        if (inner) return inner;
+      }
+      return undefined;
+    };
+    return (find(view.getRouterState() as NavState | undefined)?.routes ?? []).map((route) => route.name);
+  }
+
+  it.each([
+    ['/sale', 'list', ['home', 'sale/index'], ['list', 'list']],
+    ['/sale/scanner', 'scanner', ['home', 'sale/scanner'], ['scanner', 'scanner']],
+    // the input mode changed during the sale: the screen sold from goes all the same
+    ['/sale', 'scanner', ['home', 'sale/scanner'], ['list', 'scanner']],
+  ] as const)('from %s in %s mode continues on one fresh entry screen', async (from, inputMode, stack, opened) => {
+    openings.length = 0;
+    const view = renderRouter(
+      {
+        '(app)/_layout': () => <Stack />,
+        '(app)/home': () => null,
+        '(app)/sale/index': entry('list'),
+        '(app)/sale/scanner': entry('scanner'),
+        '(app)/sale/confirm': () => null,
+        '(app)/sale/result': ResultScreen,
+      },
+      {
+        initialUrl: '/home',
+        wrapper: ({ children }: { children: ReactNode }) => <ScreenProviders client={newTestQueryClient()}>{children}</ScreenProviders>,
+      },
+    );
+    await settle();
+    act(() => router.push(from));
+    await settle();
+    usePosConfigStore.setState({ inputMode });
+    act(() => router.push('/sale/confirm'));
+    await settle();
+    act(() => router.replace({ pathname: '/sale/result', params: { response: '{}' } }));
+    await settle();
+    fireEvent.press(screen.getByText('Continuar'));
+    await settle();
+    expect(appStack(view)).toEqual(stack);
+    expect(openings).toEqual(opened);
   });
 });

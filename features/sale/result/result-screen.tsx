@@ -1,23 +1,20 @@
-import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isLite } from '@/data/session/app-mode';
-import { usePosConfigStore } from '@/features/cart';
 import { DocumentPreview } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { PrimaryButton } from '@/ui/primary-button';
 
 import { LiteResultView } from './lite-result-view';
-import { documentPreviewValues, newSaleRoute, readEmission, readTotal, type SaleResultParams } from './result-params';
+import { useStartNewSale } from './new-sale-navigation';
+import { documentPreviewValues, readEmission, readTotal, type SaleResultParams } from './result-params';
 
 /** "/(app)/sale/result": the document or sale note just emitted, then on to a new sale. */
 export function ResultScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<Required<SaleResultParams>>();
-  const inputMode = usePosConfigStore((s) => s.inputMode);
-  const onContinue = useCallback(() => router.replace(newSaleRoute(inputMode) as Href), [router, inputMode]);
+  const onContinue = useStartNewSale();
 
   const answer = readEmission(params.response);
   const total = readTotal(params.total);
