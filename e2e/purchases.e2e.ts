@@ -60,7 +60,7 @@ e2eTest('pro: a purchase at purchase prices, from the list to the A4 preview and
   await page.getByText('Registrar compra').click();
   const preview = page.getByTestId('document-preview');
   await preview.waitFor(SHORT);
-  await preview.getByText('B310-4521').first().waitFor(SHORT);
+  await preview.getByText('F310-4521').first().waitFor(SHORT);
   await preview.getByText('COMPRA').waitFor(SHORT);
   // The A4 PDF drawn by the stand-in's viewer.
   await page.frameLocator('iframe').first().getByText('Formato A4').waitFor({ timeout: 30_000 });
@@ -71,11 +71,11 @@ e2eTest('pro: a purchase at purchase prices, from the list to the A4 preview and
 
   await page.getByTestId('purchases-screen').waitFor(SHORT);
   const firstRow = page.locator('[data-testid^="purchase-row-"]').first();
-  await firstRow.getByText('B310-4521').waitFor(SHORT);
+  await firstRow.getByText('F310-4521').waitFor(SHORT);
   await firstRow.getByText('S/ 25.62').waitFor(SHORT);
 
   const [kept] = await tenantPurchases('&number=4521');
-  assert.equal(kept?.number_full, 'B310-4521');
+  assert.equal(kept?.number_full, 'F310-4521');
   assert.equal(kept?.total, '25.62');
   assert.equal(kept?.items_count, 3);
   assert.deepEqual(app.errors, []);

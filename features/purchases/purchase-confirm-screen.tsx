@@ -165,7 +165,7 @@ export function PurchaseConfirmScreen() {
         const data = answer.data;
         if (!data || typeof data !== 'object') {
           // Registered, but nothing to preview: the list shows it.
-          router.replace(PURCHASES_ROUTE as Href);
+          router.dismissTo(PURCHASES_ROUTE as Href);
           return;
         }
         const registered = fromPurchase(data);
@@ -182,9 +182,10 @@ export function PurchaseConfirmScreen() {
     });
   };
 
+  // Back to the list the purchase was started from, so the entry screen is not left below it.
   const closePreview = useCallback(() => {
     setPreview(null);
-    router.replace(PURCHASES_ROUTE as Href);
+    router.dismissTo(PURCHASES_ROUTE as Href);
   }, [router]);
 
   const plus = useCallback(
