@@ -3,6 +3,19 @@ import { Keyboard, TextInput, type KeyboardEvent, type ScrollView } from 'react-
 
 import { offsetKeepingFieldAbove, useFocusedFieldAboveKeyboard } from './use-focused-field-above-keyboard';
 
+/** Keyboard events caught for the test, a focused field 44 high at y 600, and a column that records its scrolls. */
+function keyboardOverFieldAt600() {
+  const listeners = new Map<string, (event: KeyboardEvent) => void>();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: KeyboardEvent) => void) => {
+    listeners.set(name, listener);
+    return { remove: () => listeners.delete(name) };
+  }) as unknown as typeof Keyboard.addListener);
+  const field = { measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 600, 300, 44) };
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
+  const scrollTo = jest.fn();
+  return { listeners, scrollTo, scrollRef: { current: { scrollTo } as unknown as ScrollView } };
+}
+
 describe('a focused field kept 150 points above the keyboard', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -16,15 +29,7 @@ describe('a focused field kept 150 points above the keyboard', () => {
   });
 
   it('scrolls the column when the keyboard opens over the focused field, not under a sheet nor once it is closed', () => {
-    const listeners = new Map<string, (event: KeyboardEvent) => void>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: KeyboardEvent) => void) => {
-      listeners.set(name, listener);
-      return { remove: () => listeners.delete(name) };
-    }) as unknown as typeof Keyboard.addListener);
-    const field = { measureInWindow: (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 600, 300, 44) };
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
-    const scrollTo = jest.fn();
-    const scrollRef = { current: { scrollTo } as unknown as ScrollView };
+    const { listeners, scrollTo, scrollRef } = keyboardOverFieldAt600();
 
     const { result, rerender, unmount } = renderHook(({ covered }: { covered: boolean }) => useFocusedFieldAboveKeyboard(scrollRef, covered), {
       initialProps: { covered: false },
@@ -45,5 +50,13 @@ describe('a focused field kept 150 points above the keyboard', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
     unmount();
     expect(listeners.size).toBe(0);
+  });
+
+  it('keeps the field the given gap above the keyboard', () => {
+    const { listeners, scrollTo, scrollRef } = keyboardOverFieldAt600();
+    renderHook(() => useFocusedFieldAboveKeyboard(scrollRef, false, 90));
+    listeners.get('keyboardDidShow')?.({ endCoordinates: { screenY: 500 } } as KeyboardEvent);
+    // Bottom 644 + 90 over a keyboard at 500.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 234, animated: true });
   });
 });

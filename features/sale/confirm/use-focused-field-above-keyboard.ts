@@ -22,10 +22,15 @@ export function offsetKeepingFieldAbove(
 /**
  * Scrolls the column so the focused field stays clear of the keyboard: when the keyboard
  * opens, and whenever a field the column wires to `keepFocusedField` gains focus while it is
- * open. `covered` says a sheet lies over the column: its fields are not the column's. The
- * browser scrolls a focused field into view itself, and has no keyboard events.
+ * open. `covered` says a sheet lies over the column: its fields are not the column's; `gap` is
+ * how far above the keyboard the field is kept. The browser scrolls a focused field into view
+ * itself, and has no keyboard events.
  */
-export function useFocusedFieldAboveKeyboard(scrollRef: RefObject<ScrollView | null>, covered = false) {
+export function useFocusedFieldAboveKeyboard(
+  scrollRef: RefObject<ScrollView | null>,
+  covered = false,
+  gap: number = FOCUSED_FIELD_GAP,
+) {
   const offset = useRef(0);
   const keyboardTop = useRef<number | null>(null);
   const coveredRef = useRef(covered);
@@ -40,10 +45,10 @@ export function useFocusedFieldAboveKeyboard(scrollRef: RefObject<ScrollView | n
     const field = TextInput.State.currentlyFocusedInput();
     if (!field) return;
     field.measureInWindow((_x, y, _width, height) => {
-      const next = offsetKeepingFieldAbove(y + height, top, offset.current);
+      const next = offsetKeepingFieldAbove(y + height, top, offset.current, gap);
       if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
     });
-  }, [scrollRef]);
+  }, [scrollRef, gap]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
