@@ -160,6 +160,18 @@ describe('PurchaseConfirmScreen', () => {
     expect(await screen.findByText('Lista de compras')).toBeTruthy();
   });
 
+  it('shows a spinner readable on the grey of the running button in place of its text', async () => {
+    tenant.server.fail.delay('POST', '/purchases', 300);
+    await renderConfirm();
+    await fillForm();
+    fireEvent.press(screen.getByTestId('purchase-register'));
+    const spinner = await screen.findByTestId('purchase-register-spinner');
+    expect(screen.queryByText('Registrar compra')).toBeNull();
+    // The muted tone of the screen's own icons, not the on-primary white of a filled button.
+    expect(spinner.props.color).toBe(screen.UNSAFE_getByProps({ name: 'calendar' }).props.color);
+    await screen.findByTestId('document-preview');
+  });
+
   it.each`
     answer                                                   | message
     ${{ status: 200, body: { success: false, message: 'Serie bloqueada' } }} | ${'Serie bloqueada'}

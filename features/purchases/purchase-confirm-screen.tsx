@@ -10,7 +10,7 @@ import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/auth';
 import { CartSheet, usePurchaseCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
-import { getSaleIgvRate, SectionHeader } from '@/features/sale';
+import { getSaleIgvRate, SectionHeader, useFocusedFieldAboveKeyboard } from '@/features/sale';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
@@ -111,6 +111,8 @@ function FieldBox({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const inputStyle = { fontSize: 16, paddingVertical: 4 } as const;
+/** How far above the on-screen keyboard a focused field of the column is scrolled. */
+const FIELD_ABOVE_KEYBOARD = 90;
 
 /** "/(app)/purchases/confirm": the supplier's document, the supplier and the products, then the registration. */
 export function PurchaseConfirmScreen() {
@@ -134,6 +136,8 @@ export function PurchaseConfirmScreen() {
   const [preview, setPreview] = useState<PurchasePreview | null>(null);
   // Set at the first press, so a second press before the next render registers nothing more.
   const sending = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const keyboard = useFocusedFieldAboveKeyboard(scrollRef, pickerOpen || cartOpen, FIELD_ABOVE_KEYBOARD);
 
   const { hydrate } = cart;
   useEffect(() => {
@@ -216,7 +220,10 @@ export function PurchaseConfirmScreen() {
       <AppHeader variant="back" title={PURCHASE_TITLE} />
       <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
+          ref={scrollRef}
           className="flex-1"
+          onScroll={keyboard.onScroll}
+          scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
           contentContainerStyle={{ padding: 16, gap: 20, paddingBottom: 180 }}
@@ -229,6 +236,7 @@ export function PurchaseConfirmScreen() {
               <FieldBox label="Serie">
                 <TextInput
                   testID="purchase-series"
+                  onFocus={keyboard.keepFocusedField}
                   value={series}
                   onChangeText={(text) => setSeries(cleanSeries(text))}
                   placeholder="Ej. F001"
@@ -242,6 +250,7 @@ export function PurchaseConfirmScreen() {
               <FieldBox label="Número">
                 <TextInput
                   testID="purchase-number"
+                  onFocus={keyboard.keepFocusedField}
                   value={number}
                   onChangeText={(text) => setNumber(cleanNumber(text))}
                   placeholder="Ej. 457"
@@ -259,6 +268,7 @@ export function PurchaseConfirmScreen() {
               <Feather name="calendar" size={18} color={theme.textMuted} />
               <TextInput
                 testID="purchase-date"
+                onFocus={keyboard.keepFocusedField}
                 value={dateOfIssue}
                 onChangeText={(text) => setDateOfIssue(cleanDate(text))}
                 placeholder="YYYY-MM-DD"
@@ -356,7 +366,7 @@ export function PurchaseConfirmScreen() {
             className={`h-12 items-center justify-center rounded-xl ${canRegister ? 'bg-primary' : 'bg-bg-subtle'}`}
           >
             {running ? (
-              <ActivityIndicator testID="purchase-register-spinner" color={theme.onPrimaryColor} />
+              <ActivityIndicator testID="purchase-register-spinner" color={theme.textMuted} />
             ) : (
               <Text className={`font-bold ${canRegister ? 'text-on-primary' : 'text-text-muted'}`} style={{ fontSize: 16 }}>
                 Registrar compra
