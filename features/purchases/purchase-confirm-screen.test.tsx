@@ -164,6 +164,8 @@ describe('PurchaseConfirmScreen', () => {
     tenant.server.fail.delay('POST', '/purchases', 300);
     await renderConfirm();
     await fillForm();
+    // Another document than the one registered above, which the tenant would refuse as repeated.
+    fireEvent.changeText(screen.getByTestId('purchase-number'), '458');
     fireEvent.press(screen.getByTestId('purchase-register'));
     const spinner = await screen.findByTestId('purchase-register-spinner');
     expect(screen.queryByText('Registrar compra')).toBeNull();
