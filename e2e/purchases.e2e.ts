@@ -66,6 +66,11 @@ e2eTest('pro: a purchase at purchase prices, from the list to the A4 preview and
   await page.frameLocator('iframe').first().getByText('Formato A4').waitFor({ timeout: 30_000 });
   await page.frameLocator('iframe').first().getByText('Total: S/ 25.62').waitFor(SHORT);
   assert.equal(await preview.getByTestId('email-button').count(), 0, 'no e-mail action for a purchase');
+  // The sheet slides up over the confirm screen: it is pictured once it fills the page.
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="document-preview"]');
+    return sheet !== null && Math.abs(sheet.getBoundingClientRect().top) < 1;
+  });
   await bothAppearances(app, 'purchases-preview');
   await preview.getByTestId('preview-continue').click();
 
@@ -139,6 +144,8 @@ e2eTest('pro: the purchase confirm screen, empty and refusing a document already
   app.allowConsole(/status of 422/);
   await page.getByText('Registrar compra').click();
   await page.getByText('Request failed with status code 422').waitFor(SHORT);
+  // The dialog fades in: it is pictured once it has.
+  await page.waitForTimeout(500);
   await bothAppearances(app, 'purchases-confirm-alert');
   assert.deepEqual(app.errors.filter((e) => !/422/.test(e)), []);
 });
