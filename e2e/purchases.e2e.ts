@@ -133,6 +133,8 @@ e2eTest('pro: the purchase confirm screen, empty and refusing a document already
   await page.getByTestId('cart-floating-bar').getByText('Continuar').click();
   await page.getByTestId('purchase-confirm-screen').waitFor(SHORT);
   await page.getByTestId('purchase-type-01').waitFor(SHORT);
+  // Nothing typed yet: the button cannot register.
+  await bothAppearances(app, 'purchases-confirm-disabled');
   await page.getByTestId('purchase-series').fill('F020');
   await page.getByTestId('purchase-number').fill('457');
   await page.getByTestId('purchase-supplier').click();
