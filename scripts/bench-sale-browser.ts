@@ -98,8 +98,9 @@ async function liteCatalogue(browser: Browser, url: string, count: number, dir: 
 }
 
 /**
- * Milliseconds from each accepted reading (the scan handler's "barcode-decoded" mark) to the cart's
- * lines showing it. The fake camera shows the code all along, so it is taken again after each repeat window.
+ * Milliseconds from each accepted reading (the scan handler's "barcode-decoded" mark) to the first
+ * frame drawn with the cart's lines showing it. The fake camera shows the code all along, so it is
+ * taken again after each repeat window.
  */
 interface ScanTime {
   /** From the reading to the line on screen. */
@@ -128,16 +129,24 @@ async function timeScans(page: Page): Promise<ScanTime[]> {
           const decoded = performance.getEntriesByName('barcode-decoded');
           if (decoded.length === used) return;
           used = decoded.length;
-          performance.mark('cart-line-shown');
           const start = decoded[decoded.length - 1].startTime;
           const found = performance.getEntriesByName('barcode-item-found');
           const foundAt = found.length ? found[found.length - 1].startTime : start;
-          const total = performance.measure('scan-to-cart', { start, end: 'cart-line-shown' }).duration;
-          times.push({ total, lookup: Math.max(0, foundAt - start) });
-          if (times.length === rounds) {
-            observer.disconnect();
-            resolve(times);
-          }
+          const lookup = Math.max(0, foundAt - start);
+          // The line is seen once the frame holding it is drawn: a task posted from that frame's
+          // animation callback runs after its paint.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              performance.mark('cart-line-shown');
+              times.push({ total: performance.measure('scan-to-cart', { start, end: 'cart-line-shown' }).duration, lookup });
+              if (times.length === rounds) {
+                observer.disconnect();
+                resolve(times);
+              }
+            };
+            channel.port2.postMessage(null);
+          });
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         setTimeout(() => reject(new Error(`only ${times.length} readings reached the cart`)), 60_000);

@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, View, type ListRenderItem } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
 } from '@/features/cart';
 import { ItemFormSheet, useItemsInfiniteQuery } from '@/features/items';
 import { useCameraPermission } from '@/platform/barcode-camera';
+import { HiddenHeader } from '@/shell/hidden-header';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { useDebounce } from '@/ui/use-debounce';
@@ -188,7 +188,7 @@ export function ProductsEntryScreen({
   if (tables.isLoading && !tables.data) {
     return (
       <View testID="products-entry-loading" className="flex-1 items-center justify-center bg-bg">
-        <Stack.Screen options={{ headerShown: false }} />
+        <HiddenHeader />
         <ActivityIndicator size="large" color={primaryHex} />
       </View>
     );
@@ -197,7 +197,7 @@ export function ProductsEntryScreen({
   const grid = productListMode === 'grid';
   return (
     <View testID="products-entry-screen" className="flex-1 bg-bg">
-      <Stack.Screen options={{ headerShown: false }} />
+      <HiddenHeader />
       <AppHeader
         variant="back"
         title={title}

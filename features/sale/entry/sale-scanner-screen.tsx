@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
 
@@ -16,6 +16,8 @@ export function SaleScannerScreen() {
   const cart = useSaleCartAdapter();
   const tables = useDocumentTablesQuery();
   const [saving, setSaving] = useState(false);
+  // Kept across the cart's changes: a scan draws the cart again, not the closed dialog.
+  const saveDialog = useMemo(() => <SaveSaleDialog visible={saving} onClose={() => setSaving(false)} />, [saving]);
   return (
     <>
       <ScannerWithCartScreen
@@ -26,7 +28,7 @@ export function SaleScannerScreen() {
         onConfirm={() => router.push(SALE_CONFIRM_ROUTE)}
         onSave={() => setSaving(true)}
       />
-      <SaveSaleDialog visible={saving} onClose={() => setSaving(false)} />
+      {saveDialog}
     </>
   );
 }

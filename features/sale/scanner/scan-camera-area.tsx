@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarcodeCamera } from '@/platform/barcode-camera';
@@ -16,8 +16,11 @@ export interface ScanCameraAreaProps {
   onScan: (text: string) => void;
 }
 
-/** The back camera under the overlay; readings outside the frame, or before it is known, are dropped. */
-export function ScanCameraArea({ onScan }: ScanCameraAreaProps) {
+/**
+ * The back camera under the overlay; readings outside the frame, or before it is known, are dropped.
+ * Drawn again only when its handler changes, not with each change of the screen around it.
+ */
+export const ScanCameraArea = memo(function ScanCameraArea({ onScan }: ScanCameraAreaProps) {
   const [frame, setFrame] = useState<ScannerFrame | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -39,4 +42,4 @@ export function ScanCameraArea({ onScan }: ScanCameraAreaProps) {
       <ScannerOverlay onFrameChange={setFrame} />
     </View>
   );
-}
+});

@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 
 import { getItemDisplayName } from '@/data/rules/item-display-name';
@@ -14,6 +13,7 @@ import {
   type PriceMode,
 } from '@/features/cart';
 import { useCameraPermission } from '@/platform/barcode-camera';
+import { HiddenHeader } from '@/shell/hidden-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
@@ -108,26 +108,53 @@ export function ScannerWithCartScreen({
     toastBus.emit('Producto añadido al carrito', 'success');
   };
 
-  let camera: ReactNode;
-  if (permission.status === 'granted') camera = <ScanCameraArea onScan={scan.onScan} />;
-  else if (permission.status === 'denied')
-    camera = (
-      <CameraPermissionFallback
-        canAskAgain={permission.canAskAgain}
-        onRequest={() => void requestPermission().catch(() => undefined)}
-      />
-    );
-  else
-    camera = (
+  // A scan changes the cart, and so this screen: the camera, the header and the dialog are kept as
+  // they were, so that only the cart below is drawn again on a cheap phone.
+  const retryPermission = useCallback(() => void requestPermission().catch(() => undefined), [requestPermission]);
+  const camera = useMemo(() => {
+    if (permission.status === 'granted') return <ScanCameraArea onScan={scan.onScan} />;
+    if (permission.status === 'denied')
+      return <CameraPermissionFallback canAskAgain={permission.canAskAgain} onRequest={retryPermission} />;
+    return (
       <View className="flex-1 items-center justify-center">
         <ActivityIndicator testID="camera-permission-pending" color={primaryHex} />
       </View>
     );
+  }, [permission.status, permission.canAskAgain, scan.onScan, retryPermission, primaryHex]);
+
+  const header = useMemo(
+    () => <AppHeader variant="back" title={title} search={{ value: search, onChange: setSearch, placeholder: 'Buscar producto...' }} />,
+    [title, search],
+  );
+
+  const { setActivePriceLabel } = cart;
+  const priceSelector = useMemo(
+    () =>
+      priceListsEnabled && setActivePriceLabel ? (
+        <PriceLabelSelector labels={priceLabels} active={activeLabel} defaultLabel={defaultLabelText} onSelect={setActivePriceLabel} />
+      ) : undefined,
+    [priceListsEnabled, setActivePriceLabel, priceLabels, activeLabel, defaultLabelText],
+  );
+
+  const { pendingItem, closeQuantityDialog, confirmQuantity } = scan;
+  const quantityDialog = useMemo(
+    () => (
+      <QuantityInputDialog
+        visible={pendingItem !== null}
+        qty={1}
+        min={1}
+        productName={pendingItem ? getItemDisplayName(pendingItem) : ''}
+        onClose={closeQuantityDialog}
+        onConfirm={confirmQuantity}
+      />
+    ),
+    [pendingItem, closeQuantityDialog, confirmQuantity],
+  );
 
   return (
     <View testID="scanner-with-cart-screen" className="flex-1 bg-bg">
-      <Stack.Screen options={{ headerShown: false }} />
-      <AppHeader variant="back" title={title} search={{ value: search, onChange: setSearch, placeholder: 'Buscar producto...' }} />
+      <HiddenHeader />
+      {header}
       <View testID="scanner-camera-area" style={{ height: areaHeight, backgroundColor: '#000000' }}>
         {camera}
       </View>
@@ -138,16 +165,7 @@ export function ScannerWithCartScreen({
           <CartHeader
             count={cart.items.length}
             totalQty={totalQty}
-            priceSelector={
-              priceListsEnabled && cart.setActivePriceLabel ? (
-                <PriceLabelSelector
-                  labels={priceLabels}
-                  active={activeLabel}
-                  defaultLabel={defaultLabelText}
-                  onSelect={cart.setActivePriceLabel}
-                />
-              ) : undefined
-            }
+            priceSelector={priceSelector}
           />
           <CartPanel
             cartItems={cart.items}
@@ -168,14 +186,7 @@ export function ScannerWithCartScreen({
           />
         </View>
       )}
-      <QuantityInputDialog
-        visible={scan.pendingItem !== null}
-        qty={1}
-        min={1}
-        productName={scan.pendingItem ? getItemDisplayName(scan.pendingItem) : ''}
-        onClose={scan.closeQuantityDialog}
-        onConfirm={scan.confirmQuantity}
-      />
+      {quantityDialog}
     </View>
   );
 }
