@@ -1,0 +1,1 @@
+export { buildQuotationPayload, type QuotationPayload, type QuotationPayloadItem } from './quotation-payload';
