@@ -2,8 +2,14 @@ export { useDeviceConfigStore } from './device-config-store';
 export { useCaptureDrain } from './use-capture-drain';
 export {
   ADAPTERS,
+  AMOUNT_PATTERN,
+  bodyText,
   formatPaymentReference,
   getListenablePackages,
+  getMatchedProviders,
+  joinNotificationText,
+  parseAmount,
+  parsePaymentNotification,
   plinAdapter,
   resolveProviderForMethod,
   yapeAdapter,
