@@ -123,6 +123,10 @@ async function productRoad(app: AppPage, mode: 'pro' | 'lite', photo: string): P
   await rowOf(page, name).waitFor(SHORT);
   await page.waitForTimeout(400);
   await bothAppearances(app, `items-${mode}-found`);
+
+  // The stand-in is shared by the browser roads that follow: leave its favourites as they were.
+  await rowOf(page, name).locator('[data-testid^="item-star-"]').click();
+  await rowOf(page, name).waitFor({ state: 'detached', ...SHORT });
 }
 
 e2eTest('pro: a product with photo and scanned barcode is created, found, starred and edited', async ({ open }) => {
