@@ -8,6 +8,7 @@
 import { createBusinessSeed, type BusinessSeed } from '@/dev-servers/tenant/business-seed';
 import { addDollarDocument } from '@/dev-servers/tenant/dollar-document';
 import { createPurchaseSeed, type PurchaseSeed } from '@/dev-servers/tenant/purchase-seed';
+import { createQuotationSeed, type QuotationSeed } from '@/dev-servers/tenant/quotation-seed';
 import type { SentWhatsAppMessage } from '@/dev-servers/tenant/routes/whatsapp';
 
 /** Sign-in of the demo user (quoted by the README). */
@@ -55,7 +56,7 @@ export interface MultiUserLink {
 }
 
 /** The business records (catalogue, persons, cash, documents…) come from `BusinessSeed`. */
-export interface TenantSeed extends BusinessSeed, PurchaseSeed {
+export interface TenantSeed extends BusinessSeed, PurchaseSeed, QuotationSeed {
   company: TenantCompany;
   users: TenantUser[];
   /** Every permission the tenant knows; a user holds some of them. */
@@ -85,6 +86,7 @@ export function createTenantSeed(): TenantSeed {
   const seed: TenantSeed = {
     ...createBusinessSeed(),
     ...createPurchaseSeed(),
+    ...createQuotationSeed(),
     company: { name: 'Bodega Demo Kelo S.A.C.', trade_name: 'Bodega Demo', ruc: '20601234567' },
     users: [
       {

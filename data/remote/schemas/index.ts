@@ -12,3 +12,4 @@ export * from './list-rules';
 export * from './scroll-page';
 export * from './price-label-schema';
 export * from './purchase-schema';
+export * from './quotation-schema';

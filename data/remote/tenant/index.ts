@@ -7,3 +7,4 @@ export * from './received-payments-api';
 export * from './price-labels-api';
 export * from './cpe-validation-api';
 export * from './purchases-api';
+export * from './quotations-api';

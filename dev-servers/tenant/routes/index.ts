@@ -7,6 +7,7 @@ import { registerItemRoutes } from '@/dev-servers/tenant/routes/items';
 import { registerMultiUserRoutes } from '@/dev-servers/tenant/routes/multi-users';
 import { registerPersonRoutes } from '@/dev-servers/tenant/routes/persons';
 import { registerPurchaseRoutes } from '@/dev-servers/tenant/routes/purchases';
+import { registerQuotationRoutes } from '@/dev-servers/tenant/routes/quotations';
 import { registerPriceLabelRoutes } from '@/dev-servers/tenant/routes/price-labels';
 import { registerReceivedPaymentRoutes } from '@/dev-servers/tenant/routes/received-payments';
 import { registerThemeRoutes } from '@/dev-servers/tenant/routes/theme';
@@ -28,4 +29,5 @@ export const TENANT_ROUTES: TenantRouteRegistration[] = [
   registerPriceLabelRoutes,
   registerWhatsAppRoutes,
   registerPurchaseRoutes,
+  registerQuotationRoutes,
 ];
