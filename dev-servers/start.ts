@@ -13,6 +13,7 @@ import {
   monthDocumentsFromEnv,
 } from '@/dev-servers/tenant/document-history-seed';
 import { addPurchaseHistory } from '@/dev-servers/tenant/purchase-seed';
+import { addQuotationHistory } from '@/dev-servers/tenant/quotation-seed';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@/dev-servers/tenant/seed';
 import { linkMultiCompanyGroup } from '@/dev-servers/tenant/tenant-group';
 import { createTenantProvisioning } from '@/dev-servers/tenant/tenant-provisioner';
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
       if (monthDocuments > 0) addMonthDocuments(seed, monthDocuments);
       const purchases = port('TENANT_PURCHASES', 0);
       if (purchases > 0) addPurchaseHistory(seed, purchases);
+      const quotations = port('TENANT_QUOTATIONS', 0);
+      if (quotations > 0) addQuotationHistory(seed, quotations);
     },
   });
   const tenantHttps = await listen(tenant.listener, { host, port: port('TENANT_HTTPS_PORT', 8443), tls: certificate });

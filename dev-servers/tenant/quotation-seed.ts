@@ -61,3 +61,28 @@ export function createQuotationSeed(): QuotationSeed {
     sentQuotationEmails: [],
   };
 }
+
+const HISTORY_STATES = ['01', '05', '09'];
+const HISTORY_CUSTOMERS = [1, 3];
+
+/** Adds `count` older quotations below the seeded ones, cycling through states and customers. */
+export function addQuotationHistory(seed: QuotationSeed, count: number): void {
+  const existing = seed.quotations;
+  // Older quotations get lower ids and numbers than the demo ones, so the list still starts with those.
+  for (const q of existing) {
+    q.id += count;
+    q.number += count;
+  }
+  for (let i = 0; i < count; i += 1) {
+    existing.push(
+      quotation({
+        id: i + 1,
+        number: i + 1,
+        total: Math.round((15 + ((i * 53) % 700) + (i % 100) / 100) * 100) / 100,
+        date_of_issue: standInDay(-4 - Math.floor((count - i) / 40)),
+        state_type_id: HISTORY_STATES[i % HISTORY_STATES.length],
+        customer_id: HISTORY_CUSTOMERS[i % HISTORY_CUSTOMERS.length],
+      }),
+    );
+  }
+}
