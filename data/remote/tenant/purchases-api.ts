@@ -2,16 +2,13 @@ import { getApiClient } from '@/data/remote/api-client';
 import {
   PurchaseSchema,
   PurchaseTablesSchema,
-  toScrollPagination,
   type PurchaseFilters,
   type PurchaseListRow,
   type PurchaseTables,
   type ScrollPage,
 } from '@/data/remote/schemas';
 
-import { isRecord, queryParams, unwrapData } from './request-helpers';
-
-export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servidor';
+import { acceptedAnswer, queryParams, scrollPageKeepingRaw, unwrapData } from './request-helpers';
 
 /** The purchase document types; an answer of the wrong shape offers none rather than failing. */
 export async function getPurchaseTables(): Promise<PurchaseTables> {
@@ -44,15 +41,7 @@ export async function listPurchasesScroll(
       total_canceled: filters.total_canceled,
     }),
   });
-  const record = isRecord(body) ? body : {};
-  const rows: unknown[] = Array.isArray(record.data) ? record.data : [];
-  return {
-    data: rows.map((row) => {
-      const parsed = PurchaseSchema.safeParse(row);
-      return parsed.success ? parsed.data : (row as Record<string, unknown>);
-    }),
-    pagination: toScrollPagination(record.pagination),
-  };
+  return scrollPageKeepingRaw(body, PurchaseSchema);
 }
 
 /** What the tenant answers to a registration, as far as the app reads it. */
@@ -78,9 +67,5 @@ export interface PurchaseRegistration {
 export async function createPurchase(payload: object): Promise<PurchaseRegistration> {
   const client = await getApiClient();
   const { data: body } = await client.post('/purchases', payload);
-  if (!isRecord(body)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
-  if (body.success === false) {
-    throw new Error(typeof body.message === 'string' && body.message ? body.message : UNEXPECTED_ANSWER_MESSAGE);
-  }
-  return body as PurchaseRegistration;
+  return acceptedAnswer(body) as PurchaseRegistration;
 }

@@ -1,14 +1,12 @@
 import { getApiClient } from '@/data/remote/api-client';
 import {
   QuotationSchema,
-  toScrollPagination,
   type QuotationFilters,
   type QuotationListRow,
   type ScrollPage,
 } from '@/data/remote/schemas';
 
-import { UNEXPECTED_ANSWER_MESSAGE } from './purchases-api';
-import { isRecord, queryParams } from './request-helpers';
+import { acceptedAnswer, queryParams, scrollPageKeepingRaw } from './request-helpers';
 
 /** One page of quotations; a row that fails its check is kept exactly as it came. */
 export async function listQuotationsScroll(
@@ -25,16 +23,7 @@ export async function listQuotationsScroll(
       state_type_id: filters.state_type_id,
     }),
   });
-  const record = isRecord(body) ? body : {};
-  const rows: unknown[] = Array.isArray(record.data) ? record.data : [];
-  return {
-    data: rows.map((row) => {
-      const parsed = QuotationSchema.safeParse(row);
-      return parsed.success ? parsed.data : (row as Record<string, unknown>);
-    }),
-    // A page without `pagination` is the last one.
-    pagination: toScrollPagination(record.pagination),
-  };
+  return scrollPageKeepingRaw(body, QuotationSchema);
 }
 
 /** What the tenant answers to a created quotation, as far as the app reads it. */
@@ -60,11 +49,7 @@ export interface QuotationCreation {
 export async function createQuotation(payload: object): Promise<QuotationCreation> {
   const client = await getApiClient();
   const { data: body } = await client.post('/quotations', payload);
-  if (!isRecord(body)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
-  if (body.success === false) {
-    throw new Error(typeof body.message === 'string' && body.message ? body.message : UNEXPECTED_ANSWER_MESSAGE);
-  }
-  return body as QuotationCreation;
+  return acceptedAnswer(body) as QuotationCreation;
 }
 
 /** E-mails a quotation; the body holds the id and the address and nothing else. */

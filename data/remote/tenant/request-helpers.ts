@@ -1,3 +1,10 @@
+import type { z } from 'zod';
+
+import { toScrollPagination, type ScrollPage } from '@/data/remote/schemas';
+
+/** A 2xx answer that says nothing the app can read. */
+export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servidor';
+
 /** Query parameter values; empty ones are left out of the request. */
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -43,4 +50,29 @@ export function refuseUnsaved(body: unknown): void {
   if (answer && typeof answer === 'object' && answer.success === false) {
     throw new Error(typeof answer.message === 'string' && answer.message ? answer.message : 'Error desconocido');
   }
+}
+
+/**
+ * A created record's answer: one that is no JSON object, or says `success` false, created nothing
+ * and fails with the tenant's message.
+ */
+export function acceptedAnswer(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+  if (body.success === false) {
+    throw new Error(typeof body.message === 'string' && body.message ? body.message : UNEXPECTED_ANSWER_MESSAGE);
+  }
+  return body;
+}
+
+/** One page of a scroll list; a row that fails its check is kept exactly as it came, and a page without `pagination` is the last. */
+export function scrollPageKeepingRaw<T>(body: unknown, schema: z.ZodType<T>): ScrollPage<T | Record<string, unknown>> {
+  const record = isRecord(body) ? body : {};
+  const rows: unknown[] = Array.isArray(record.data) ? record.data : [];
+  return {
+    data: rows.map((row) => {
+      const parsed = schema.safeParse(row);
+      return parsed.success ? parsed.data : (row as Record<string, unknown>);
+    }),
+    pagination: toScrollPagination(record.pagination),
+  };
 }
