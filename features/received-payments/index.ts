@@ -26,7 +26,7 @@ export {
   setListenerPackageFilter,
   subscribeToNotifications,
 } from './listener-bridge';
-export { publishLivePayment, subscribeToLivePayments } from './live-payment-feed';
+export { buildUploadRecord, notificationDedupHash } from './upload-record';
 export { useNotificationAccess, type NotificationAccess } from './use-notification-access';
 export { usePaymentWait, type PaymentWait, type PaymentWaitState } from './use-payment-wait';
 export { PaymentWaitModal, type PaymentWaitModalProps } from './payment-wait-modal';

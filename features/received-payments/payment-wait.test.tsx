@@ -3,17 +3,17 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
 import { resetAppModeForTests } from '@/data/session/app-mode';
+import { setNotificationListenerModule } from '@/platform/notification-listener';
 import { installFakeNotificationListener } from '@/test/fake-notification-listener';
+import { installLiveListener, PLIN_APP, plinNotice, YAPE_APP, yapeNotice, type LiveListener } from '@/test/live-notifications';
 import { newTestQueryClient, ScreenProviders } from '@/test/screen-harness';
 
-import { publishLivePayment } from './live-payment-feed';
 import { PaymentWaitModal } from './payment-wait-modal';
 import { useNotificationAccess } from './use-notification-access';
 import { usePaymentWait } from './use-payment-wait';
 import type { ParsedPayment, WalletProvider } from './wallet-adapters';
 
 const yape = (senderName: string, amount = 25): ParsedPayment => ({ provider: 'YAPE', amount, senderName, raw: '' });
-const plin: ParsedPayment = { provider: 'PLIN', amount: 25, senderName: 'Luis', raw: '' };
 
 function setMode(mode: 'pro' | 'lite') {
   overrideAppConfigForTests({ appMode: mode });
@@ -21,60 +21,91 @@ function setMode(mode: 'pro' | 'lite') {
 }
 
 describe('usePaymentWait', () => {
-  it('keeps the latest payment of the armed wallet only, until dismissed or stopped', () => {
+  let live: LiveListener;
+  beforeEach(() => {
+    setMode('pro');
+    live = installLiveListener();
+  });
+  afterEach(() => setNotificationListenerModule(null));
+
+  it('keeps the latest payment of the armed wallet only, with its notification, until dismissed or stopped', () => {
     const { result } = renderHook(() => usePaymentWait('YAPE'));
     expect(result.current.state).toBe('idle');
     // nothing is heard before arming
-    act(() => publishLivePayment(yape('Antes')));
+    act(() => live.post(yapeNotice('Antes')));
     expect(result.current.detected).toBeNull();
 
     act(() => result.current.arm());
     expect(result.current.state).toBe('listening');
-    act(() => publishLivePayment(plin));
+    act(() => live.post(plinNotice('Luis')));
     expect(result.current.detected).toBeNull();
-    act(() => publishLivePayment(yape('Ana')));
-    act(() => publishLivePayment(yape('Rosa')));
-    expect(result.current.detected?.senderName).toBe('Rosa');
+    // a Yape notification that is no payment is ignored too
+    act(() => live.post({ packageName: YAPE_APP, text: 'Tu código de verificación es 1234', postedAt: 1 }));
+    expect(result.current.detected).toBeNull();
+    act(() => live.post(yapeNotice('Ana', 'S/ 12')));
+    const second = yapeNotice('Rosa Díaz', 'S/ 25.50');
+    act(() => live.post(second));
+    expect(result.current.detected).toEqual({
+      provider: 'YAPE',
+      amount: 25.5,
+      senderName: 'Rosa Díaz',
+      raw: 'Confirmación de Pago Yape! Rosa Díaz te envió un pago por S/ 25.50',
+    });
+    expect(result.current.captured).toBe(second);
 
     act(() => result.current.dismissDetected());
-    expect(result.current.detected).toBeNull();
-    expect(result.current.state).toBe('listening');
-    act(() => publishLivePayment(yape('Ana')));
+    expect(result.current).toMatchObject({ state: 'listening', detected: null, captured: null });
+    act(() => live.post(yapeNotice('Ana')));
     expect(result.current.detected?.senderName).toBe('Ana');
 
     act(() => result.current.stop());
-    expect(result.current).toMatchObject({ state: 'idle', detected: null });
-    act(() => publishLivePayment(yape('Después')));
+    expect(result.current).toMatchObject({ state: 'idle', detected: null, captured: null });
+    expect(live.listeners.size).toBe(0);
+    act(() => live.post(yapeNotice('Después')));
     expect(result.current.detected).toBeNull();
   });
 
   it('does not arm without a wallet, and keeps the wallet it was armed for', () => {
-    const fake = installFakeNotificationListener('granted');
     const { result, rerender } = renderHook((props: { provider: WalletProvider | null }) => usePaymentWait(props.provider), {
       initialProps: { provider: null },
     });
     act(() => result.current.arm());
     expect(result.current.state).toBe('idle');
-    expect(fake.packageFilters).toEqual([]);
+    expect(live.packageFilters).toEqual([]);
+    expect(live.listeners.size).toBe(0);
 
     rerender({ provider: 'PLIN' });
     act(() => result.current.arm());
     // capture is narrowed to the apps of every wallet, not only the one waited for
-    expect(fake.packageFilters).toEqual([['com.bcp.innovacxion.yapeapp', 'pe.com.interbank.mobilebanking']]);
-    fake.remove();
+    expect(live.packageFilters).toEqual([[YAPE_APP, PLIN_APP]]);
     rerender({ provider: 'YAPE' });
-    act(() => publishLivePayment(yape('Ana')));
+    act(() => live.post(yapeNotice('Ana')));
     expect(result.current.detected).toBeNull();
-    act(() => publishLivePayment(plin));
-    expect(result.current.detected?.provider).toBe('PLIN');
+    act(() => live.post(plinNotice('Luis')));
+    expect(result.current.detected).toMatchObject({ provider: 'PLIN', senderName: 'Luis', amount: 40 });
   });
 
-  it('stops listening when its screen goes away', () => {
+  it('arming again starts afresh with one subscription', () => {
+    const { result } = renderHook(() => usePaymentWait('YAPE'));
+    act(() => result.current.arm());
+    act(() => live.post(yapeNotice('Ana')));
+    act(() => result.current.arm());
+    expect(result.current.detected).toBeNull();
+    expect(live.listeners.size).toBe(1);
+  });
+
+  it('listens without capture support, hearing nothing, and stops when its screen goes away', () => {
+    setNotificationListenerModule(null);
+    const unsupported = renderHook(() => usePaymentWait('YAPE'));
+    act(() => unsupported.result.current.arm());
+    expect(unsupported.result.current.state).toBe('listening');
+    unsupported.unmount();
+
+    live = installLiveListener();
     const { result, unmount } = renderHook(() => usePaymentWait('YAPE'));
     act(() => result.current.arm());
     unmount();
-    // a payment after unmount reaches no state
-    expect(() => publishLivePayment(yape('Ana'))).not.toThrow();
+    expect(live.listeners.size).toBe(0);
   });
 });
 

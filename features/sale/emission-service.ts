@@ -61,7 +61,7 @@ function acceptedAnswer(response: EmissionResponse): EmissionResponse {
 }
 
 /** The emitted document's id; a tenant may write it as numeric text. */
-function emittedId(response: EmissionResponse): number {
+export function emittedId(response: EmissionResponse): number {
   const raw: unknown = response?.data?.id;
   const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
   if (typeof id !== 'number') throw new Error('La respuesta de emisión no trae el id del comprobante.');

@@ -9,9 +9,10 @@ import type { Customer, PaymentDestination, PaymentMethod } from '@/data/remote/
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { useCartStore } from '@/features/cart';
-import { publishLivePayment } from '@/features/received-payments';
 import { answerPicker, pickerProps } from '@/test/fakes/date-picker';
+import { setNotificationListenerModule } from '@/platform/notification-listener';
 import { installFakeNotificationListener } from '@/test/fake-notification-listener';
+import { installLiveListener, plinNotice, yapeNotice, type LiveListener } from '@/test/live-notifications';
 import { cartItem, restoreCashSessionsEachTest } from '@/test/sale-fixtures';
 import { watchFeedback } from '@/test/screen-harness';
 import { setupTenantStandIn } from '@/test/tenant-client';
@@ -271,10 +272,12 @@ describe('ConfirmScreen in pro mode', () => {
 
 describe('the wallet wait', () => {
   let listener: ReturnType<typeof installFakeNotificationListener>;
-  afterEach(() => listener.remove());
+  let live: LiveListener;
+  afterEach(() => setNotificationListenerModule(null));
 
   async function yapeSale(status: 'granted' | 'denied' = 'granted', methods = METHODS) {
-    listener = installFakeNotificationListener(status);
+    if (status === 'granted') live = installLiveListener();
+    else listener = installFakeNotificationListener(status);
     renderConfirm({ methods });
     await screen.findByTestId('payment-method-05');
     press('payment-method-01');
@@ -283,20 +286,70 @@ describe('the wallet wait', () => {
     press('payment-method-01');
   }
 
-  it('waits for Yape, ignores Plin and emits with the payer trimmed as the paid reference', async () => {
+  const receivedPayments = () => tenant.server.state.data.receivedPayments;
+
+  it('waits for Yape, ignores Plin, emits with the payer as the paid reference and books the payment to the Boleta', async () => {
     await yapeSale();
     const arm = await screen.findByTestId('wallet-arm');
     expect(arm).toHaveTextContent('Esperar pago Yape · S/ 40.00');
     press('wallet-arm');
     expect(screen.getByText('Esperando pago por Yape…')).toBeTruthy();
     expect(screen.getByText('Pídele al cliente que complete el pago de S/ 40.00.')).toBeTruthy();
-    act(() => publishLivePayment({ provider: 'PLIN', amount: 40, senderName: 'Otro', raw: '' }));
+    act(() => live.post(plinNotice('Otro')));
     expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
-    act(() => publishLivePayment({ provider: 'YAPE', amount: 40, senderName: '  Ana Pérez ', raw: '' }));
-    press(await screen.findByTestId('payment-wait-confirm').then((b) => b.props.testID));
-    await resultParams();
+    act(() => live.post(yapeNotice('Rosa', 'S/ 12.00')));
+    expect(await screen.findByText('Esperabas S/ 40.00 · llegó S/ 12.00')).toBeTruthy();
+    // A second payment replaces the first in the open dialog.
+    const notice = yapeNotice('Ana Pérez');
+    act(() => live.post(notice));
+    expect(await screen.findByText('Coincide con la venta · S/ 40.00')).toBeTruthy();
+    expect(screen.getByText('Ana Pérez')).toBeTruthy();
+    const before = receivedPayments().length;
+    press('payment-wait-confirm');
+    const params = await resultParams();
     // A Boleta reaches the tenant; the reference rides on its payment.
-    expect(JSON.stringify(posts('/documents')[0].body)).toContain('Ana Pérez');
+    const [boleta] = posts('/documents');
+    expect(boleta.body).toMatchObject({ codigo_tipo_documento: '03', pagos: [{ codigo_metodo_pago: '05', referencia: 'Ana Pérez' }] });
+    const documentId = (JSON.parse(String(params.response)) as { data: { id: number } }).data.id;
+    await waitFor(() => expect(receivedPayments().at(-1)?.status).toBe('matched'));
+    expect(receivedPayments()).toHaveLength(before + 1);
+    expect(receivedPayments().at(-1)).toMatchObject({
+      provider: 'YAPE',
+      amount: '40.00',
+      sender_name: 'Ana Pérez',
+      dedup_hash: `${notice.packageName}|${notice.text}|${notice.postedAt}`,
+      posted_at: new Date(notice.postedAt).toISOString(),
+      matched_document_id: documentId,
+    });
+    const [claim] = posts(`/received-payments/${receivedPayments().at(-1)?.id}/claim`);
+    expect(claim.body).toEqual({ document_id: documentId, payment_method_type_id: '05', payment_destination_id: 'cash' });
+  });
+
+  it('a different amount can still finish the sale; a payment it cannot book is only logged', async () => {
+    await yapeSale();
+    tenant.server.fail.status('POST', '/received-payments', 503, { success: false, message: 'Mantenimiento' });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
+    act(() => live.post(yapeNotice('Ana', 'S/ 35')));
+    expect(await screen.findByText('Monto distinto al de la venta')).toBeTruthy();
+    press('payment-wait-confirm');
+    await resultParams();
+    expect(posts('/documents')[0].body).toMatchObject({ pagos: [{ referencia: 'Ana' }] });
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to assign the wallet payment to the sale:', expect.any(String)));
+    expect(feedback.alerts).toHaveLength(0);
+    expect(posts('/documents')).toHaveLength(1);
+    logged.mockRestore();
+  });
+
+  it('dismissing goes on waiting; the next payment opens the dialog again', async () => {
+    await yapeSale();
+    press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
+    act(() => live.post(yapeNotice('Ana')));
+    press(await screen.findByTestId('payment-wait-dismiss').then((b) => b.props.testID));
+    await waitFor(() => expect(screen.queryByTestId('payment-wait-modal')).toBeNull());
+    expect(screen.getByText('Esperando pago por Yape…')).toBeTruthy();
+    act(() => live.post(yapeNotice('Rosa')));
+    expect(await screen.findByText('Rosa')).toBeTruthy();
   });
 
   it('asks for notification access with the Plin label, then "Finalizar venta"', async () => {
@@ -313,7 +366,7 @@ describe('the wallet wait', () => {
     press('payment-method-01');
     expect(screen.queryByText('Esperando pago por Yape…')).toBeNull();
     expect(screen.getByTestId('checkout-emit')).toBeTruthy();
-    act(() => publishLivePayment({ provider: 'YAPE', amount: 40, senderName: 'Ana', raw: '' }));
+    act(() => live.post(yapeNotice('Ana')));
     expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
   });
 
@@ -324,7 +377,7 @@ describe('the wallet wait', () => {
     press('document-type-01');
     press('wallet-finish-now');
     expect(feedback.alerts.at(-1)).toMatchObject({ title: 'Cliente no válido' });
-    act(() => publishLivePayment({ provider: 'YAPE', amount: 40, senderName: 'Ana', raw: '' }));
+    act(() => live.post(yapeNotice('Ana')));
     press(await screen.findByTestId('payment-wait-confirm').then((b) => b.props.testID));
     expect(feedback.alerts).toHaveLength(2);
     // The wait and the payment are kept for when the sale is mended.

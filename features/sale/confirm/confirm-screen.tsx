@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
@@ -27,6 +28,7 @@ import { SectionHeader } from './section-header';
 import { TotalsRow } from './totals-bar';
 import { useCheckoutMutation, useHandleEmit, useStopWaitWhenNotOffered } from './use-checkout-emission';
 import { useConfirmState, type ConfirmState } from './use-confirm-state';
+import { assignWaitedPayment } from './waited-payment-assignment';
 import { useFocusedFieldAboveKeyboard } from './use-focused-field-above-keyboard';
 
 function EmptyCartView() {
@@ -107,6 +109,7 @@ export function ConfirmScreen() {
   const { stop } = wait;
   useStopWaitWhenNotOffered(wait.state === 'listening', waitOffered, provider, stop);
   const { handleEmit, checkReady } = useHandleEmit(state, mutation, stop);
+  const queryClient = useQueryClient();
   const scrollRef = useRef<ScrollView>(null);
   const keyboard = useFocusedFieldAboveKeyboard(scrollRef, state.cartSheetOpen || state.pickerOpen);
 
@@ -165,10 +168,12 @@ export function ConfirmScreen() {
         expectedAmount={state.total}
         onConfirm={() => {
           // A sale that cannot go out keeps its wait and the payment, to be confirmed once mended.
-          if (!wait.detected || !checkReady()) return;
-          const reference = formatPaymentReference(wait.detected);
+          if (!wait.detected || !wait.captured || !checkReady()) return;
+          const waited = { payment: wait.detected, notification: wait.captured };
           stop();
-          handleEmit(reference, 'paid');
+          handleEmit(formatPaymentReference(waited.payment), 'paid', (response, form) => {
+            void assignWaitedPayment(waited, response, form, queryClient);
+          });
         }}
         onDismiss={wait.dismissDetected}
       />

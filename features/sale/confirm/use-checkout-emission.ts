@@ -7,7 +7,7 @@ import { openAlert, alertDialog } from '@/shell/toast/dialogs';
 
 import type { EmissionResponse } from '../emission-service';
 import { useEmitDocumentMutation, useEmitSaleNoteMutation } from '../emission-mutations';
-import type { PaymentStatus } from '../sale-form';
+import type { PaymentStatus, SaleFormState } from '../sale-form';
 
 import { buildCheckoutForm } from './checkout-form';
 import { NO_CUSTOMER, NO_SERIES, notReadyReason } from './checkout-readiness';
@@ -16,7 +16,10 @@ import type { ConfirmState } from './use-confirm-state';
 
 export const RESULT_ROUTE = '/(app)/sale/result';
 
-export type HandleEmit = (paymentReference?: string, paymentStatus?: PaymentStatus) => void;
+/** Runs once the sale is out, with the tenant's answer and the choices it went out with. */
+export type AfterEmission = (response: EmissionResponse, form: SaleFormState) => void;
+
+export type HandleEmit = (paymentReference?: string, paymentStatus?: PaymentStatus, afterEmission?: AfterEmission) => void;
 
 /** The emission mutation of the chosen document type and its busy flag. */
 export function useCheckoutMutation(documentTypeId: string) {
@@ -66,7 +69,7 @@ export function useHandleEmit(
   }, []);
 
   const handleEmit = useCallback<HandleEmit>(
-    (paymentReference, paymentStatus = 'paid') => {
+    (paymentReference, paymentStatus = 'paid', afterEmission) => {
       if (!checkReady()) return;
       const { state: s, mutation: m } = latest.current;
       const customer = s.selectedCustomer ?? s.defaultCustomer;
@@ -97,12 +100,13 @@ export function useHandleEmit(
       m.mutateAsync({ formState, cartItems: useCartStore.getState().items }).then(
         (response: EmissionResponse) => {
           latest.current.onEmitted();
+          afterEmission?.(response, formState);
           router.replace({ pathname: RESULT_ROUTE, params: { response: JSON.stringify(response), ...params } });
         },
         (error: unknown) => {
           busy.current = false;
           openAlert('No se pudo emitir', failureMessage(error), [
-            { text: 'Reintentar', onPress: () => handleEmitRef.current(paymentReference, paymentStatus) },
+            { text: 'Reintentar', onPress: () => handleEmitRef.current(paymentReference, paymentStatus, afterEmission) },
             { text: 'Cancelar', style: 'cancel' },
           ]);
         },
