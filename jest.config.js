@@ -13,6 +13,7 @@ const shared = {
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
     '^@/platform/sqlite-driver$': '<rootDir>/test/node-sqlite-driver.ts',
     '^@/platform/file-cache$': '<rootDir>/test/fakes/node-file-cache.ts',
+    '^@/platform/marketplace-images$': '<rootDir>/test/fakes/node-marketplace-images.ts',
     '^@/platform/web-view$': '<rootDir>/test/fakes/web-page.tsx',
     '^@/platform/pdf-printer$': '<rootDir>/test/fakes/pdf-printer.ts',
     '^@/(.*)$': '<rootDir>/$1',

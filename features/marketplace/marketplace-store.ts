@@ -2,6 +2,8 @@ import { create } from 'zustand';
 
 import { storage } from '@/platform/storage';
 
+import type { SyncPlan } from './sync-plan';
+
 export interface MarketplaceProfile {
   name: string;
   whatsapp: string;
@@ -14,11 +16,29 @@ export interface MarketplaceProfile {
   show_prices: boolean;
 }
 
-/** The service's last status answer; kept as it came. */
-export type MarketplaceStatus = Record<string, unknown>;
+export type MarketplaceReviewStatus = 'pending' | 'approved' | 'rejected' | 'disabled';
 
-/** An image the service already holds. */
-export type SentImage = Record<string, unknown>;
+/** The service's answer to sync, hide and status, without the store credential. */
+export interface MarketplaceStatus {
+  marketplace_enabled: boolean;
+  status: MarketplaceReviewStatus | null;
+  hidden?: boolean | null;
+  status_reason: string | null;
+  public_url: string | null;
+  items_published: number;
+  terms_url: string | null;
+  last_synced_at: string | null;
+  message?: string;
+  items_received?: number;
+  /** Fields the app does not name are kept as they came. */
+  [field: string]: unknown;
+}
+
+/** An image the service holds: the address that was encoded and the SHA-256 (hex) of the base64 sent. */
+export interface SentImage {
+  source: string;
+  hash: string;
+}
 
 export const EMPTY_MARKETPLACE_PROFILE: MarketplaceProfile = {
   name: '',
@@ -34,14 +54,21 @@ export const EMPTY_MARKETPLACE_PROFILE: MarketplaceProfile = {
 
 export const MARKETPLACE_STATE_KEY = 'marketplace_state';
 
-export interface MarketplaceState {
+interface PersistedMarketplaceState {
   profile: MarketplaceProfile;
   hasSynced: boolean;
   lastStatus: MarketplaceStatus | null;
   sentImages: Record<string, SentImage>;
   sentLogo: SentImage | null;
   remoteEnabled: boolean;
+}
+
+export interface MarketplaceState extends PersistedMarketplaceState {
   hydrated: boolean;
+  setProfile: (fields: Partial<MarketplaceProfile>) => void;
+  applyStatus: (status: MarketplaceStatus | null) => void;
+  applySyncSuccess: (status: MarketplaceStatus, plan: Pick<SyncPlan, 'sentImages' | 'sentLogo'>) => void;
+  applyConfig: (enabled: boolean) => void;
   hydrate: () => Promise<void>;
 }
 
@@ -54,31 +81,65 @@ interface StoredMarketplaceState {
   remoteEnabled?: unknown;
 }
 
-export const useMarketplaceStore = create<MarketplaceState>((set) => ({
-  profile: EMPTY_MARKETPLACE_PROFILE,
-  hasSynced: false,
-  lastStatus: null,
-  sentImages: {},
-  sentLogo: null,
-  remoteEnabled: false,
-  hydrated: false,
-  hydrate: async () => {
-    try {
-      const text = await storage.getItem(MARKETPLACE_STATE_KEY);
-      if (text !== null) {
-        const stored = JSON.parse(text) as StoredMarketplaceState;
-        set({
-          profile: { ...EMPTY_MARKETPLACE_PROFILE, ...(stored.profile ?? {}) },
-          hasSynced: stored.hasSynced === true,
-          lastStatus: stored.lastStatus ?? null,
-          sentImages: stored.sentImages ?? {},
-          sentLogo: stored.sentLogo ?? null,
-          remoteEnabled: stored.remoteEnabled === true,
-        });
+/** Writes the whole persisted state, in its fixed field order; not awaited, failures ignored. */
+function persist(state: PersistedMarketplaceState): void {
+  const whole: PersistedMarketplaceState = {
+    profile: state.profile,
+    hasSynced: state.hasSynced,
+    lastStatus: state.lastStatus,
+    sentImages: state.sentImages,
+    sentLogo: state.sentLogo,
+    remoteEnabled: state.remoteEnabled,
+  };
+  try {
+    storage.setItem(MARKETPLACE_STATE_KEY, JSON.stringify(whole)).catch(() => undefined);
+  } catch {
+    // the state in memory stays
+  }
+}
+
+export const useMarketplaceStore = create<MarketplaceState>((set, get) => {
+  const change = (fields: Partial<PersistedMarketplaceState>) => {
+    set(fields);
+    persist(get());
+  };
+  return {
+    profile: EMPTY_MARKETPLACE_PROFILE,
+    hasSynced: false,
+    lastStatus: null,
+    sentImages: {},
+    sentLogo: null,
+    remoteEnabled: false,
+    hydrated: false,
+    setProfile: (fields) => change({ profile: { ...get().profile, ...fields } }),
+    applyStatus: (status) => change(status ? { lastStatus: status } : { lastStatus: null, hasSynced: false }),
+    applySyncSuccess: (status, plan) =>
+      change(
+        status.marketplace_enabled
+          ? { lastStatus: status, hasSynced: true, sentImages: plan.sentImages, sentLogo: plan.sentLogo }
+          : { lastStatus: status },
+      ),
+    applyConfig: (enabled) => {
+      if (enabled !== get().remoteEnabled) change({ remoteEnabled: enabled });
+    },
+    hydrate: async () => {
+      try {
+        const text = await storage.getItem(MARKETPLACE_STATE_KEY);
+        if (text !== null) {
+          const stored = JSON.parse(text) as StoredMarketplaceState;
+          set({
+            profile: { ...EMPTY_MARKETPLACE_PROFILE, ...(stored.profile ?? {}) },
+            hasSynced: stored.hasSynced === true,
+            lastStatus: stored.lastStatus ?? null,
+            sentImages: stored.sentImages ?? {},
+            sentLogo: stored.sentLogo ?? null,
+            remoteEnabled: stored.remoteEnabled === true,
+          });
+        }
+      } catch {
+        // a damaged entry leaves the defaults
       }
-    } catch {
-      // a damaged entry leaves the defaults
-    }
-    set({ hydrated: true });
-  },
-}));
+      set({ hydrated: true });
+    },
+  };
+});

@@ -1,0 +1,210 @@
+import type { DataSource } from '@/data/source/data-source';
+import { localDataSource } from '@/data/source/local-data-source';
+import { freshDatabaseEachTest } from '@/test/local-money-fixtures';
+import { fakeCatalog, fakeImages, item, sha, sourcesOf } from '@/test/marketplace-fakes';
+
+import { EMPTY_MARKETPLACE_PROFILE, type MarketplaceProfile } from './marketplace-store';
+import {
+  buildSyncPlan,
+  encodeImage,
+  getAppVersion,
+  loadAllItems,
+  recordedSource,
+  type SyncProgress,
+} from './sync-plan';
+
+const profile: MarketplaceProfile = {
+  ...EMPTY_MARKETPLACE_PROFILE,
+  name: '  Bodega Sol ',
+  whatsapp: ' 51987654321 ',
+  tax_id: '   ',
+  description: ' Abierto de 8 a 10 ',
+  address: 'Jr. Lima 123',
+  address_zone: '',
+  show_address: false,
+  show_prices: true,
+  logo_uri: 'file:///logo.jpg',
+};
+
+describe('buildSyncPlan', () => {
+  it('builds the body, the new image records and the photo progress of a mixed catalogue', async () => {
+    const items = [
+      item(9, { name: 'Arroz', description: ' Arroz ', internal_id: ' A-1 ', barcode: ' 775 ', price: 4.5, category_id: 2, image: 'file:///new.jpg' }),
+      item(8, { name: null, description: 'Solo descripción', price: 0, image: 'file:///same.jpg', category_id: 99 }),
+      item(7, { name: null, description: null, price: -3, image: 'HTTPS://cdn.example/x.jpg' }),
+      item(6, { name: 'Aceite', description: 'Botella 1 L', price: Number.NaN, image: 'file:///gone.jpg' }),
+      item(5, { name: 'Azúcar', image: 'file:///changed.jpg', barcode: '  ' }),
+      item(4, { name: 'Sal', image: null }),
+    ];
+    const { dataSource } = fakeCatalog(items, [{ id: 2, name: ' Abarrotes ' }]);
+    const { images, encoded } = fakeImages({
+      'file:///new.jpg': { 0.7: 'TkVX' },
+      'file:///changed.jpg': { 0.7: 'Q0hH' },
+      'file:///logo.jpg': { 0.7: 'TE9HTw' },
+    });
+    const progress: SyncProgress[] = [];
+    const plan = await buildSyncPlan(
+      profile,
+      {
+        sentImages: {
+          '8': { source: 'file:///same.jpg', hash: 'held-8' },
+          '6': { source: 'file:///gone.jpg', hash: 'held-6' },
+          '5': { source: 'file:///old.jpg', hash: 'held-5' },
+          '3': { source: 'file:///deleted-item.jpg', hash: 'held-3' },
+        },
+        sentLogo: null,
+      },
+      (p) => progress.push(p),
+      sourcesOf(dataSource, images, 'version-1234567890-abcdefg'),
+    );
+
+    // Field order is part of the body.
+    expect(JSON.stringify(plan.payload)).toBe(
+      JSON.stringify({
+        store: {
+          external_uuid: 'device-1',
+          name: 'Bodega Sol',
+          whatsapp: '51987654321',
+          description: 'Abierto de 8 a 10',
+          address: 'Jr. Lima 123',
+          show_address: false,
+          show_prices: true,
+          logo_hash: sha('TE9HTw'),
+          logo_base64: 'TE9HTw',
+        },
+        items: [
+          { external_id: '9', name: 'Arroz', internal_code: 'A-1', barcode: '775', category: 'Abarrotes', price: 4.5, image_hash: sha('TkVX'), image_base64: 'TkVX' },
+          { external_id: '8', name: 'Solo descripción', image_hash: 'held-8' },
+          { external_id: '7', name: '' },
+          { external_id: '6', name: 'Aceite', description: 'Botella 1 L', image_hash: 'held-6' },
+          { external_id: '5', name: 'Azúcar', image_hash: sha('Q0hH'), image_base64: 'Q0hH' },
+          { external_id: '4', name: 'Sal' },
+        ],
+        app_version: 'version-1234567890-a',
+      }),
+    );
+    expect(plan.sentImages).toEqual({
+      '9': { source: 'file:///new.jpg', hash: sha('TkVX') },
+      '8': { source: 'file:///same.jpg', hash: 'held-8' },
+      '6': { source: 'file:///gone.jpg', hash: 'held-6' },
+      '5': { source: 'file:///changed.jpg', hash: sha('Q0hH') },
+    });
+    expect(plan.sentLogo).toEqual({ source: 'file:///logo.jpg', hash: sha('TE9HTw') });
+    // Unchanged images are neither read nor counted; the remote one counts and is never fetched.
+    expect(encoded.sort()).toEqual(['file:///changed.jpg@0.7', 'file:///logo.jpg@0.7', 'file:///new.jpg@0.7']);
+    expect(progress).toEqual([
+      { stage: 'catalog', done: 6, total: 6 },
+      { stage: 'images', done: 1, total: 3 },
+      { stage: 'images', done: 2, total: 3 },
+      { stage: 'images', done: 3, total: 3 },
+    ]);
+  });
+
+  it('an empty catalogue still sends the store, without a version when the build has none', async () => {
+    const { dataSource } = fakeCatalog([], 'broken');
+    const progress: SyncProgress[] = [];
+    const plan = await buildSyncPlan(
+      { ...EMPTY_MARKETPLACE_PROFILE, name: 'X' },
+      { sentImages: {}, sentLogo: { source: 'file:///old-logo.jpg', hash: 'h' } },
+      (p) => progress.push(p),
+      sourcesOf(dataSource, fakeImages({}).images, null),
+    );
+    expect(plan.payload).toEqual({
+      store: { external_uuid: 'device-1', name: 'X', whatsapp: '', show_address: false, show_prices: false },
+      items: [],
+    });
+    expect(plan.sentLogo).toBeNull();
+    expect(progress.every((p) => p.stage === 'catalog')).toBe(true);
+  });
+
+  it('items go without category when the categories cannot be read', async () => {
+    const { dataSource } = fakeCatalog([item(1, { category_id: 2 })], 'broken');
+    const plan = await buildSyncPlan(profile, { sentImages: {}, sentLogo: null }, undefined, sourcesOf(dataSource, fakeImages({}).images));
+    expect(plan.payload.items).toEqual([{ external_id: '1', name: 'Producto 1' }]);
+  });
+
+  it('a data address is recorded by its SHA-256 and not encoded again while unchanged', async () => {
+    const photo = `data:image/jpeg;base64,${'A'.repeat(5000)}`;
+    const { dataSource } = fakeCatalog([item(1, { image: photo })]);
+    const first = fakeImages({});
+    const plan = await buildSyncPlan(profile, { sentImages: {}, sentLogo: null }, undefined, sourcesOf(dataSource, first.images));
+    expect(plan.sentImages['1'].source).toBe(`sha256:${sha(photo)}`);
+    expect(await recordedSource(photo)).toBe(`sha256:${sha(photo)}`);
+
+    const again = fakeImages({});
+    const next = await buildSyncPlan(profile, { sentImages: plan.sentImages, sentLogo: null }, undefined, sourcesOf(dataSource, again.images));
+    expect(again.encoded).toEqual([]);
+    expect(next.payload.items[0]).toEqual({ external_id: '1', name: 'Producto 1', image_hash: plan.sentImages['1'].hash });
+  });
+
+  it('the build version is cut to 20 characters', () => {
+    expect(getAppVersion('1234567890123456789012345')).toBe('12345678901234567890');
+    expect(getAppVersion('')).toBeNull();
+    expect(getAppVersion(undefined)).toBe('1.0.0');
+  });
+});
+
+describe('encodeImage', () => {
+  const limit = 'x'.repeat(1_398_102); // stands for 1,048,576 bytes
+  const over = 'x'.repeat(1_398_103);
+
+  it.each([
+    ['takes the first quality at the limit', { 0.7: limit }, limit, ['0.7']],
+    ['falls back to 0.4 one character over it', { 0.7: over, 0.4: 'small' }, 'small', ['0.7', '0.4']],
+    ['gives nothing when 0.4 is still over', { 0.7: over, 0.4: over }, null, ['0.7', '0.4']],
+    ['gives nothing when 0.4 gives nothing', { 0.7: over, 0.4: null }, null, ['0.7', '0.4']],
+    ['gives nothing when the first attempt gives nothing', { 0.7: null }, null, ['0.7']],
+  ])('%s', async (_case, picture, expected, qualities) => {
+    const { images, encoded } = fakeImages({ 'file:///p.jpg': picture });
+    expect(await encodeImage('file:///p.jpg', images)).toBe(expected);
+    expect(encoded).toEqual(qualities.map((q) => `file:///p.jpg@${q}`));
+  });
+
+  it('reads the saved file when the manipulator gives no base64', async () => {
+    const { images } = fakeImages({ 'file:///p.jpg': { savedFile: 'file:///cache/out.jpg' } }, { 'file:///cache/out.jpg': 'U0FWRUQ' });
+    expect(await encodeImage('file:///p.jpg', images)).toBe('U0FWRUQ');
+  });
+
+  it('a missing file, a remote address or a failing manipulator give nothing', async () => {
+    const { images, encoded } = fakeImages({ 'file:///broken.jpg': {} });
+    images.toJpeg = async () => {
+      throw new Error('decode failed');
+    };
+    expect(await encodeImage('file:///nope.jpg', images)).toBeNull();
+    expect(await encodeImage('http://cdn.example/a.jpg', images)).toBeNull();
+    expect(await encodeImage('file:///broken.jpg', images)).toBeNull();
+    expect(encoded).toEqual([]);
+  });
+});
+
+describe('loadAllItems', () => {
+  it('stops when a data source repeats its cursor', async () => {
+    const pages: (string | null | undefined)[] = [];
+    const repeating = {
+      items: {
+        listScroll: async (_limit: number, cursor?: string | null) => {
+          pages.push(cursor);
+          return { data: [item(pages.length)], pagination: { has_more: true, next_cursor: 'same' } };
+        },
+      },
+    } as unknown as DataSource;
+    const counts: number[] = [];
+    expect(await loadAllItems((n) => counts.push(n), repeating)).toHaveLength(2);
+    expect(pages).toEqual([null, 'same']);
+    expect(counts).toEqual([1, 2]);
+  });
+
+  describe('over the local database', () => {
+    const db = freshDatabaseEachTest();
+    it('reads every active item in pages of 200, newest first', async () => {
+      for (let i = 1; i <= 450; i += 1) {
+        await db().run('INSERT INTO items (name, price, active) VALUES (?, ?, ?)', [`P${i}`, 1, i === 7 ? 0 : 1]);
+      }
+      const counts: number[] = [];
+      const items = await loadAllItems((n) => counts.push(n), localDataSource);
+      expect(counts).toEqual([200, 400, 449]);
+      expect(items[0].id).toBe(450);
+      expect(items.map((i) => i.id)).not.toContain(7);
+    });
+  });
+});

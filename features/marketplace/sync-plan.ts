@@ -1,0 +1,398 @@
+import { getAppConfig } from '@/config/app-config';
+import type { Item } from '@/data/remote/schemas';
+import { getOrCreateDeviceId } from '@/data/session/device-id';
+import type { DataSource } from '@/data/source/data-source';
+import { getDataSource } from '@/data/source/get-data-source';
+import { sha256Hex } from '@/platform/crypto';
+import { marketplaceImages, type MarketplaceImages } from '@/platform/marketplace-images';
+
+import type { MarketplaceProfile, SentImage } from './marketplace-store';
+
+export const SYNC_PAGE_SIZE = 200;
+export const IMAGE_WIDTH = 800;
+export const FIRST_QUALITY = 0.7;
+export const SECOND_QUALITY = 0.4;
+export const MAX_IMAGE_BYTES = 1_048_576;
+export const MAX_VERSION_LENGTH = 20;
+
+export interface SyncProgress {
+  stage: 'catalog' | 'images';
+  done: number;
+  total: number;
+}
+
+export type ProgressReceiver = (progress: SyncProgress) => void;
+
+export interface SentState {
+  sentImages: Record<string, SentImage>;
+  sentLogo: SentImage | null;
+}
+
+export interface SyncStorePayload {
+  external_uuid: string;
+  name: string;
+  whatsapp: string;
+  tax_id?: string;
+  description?: string;
+  address?: string;
+  show_address: boolean;
+  address_zone?: string;
+  show_prices: boolean;
+  logo_hash?: string;
+  logo_base64?: string;
+}
+
+export interface SyncItemPayload {
+  external_id: string;
+  name: string;
+  internal_code?: string;
+  barcode?: string;
+  category?: string;
+  price?: number;
+  description?: string;
+  image_hash?: string;
+  image_base64?: string;
+}
+
+export interface SyncPayload {
+  store: SyncStorePayload;
+  items: SyncItemPayload[];
+  app_version?: string;
+}
+
+export interface SyncPlan {
+  payload: SyncPayload;
+  sentImages: Record<string, SentImage>;
+  sentLogo: SentImage | null;
+}
+
+/** A resolved image: what the service will hold, and the bytes when they were encoded now. */
+export interface ResolvedImage extends SentImage {
+  base64?: string;
+}
+
+/** What a plan reads; tests hand in their own. */
+export interface SyncPlanSources {
+  dataSource: () => DataSource;
+  deviceId: () => Promise<string>;
+  images: MarketplaceImages;
+  /** The build's version text as configured. */
+  appVersion: () => string | null | undefined;
+}
+
+export const defaultSyncPlanSources: SyncPlanSources = {
+  dataSource: getDataSource,
+  deviceId: getOrCreateDeviceId,
+  images: marketplaceImages,
+  appVersion: () => getAppConfig().appVersion,
+};
+
+/** The byte size a base64 text stands for. */
+export function approximateBytes(base64: string): number {
+  return Math.floor((base64.length * 3) / 4);
+}
+
+/** `{ [field]: trimmed value }` when the value is not blank, else an empty object. */
+export function optional<K extends string>(field: K, value: string | null | undefined): { [P in K]?: string } {
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  return trimmed === '' ? {} : ({ [field]: trimmed } as { [P in K]?: string });
+}
+
+/** True when there is an image and the service does not hold this very source. */
+export function needsProcessing(image: string | null | undefined, sent: SentImage | null | undefined): boolean {
+  return !!image && (!sent || sent.source !== image);
+}
+
+/** The build's version text cut to 20 characters, or null when the build has none. */
+export function getAppVersion(version: string | null | undefined = getAppConfig().appVersion): string | null {
+  if (typeof version !== 'string' || version === '') return null;
+  return version.slice(0, MAX_VERSION_LENGTH);
+}
+
+const REMOTE_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The text an image is recorded and compared by. A web photo is a data address carrying the whole
+ * picture: it is recorded by its SHA-256 instead, so the saved state stays small.
+ */
+export async function recordedSource(source: string): Promise<string> {
+  return /^data:/i.test(source) ? `sha256:${await sha256Hex(source)}` : source;
+}
+
+/** One encoding attempt: the base64 text of the 800 px JPEG, or null. */
+export async function compress(
+  source: string,
+  quality: number,
+  images: MarketplaceImages = marketplaceImages,
+): Promise<string | null> {
+  const result = await images.toJpeg(source, IMAGE_WIDTH, quality);
+  if (result.base64) return result.base64;
+  if (result.uri && (await images.exists(result.uri))) return images.readBase64(result.uri);
+  return null;
+}
+
+/** The base64 JPEG to send for a source, or null; an image never fails a plan. */
+export async function encodeImage(source: string, images: MarketplaceImages = marketplaceImages): Promise<string | null> {
+  try {
+    if (REMOTE_ADDRESS.test(source)) return null;
+    if (!(await images.exists(source))) return null;
+    const first = await compress(source, FIRST_QUALITY, images);
+    if (first === null) return null;
+    if (approximateBytes(first) <= MAX_IMAGE_BYTES) return first;
+    const second = await compress(source, SECOND_QUALITY, images);
+    return second !== null && approximateBytes(second) <= MAX_IMAGE_BYTES ? second : null;
+  } catch {
+    return null;
+  }
+}
+
+async function resolveRecorded(
+  source: string,
+  recorded: string,
+  sent: SentImage | null | undefined,
+  images: MarketplaceImages,
+): Promise<ResolvedImage | null> {
+  if (sent && sent.source === recorded) return { source: recorded, hash: sent.hash };
+  const base64 = await encodeImage(source, images);
+  if (base64 === null) return null;
+  return { source: recorded, hash: await sha256Hex(base64), base64 };
+}
+
+/** The image entry of a source: the held hash when the service has it, else freshly encoded; or null. */
+export async function resolveImage(
+  source: string | null | undefined,
+  sent: SentImage | null | undefined,
+  images: MarketplaceImages = marketplaceImages,
+): Promise<ResolvedImage | null> {
+  if (!source) return null;
+  return resolveRecorded(source, await recordedSource(source), sent, images);
+}
+
+/** Every item of the catalogue, page by page; a cursor that comes back unchanged ends the loading. */
+export async function loadAllItems(
+  onCount?: (loaded: number) => void,
+  dataSource: DataSource = getDataSource(),
+): Promise<Item[]> {
+  const items: Item[] = [];
+  let cursor: string | null = null;
+  for (;;) {
+    const page = await dataSource.items.listScroll(SYNC_PAGE_SIZE, cursor);
+    items.push(...page.data);
+    onCount?.(items.length);
+    const next = page.pagination.next_cursor ?? null;
+    if (!page.pagination.has_more || next === null || next === cursor) return items;
+    cursor = next;
+  }
+}
+
+/** Category names by id; empty when the categories cannot be read. */
+export async function loadCategoryNames(dataSource: DataSource = getDataSource()): Promise<Map<number, string>> {
+  try {
+    const categories = await dataSource.catalog.listCategories();
+    return new Map(categories.map((category) => [category.id, category.name]));
+  } catch {
+    return new Map();
+  }
+}
+
+export async function getCatalogCount(): Promise<number> {
+  return (await loadAllItems()).length;
+}
+
+/** The catalogue as one sync run reads it once, with each image's recorded source. */
+export interface CatalogSnapshot {
+  deviceId: string;
+  items: Item[];
+  recorded: (string | null)[];
+  categories: Map<number, string>;
+  appVersion: string | null;
+}
+
+export async function readCatalogSnapshot(
+  onProgress: ProgressReceiver | undefined,
+  sources: SyncPlanSources = defaultSyncPlanSources,
+): Promise<CatalogSnapshot> {
+  const deviceId = await sources.deviceId();
+  const dataSource = sources.dataSource();
+  const items = await loadAllItems((loaded) => onProgress?.({ stage: 'catalog', done: loaded, total: loaded }), dataSource);
+  const categories = await loadCategoryNames(dataSource);
+  const recorded: (string | null)[] = [];
+  for (const item of items) recorded.push(item.image ? await recordedSource(item.image) : null);
+  return { deviceId, items, recorded, categories, appVersion: getAppVersion(sources.appVersion() ?? null) };
+}
+
+function storePayload(profile: MarketplaceProfile, deviceId: string, logo: ResolvedImage | null): SyncStorePayload {
+  return {
+    external_uuid: deviceId,
+    name: profile.name.trim(),
+    whatsapp: profile.whatsapp.trim(),
+    ...optional('tax_id', profile.tax_id),
+    ...optional('description', profile.description),
+    ...optional('address', profile.address),
+    show_address: profile.show_address,
+    ...optional('address_zone', profile.address_zone),
+    show_prices: profile.show_prices,
+    ...(logo ? { logo_hash: logo.hash } : {}),
+    ...(logo?.base64 ? { logo_base64: logo.base64 } : {}),
+  };
+}
+
+function itemPayload(item: Item, categories: Map<number, string>, image: SentImage | ResolvedImage | null): SyncItemPayload {
+  const name = item.name ?? item.description ?? '';
+  const description = typeof item.description === 'string' ? item.description.trim() : '';
+  const category = item.category_id != null ? categories.get(item.category_id) : undefined;
+  const price = item.price;
+  const base64 = image && 'base64' in image ? image.base64 : undefined;
+  return {
+    external_id: String(item.id),
+    name,
+    ...optional('internal_code', item.internal_id),
+    ...optional('barcode', item.barcode),
+    ...optional('category', category),
+    ...(typeof price === 'number' && price > 0 ? { price } : {}),
+    ...(description !== '' && description !== name ? { description } : {}),
+    ...(image ? { image_hash: image.hash } : {}),
+    ...(base64 ? { image_base64: base64 } : {}),
+  };
+}
+
+/** How one round of a sync run treats photos: a budget of base64 text and what earlier rounds settled. */
+export interface RoundOptions {
+  /** Base64 characters of photos (logo included) this round may carry; unlimited when absent. */
+  photoBudget?: number;
+  /** Items whose image an earlier round of the run tried and could not send: not tried again. */
+  settled?: Set<string>;
+  /** Encoded photos that did not fit an earlier round, by recorded source. */
+  carried?: Map<string, string>;
+  /** Photos counted by earlier rounds of the run. */
+  doneBefore?: number;
+}
+
+export interface RoundResult {
+  plan: SyncPlan;
+  /** Changed photos left for a later round. */
+  waiting: number;
+  /** Photos counted so far in the run, this round included. */
+  done: number;
+  /** Photos this round put into the body. */
+  sentPhotos: number;
+}
+
+/**
+ * Builds one body over a catalogue snapshot. Changed photos are encoded in catalogue order until the
+ * budget is spent; a photo that does not fit waits: its item keeps the hash the service holds (or goes
+ * without image fields) and its old record stays, so a later round sends it.
+ */
+export async function planRound(
+  snapshot: CatalogSnapshot,
+  profile: MarketplaceProfile,
+  sent: SentState,
+  options: RoundOptions = {},
+  onProgress?: ProgressReceiver,
+  images: MarketplaceImages = marketplaceImages,
+): Promise<RoundResult> {
+  const budget = options.photoBudget ?? Number.POSITIVE_INFINITY;
+  const settled = options.settled ?? new Set<string>();
+  const carried = options.carried ?? new Map<string, string>();
+  let done = options.doneBefore ?? 0;
+  let used = 0;
+  let full = false;
+  let waiting = 0;
+  let sentPhotos = 0;
+
+  const encodeCarried = async (source: string, recorded: string): Promise<string | null> => {
+    const kept = carried.get(recorded);
+    if (kept !== undefined) {
+      carried.delete(recorded);
+      return kept;
+    }
+    return encodeImage(source, images);
+  };
+
+  // The logo first: at most one image's size, it always fits an empty round.
+  let logo: ResolvedImage | null = null;
+  if (profile.logo_uri) {
+    const recorded = await recordedSource(profile.logo_uri);
+    if (sent.sentLogo && sent.sentLogo.source === recorded) {
+      logo = { source: recorded, hash: sent.sentLogo.hash };
+    } else {
+      const base64 = await encodeCarried(profile.logo_uri, recorded);
+      if (base64 !== null) {
+        used += base64.length;
+        logo = { source: recorded, hash: await sha256Hex(base64), base64 };
+      }
+    }
+  }
+
+  const { items, recorded, categories } = snapshot;
+  const pending = (index: number) => {
+    const id = String(items[index].id);
+    return needsProcessing(recorded[index], sent.sentImages[id]) && !settled.has(id);
+  };
+  let total = done;
+  for (let index = 0; index < items.length; index += 1) if (pending(index)) total += 1;
+
+  const newImages: Record<string, SentImage> = {};
+  const payloadItems: SyncItemPayload[] = [];
+  for (let index = 0; index < items.length; index += 1) {
+    const item = items[index];
+    const id = String(item.id);
+    const source = item.image ?? null;
+    const key = recorded[index];
+    const entry = sent.sentImages[id];
+    let image: SentImage | ResolvedImage | null = null;
+    if (source && key) {
+      if (!needsProcessing(key, entry)) {
+        image = { source: key, hash: entry.hash };
+      } else if (settled.has(id)) {
+        image = null;
+      } else if (full) {
+        waiting += 1;
+        if (entry) image = entry;
+      } else {
+        const base64 = await encodeCarried(source, key);
+        if (base64 !== null && used + base64.length > budget) {
+          carried.set(key, base64);
+          full = true;
+          waiting += 1;
+          if (entry) image = entry;
+        } else {
+          if (base64 === null) settled.add(id);
+          else {
+            used += base64.length;
+            sentPhotos += 1;
+            image = { source: key, hash: await sha256Hex(base64), base64 };
+          }
+          done += 1;
+          onProgress?.({ stage: 'images', done, total });
+        }
+      }
+    }
+    if (image) newImages[id] = { source: image.source, hash: image.hash };
+    payloadItems.push(itemPayload(item, categories, image));
+  }
+
+  const payload: SyncPayload = {
+    store: storePayload(profile, snapshot.deviceId, logo),
+    items: payloadItems,
+  };
+  const version = snapshot.appVersion?.trim();
+  if (version) payload.app_version = version;
+  return {
+    plan: { payload, sentImages: newImages, sentLogo: logo ? { source: logo.source, hash: logo.hash } : null },
+    waiting,
+    done,
+    sentPhotos,
+  };
+}
+
+/** The whole body of one sync with every changed photo, and the image records it leaves. */
+export async function buildSyncPlan(
+  profile: MarketplaceProfile,
+  sent: SentState,
+  onProgress?: ProgressReceiver,
+  sources: SyncPlanSources = defaultSyncPlanSources,
+): Promise<SyncPlan> {
+  const snapshot = await readCatalogSnapshot(onProgress, sources);
+  return (await planRound(snapshot, profile, sent, {}, onProgress, sources.images)).plan;
+}
