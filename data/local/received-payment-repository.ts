@@ -104,7 +104,7 @@ export async function claim(id: number, body: ReceivedPaymentClaim): Promise<Rec
     );
     const incomeId =
       firstIncome?.id ??
-      (await registerSaleIncome(tx, note.id, payment.amount, `Pago ${payment.provider} ${payment.sender_name ?? ''}`.trim()));
+      (await registerSaleIncome(tx, note.id, payment.amount, `Pago ${payment.provider} ${payment.sender_name?.trim() ?? ''}`.trim()));
     await tx.run(
       "UPDATE received_payments SET status = 'matched', matched_document_id = ?, matched_document_payment_id = ? WHERE id = ?",
       [note.id, incomeId, id],

@@ -30,3 +30,16 @@ export { buildUploadRecord, notificationDedupHash } from './upload-record';
 export { useNotificationAccess, type NotificationAccess } from './use-notification-access';
 export { usePaymentWait, type PaymentWait, type PaymentWaitState } from './use-payment-wait';
 export { PaymentWaitModal, type PaymentWaitModalProps } from './payment-wait-modal';
+export {
+  CLAIM_INVALIDATIONS,
+  RECEIVED_PAYMENTS_PAGE_SIZE,
+  RECEIVED_PAYMENTS_SCROLL_KEY,
+  receivedPaymentsScrollKey,
+  useClaimReceivedPaymentMutation,
+  useDiscardReceivedPaymentMutation,
+  useReceivedPaymentsInfiniteQuery,
+  useRegisterReceivedPaymentMutation,
+} from './received-payments-queries';
+export { ReceivedPaymentsListScreen } from './inbox/received-payments-list-screen';
+export { ReceivedPaymentRow, type ReceivedPaymentRowProps } from './inbox/received-payment-row';
+export { ClaimSheet, type ClaimSheetProps } from './claim/claim-sheet';

@@ -1,0 +1,1 @@
+export { ReceivedPaymentsListScreen as default } from '@/features/received-payments';

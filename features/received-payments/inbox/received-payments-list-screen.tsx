@@ -1,0 +1,105 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
+
+import type { ReceivedPayment } from '@/data/remote/schemas';
+import { AppHeader } from '@/features/auth';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
+
+import { ClaimSheet } from '../claim/claim-sheet';
+import { useReceivedPaymentsInfiniteQuery } from '../received-payments-queries';
+import { ReceivedPaymentRow } from './received-payment-row';
+import { INBOX_TABS } from './received-payment-status';
+
+type InboxStatus = (typeof INBOX_TABS)[number]['status'];
+
+const keyOf = (payment: ReceivedPayment) => String(payment.id);
+
+/** "/(app)/received-payments": captured wallet payments, pending and assigned, 20 a page. */
+export function ReceivedPaymentsListScreen() {
+  const theme = useThemeContext();
+  const [status, setStatus] = useState<InboxStatus>('pending');
+  const [chosen, setChosen] = useState<ReceivedPayment | null>(null);
+  const filters = useMemo(() => ({ status }), [status]);
+  const { data, isLoading, isError, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
+    useReceivedPaymentsInfiniteQuery(filters);
+  const rows = useMemo(() => (data?.pages ?? []).flatMap((page) => page.data), [data]);
+  const tab = INBOX_TABS.find((t) => t.status === status) ?? INBOX_TABS[0];
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  // Only a pending payment can still be assigned.
+  const open = useCallback((payment: ReceivedPayment) => {
+    if (payment.status === 'pending') setChosen(payment);
+  }, []);
+  const renderRow = useCallback<ListRenderItem<ReceivedPayment>>(({ item }) => <ReceivedPaymentRow item={item} onPress={open} />, [open]);
+
+  return (
+    <View testID="received-payments-screen" className="flex-1 bg-bg-subtle">
+      <AppHeader variant="back" title="Pagos recibidos" />
+      <View className="flex-row px-4 pb-1 pt-3" style={{ gap: 8 }}>
+        {INBOX_TABS.map((t) => {
+          const active = t.status === status;
+          return (
+            <Pressable
+              key={t.status}
+              testID={`received-payments-tab-${t.status}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setStatus(t.status)}
+              className={`rounded-full border px-4 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
+            >
+              <Text className={active ? 'font-semibold text-on-primary' : 'text-text'} style={{ fontSize: 13 }}>
+                {t.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {isLoading ? (
+        <ListLoading testID="received-payments-loading" text="Cargando pagos…" />
+      ) : isError ? (
+        <ListLoadError testID="received-payments-error" message="No se pudo cargar la bandeja." danger onRetry={() => void refetch()} />
+      ) : rows.length === 0 ? (
+        <ListEmpty
+          testID="received-payments-empty"
+          icon="dollar-sign"
+          title={`Sin pagos ${tab.empty}`}
+          hint="Los pagos Yape/Plin capturados aparecerán aquí."
+        />
+      ) : (
+        <FlatList
+          testID="received-payments-list"
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          contentContainerStyle={{ padding: 16, paddingBottom: 24 }}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          removeClippedSubviews
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefetching && !isFetchingNextPage}
+              onRefresh={() => void refetch()}
+              tintColor={theme.primaryHex}
+              colors={[theme.primaryHex]}
+            />
+          }
+          ListFooterComponent={
+            isFetchingNextPage ? (
+              <View testID="received-payments-next-page" className="py-4">
+                <ActivityIndicator size="small" color={theme.primaryHex} />
+              </View>
+            ) : null
+          }
+        />
+      )}
+      <ClaimSheet visible={chosen !== null} payment={chosen} onClose={() => setChosen(null)} />
+    </View>
+  );
+}

@@ -1,0 +1,107 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import type { ReceivedPayment, ReceivedPaymentProvider, ReceivedPaymentStatus, ScrollPage } from '@/data/remote/schemas';
+import type { ReceivedPaymentClaim, ReceivedPaymentUpload } from '@/data/source/data-source';
+import { getDataSource } from '@/data/source/get-data-source';
+
+export const RECEIVED_PAYMENTS_SCROLL_KEY = 'received-payments-scroll';
+export const RECEIVED_PAYMENTS_PAGE_SIZE = 20;
+
+/** What a claim changes: the payments lists, the sale-notes history and the cash list. */
+export const CLAIM_INVALIDATIONS = [RECEIVED_PAYMENTS_SCROLL_KEY, 'sale-notes-scroll', 'cash-scroll'] as const;
+
+export interface ReceivedPaymentFilters {
+  status?: ReceivedPaymentStatus | null;
+  provider?: ReceivedPaymentProvider | null;
+  input?: string | null;
+}
+
+export type ReceivedPaymentsScrollKey = readonly [
+  typeof RECEIVED_PAYMENTS_SCROLL_KEY,
+  ReceivedPaymentStatus | null,
+  ReceivedPaymentProvider | null,
+  string | null,
+];
+
+export function receivedPaymentsScrollKey(filters: ReceivedPaymentFilters = {}): ReceivedPaymentsScrollKey {
+  return [RECEIVED_PAYMENTS_SCROLL_KEY, filters.status ?? null, filters.provider ?? null, filters.input ?? null];
+}
+
+/** The next page's cursor: only after a page that says more follow and names where. */
+export function nextReceivedPaymentsCursor(page: ScrollPage<ReceivedPayment> | undefined): string | undefined {
+  const { has_more, next_cursor } = page?.pagination ?? {};
+  return has_more === true && next_cursor ? next_cursor : undefined;
+}
+
+export function receivedPaymentsInfiniteQueryOptions(filters: ReceivedPaymentFilters = {}) {
+  return {
+    queryKey: receivedPaymentsScrollKey(filters),
+    queryFn: ({ pageParam }: { pageParam: string | undefined }) =>
+      getDataSource().receivedPayments.listScroll({
+        limit: RECEIVED_PAYMENTS_PAGE_SIZE,
+        cursor: pageParam,
+        status: filters.status ?? null,
+        provider: filters.provider ?? null,
+        input: filters.input ?? null,
+      }),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: nextReceivedPaymentsCursor,
+    staleTime: 30_000,
+  };
+}
+
+/** The captured payments, newest first, 20 a page; each filter set has its own cached list. */
+export function useReceivedPaymentsInfiniteQuery(filters?: ReceivedPaymentFilters) {
+  return useInfiniteQuery<
+    ScrollPage<ReceivedPayment>,
+    Error,
+    InfiniteData<ScrollPage<ReceivedPayment>, string | undefined>,
+    ReceivedPaymentsScrollKey,
+    string | undefined
+  >(receivedPaymentsInfiniteQueryOptions(filters));
+}
+
+function invalidateAll(queryClient: QueryClient, keys: readonly string[]): void {
+  // Started, not awaited: the caller closes its sheet while the lists refetch.
+  for (const key of keys) void queryClient.invalidateQueries({ queryKey: [key] });
+}
+
+export interface ClaimVariables {
+  id: number;
+  body: ReceivedPaymentClaim;
+}
+
+export function claimReceivedPaymentMutationOptions(queryClient: QueryClient) {
+  return {
+    mutationFn: ({ id, body }: ClaimVariables) => getDataSource().receivedPayments.claim(id, body),
+    onSuccess: () => invalidateAll(queryClient, CLAIM_INVALIDATIONS),
+  };
+}
+
+/** Assigns a pending payment to a sale. */
+export function useClaimReceivedPaymentMutation() {
+  const queryClient = useQueryClient();
+  return useMutation(claimReceivedPaymentMutationOptions(queryClient));
+}
+
+export function useRegisterReceivedPaymentMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (upload: ReceivedPaymentUpload) => getDataSource().receivedPayments.register(upload),
+    onSuccess: () => invalidateAll(queryClient, [RECEIVED_PAYMENTS_SCROLL_KEY]),
+  });
+}
+
+export function useDiscardReceivedPaymentMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => getDataSource().receivedPayments.discard(id),
+    onSuccess: () => invalidateAll(queryClient, [RECEIVED_PAYMENTS_SCROLL_KEY]),
+  });
+}
