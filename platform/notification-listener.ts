@@ -1,46 +1,36 @@
-import { requireOptionalNativeModule } from 'expo';
+import { createListenerSlot } from './notification-listener-slot';
+import type { NotificationListenerModule } from './notification-listener-types';
 
-/** One notification of a watched app, as the phone's listener hands it over. */
-export interface CapturedNotification {
-  packageName: string;
-  title?: string | null;
-  text?: string | null;
-  bigText?: string | null;
-  /** Milliseconds since the epoch. */
-  postedAt: number;
-}
-
-export type NotificationAccessStatus = 'granted' | 'denied' | 'unsupported';
-
-/** What the app relies on of the native listener module, and nothing else. */
-export interface NotificationListenerModule {
-  isAccessGranted(): Promise<string>;
-  requestAccess(): Promise<unknown>;
-  openBatteryOptimizationSettings(): Promise<unknown>;
-  setPackageFilter(packageNames: string[]): unknown;
-  addListener(event: 'onNotification', listener: (notification: CapturedNotification) => void): { remove(): void };
-  drainBuffer(): Promise<CapturedNotification[]>;
-  clearBuffer(): unknown;
-  setReceivedPaymentsNotify?(enabled: boolean): unknown;
-}
+export type {
+  CapturedNotification,
+  NotificationAccessStatus,
+  NotificationEmulator,
+  NotificationEmulatorOptions,
+  NotificationListenerModule,
+} from './notification-listener-types';
 
 function loadNativeModule(): NotificationListenerModule | null {
   try {
+    // Required here so that plain Node, which cannot load the Expo runtime, sees no module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const { requireOptionalNativeModule } = require('expo') as typeof import('expo');
     return requireOptionalNativeModule<NotificationListenerModule>('NotificationListener');
   } catch {
     return null;
   }
 }
 
-// Looked up once: a phone without the module (the web build among them) has no capture until restart.
-let listenerModule: NotificationListenerModule | null = loadNativeModule();
+// Looked up once: a phone without the module has no capture until the app restarts.
+const slot = createListenerSlot(loadNativeModule());
 
 /** The native listener, when this build has one. */
-export function getNotificationListenerModule(): NotificationListenerModule | null {
-  return listenerModule;
-}
+export const getNotificationListenerModule = slot.get;
 
-/** Puts an emulated listener in place of the native one (tests and development tools). */
-export function setNotificationListenerModule(module: NotificationListenerModule | null): void {
-  listenerModule = module;
-}
+/** Puts another listener (or none) in place of the native one: tests and development tools. */
+export const setNotificationListenerModule = slot.set;
+
+/** Installs a fresh emulated listener in place of the native one and gives it. */
+export const installNotificationEmulator = slot.installEmulator;
+
+/** Posts to the installed emulator as the phone would; false when none is installed or it was not taken. */
+export const postEmulatedNotification = slot.post;

@@ -18,6 +18,8 @@ export interface FailRule {
   malformed?: boolean;
   /** Answer this text as it stands, with its content type (status 200 unless `status`). */
   raw?: { text: string; contentType: string };
+  /** Run the route first, then answer `status` (503 unless told) instead of its answer: a lost answer. */
+  afterRoute?: boolean;
   /** Apply this many times, then forget the rule; until `reset` when absent. */
   times?: number;
 }

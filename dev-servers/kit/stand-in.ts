@@ -84,7 +84,7 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
       res.writeHead(rule.status ?? 200, { ...cors, 'Content-Type': 'application/json' }).end(MALFORMED_BODY);
       return;
     }
-    if (rule?.status) {
+    if (rule?.status && !rule.afterRoute) {
       sendJson(res, cors, rule.status, rule.body ?? failureBody('Fallo simulado'));
       return;
     }
@@ -108,6 +108,11 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
     };
     try {
       const result = await found.route.handler(options.prepare(base, found.route));
+      if (rule?.afterRoute) {
+        // The route did its work; its answer is lost on the way back.
+        sendJson(res, cors, rule.status ?? 503, rule.body ?? failureBody('Fallo simulado'));
+        return;
+      }
       if (isReply(result)) send(res, cors, result);
       else sendJson(res, cors, 200, result ?? {});
     } catch (error) {

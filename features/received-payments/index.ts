@@ -1,4 +1,4 @@
-export { useDeviceConfigStore } from './device-config-store';
+export { setPaymentListenerEnabled, useDeviceConfigStore } from './device-config-store';
 export { useCaptureDrain } from './use-capture-drain';
 export {
   ADAPTERS,
@@ -19,11 +19,14 @@ export {
 } from './wallet-adapters';
 export { amountsMatch } from './payment-match';
 export {
+  clearNotificationBuffer,
+  drainNotificationBuffer,
   getNotificationAccessStatus,
   isNotificationListenerSupported,
   openBatteryOptimizationSettings,
   requestNotificationAccess,
   setListenerPackageFilter,
+  setReceivedPaymentsNotify,
   subscribeToNotifications,
 } from './listener-bridge';
 export { buildUploadRecord, notificationDedupHash } from './upload-record';

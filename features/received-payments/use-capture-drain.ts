@@ -1,6 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { queryClient } from '@/data/queries/query-client';
+import { getOrCreateDeviceId } from '@/data/session/device-id';
+
+import { runCaptureDrain, type CaptureDrainContext } from './capture-drain';
+import { useDeviceConfigStore } from './device-config-store';
+import { isNotificationListenerSupported, setListenerPackageFilter, setReceivedPaymentsNotify } from './listener-bridge';
+import { getListenablePackages } from './wallet-adapters';
+
+export const RECEIVED_PAYMENTS_SCROLL_KEY = 'received-payments-scroll';
+
 /**
- * Drains captured wallet notifications while capture is on. The phone's notification listener
- * is an Android module not built into this app yet, so the listener counts as unsupported and
- * there is nothing to drain or to tell it.
+ * While capture is on, uploads the wallet payments the phone's listener buffered: when the
+ * signed-in screens mount and each time the app comes back to the foreground.
  */
-export function useCaptureDrain(): void {}
+export function useCaptureDrain(): void {
+  const enabled = useDeviceConfigStore((s) => s.paymentListenerEnabled);
+  // Asked at the first run that finds entries and kept for the life of the hook.
+  const deviceId = useRef<Promise<string> | null>(null);
+
+  useEffect(() => {
+    if (!enabled || !isNotificationListenerSupported()) {
+      setReceivedPaymentsNotify(false);
+      return undefined;
+    }
+    const context: CaptureDrainContext = {
+      deviceId: () => {
+        deviceId.current ??= getOrCreateDeviceId().catch((error: unknown) => {
+          deviceId.current = null;
+          throw error;
+        });
+        return deviceId.current;
+      },
+      onRegistered: () => void queryClient.invalidateQueries({ queryKey: [RECEIVED_PAYMENTS_SCROLL_KEY] }),
+    };
+    setListenerPackageFilter(getListenablePackages());
+    setReceivedPaymentsNotify(false);
+    void runCaptureDrain(context);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        setReceivedPaymentsNotify(false);
+        void runCaptureDrain(context);
+      } else {
+        setReceivedPaymentsNotify(true);
+      }
+    });
+    return () => subscription.remove();
+  }, [enabled]);
+}

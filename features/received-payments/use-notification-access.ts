@@ -38,14 +38,18 @@ export function useNotificationAccess(): NotificationAccess {
     [],
   );
 
+  // The system screen answers nothing: what the user chose shows in a fresh read.
+  const requestAccess = useCallback(async () => {
+    try {
+      await requestNotificationAccess();
+    } finally {
+      await refresh();
+    }
+  }, [refresh]);
+
   useEffect(() => {
     mounted.current = true;
-    getNotificationAccessStatus().then(
-      (next) => {
-        if (mounted.current) setStatus(next);
-      },
-      () => undefined,
-    );
+    void refresh();
     // A grant made in the system settings shows when the user comes back to the app.
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void refresh();
@@ -61,7 +65,7 @@ export function useNotificationAccess(): NotificationAccess {
     isGranted: status === 'granted',
     isSupported: status !== 'unsupported',
     refresh,
-    requestAccess: requestNotificationAccess,
+    requestAccess,
     openBatterySettings: openBatteryOptimizationSettings,
   };
 }

@@ -1,0 +1,97 @@
+import { isAxiosError } from 'axios';
+
+import { describeHttpError } from '@/data/remote/http-error';
+import type { ReceivedPaymentUpload } from '@/data/source/data-source';
+import { getDataSource } from '@/data/source/get-data-source';
+import type { CapturedNotification } from '@/platform/notification-listener';
+
+import { dequeueUpload, enqueueUploads } from './capture-queue';
+import { drainNotificationBuffer } from './listener-bridge';
+import { parsePaymentNotification, type ParsedPayment } from './wallet-adapters';
+
+/** What one drain run needs from the hook that starts it. */
+export interface CaptureDrainContext {
+  /** This phone's id; asked only when the buffer held something. */
+  deviceId: () => Promise<string>;
+  /** Called once after a run in which at least one payment reached the server. */
+  onRegistered: () => void;
+}
+
+/** The upload record of a parsed notification; throws when its posting time is no valid time. */
+export function buildUploadRecord(
+  notification: CapturedNotification,
+  parsed: ParsedPayment,
+  deviceId: string,
+): ReceivedPaymentUpload {
+  const { postedAt } = notification;
+  if (typeof postedAt !== 'number' || !Number.isFinite(postedAt)) throw new Error('Hora de la notificación no válida');
+  const millis = Math.trunc(postedAt);
+  return {
+    provider: parsed.provider,
+    amount: parsed.amount,
+    sender_name: parsed.senderName,
+    raw_text: parsed.raw,
+    package_name: notification.packageName,
+    // toISOString throws a RangeError for a time out of the calendar's range.
+    posted_at: new Date(millis).toISOString(),
+    device_id: deviceId,
+    dedup_hash: `${notification.packageName}|${notification.text ?? ''}|${millis}`,
+  };
+}
+
+async function uploadsOf(entries: CapturedNotification[], deviceId: string): Promise<ReceivedPaymentUpload[]> {
+  const records: ReceivedPaymentUpload[] = [];
+  for (const entry of entries) {
+    try {
+      const parsed = parsePaymentNotification(entry);
+      // Not a wallet payment: dropped.
+      if (parsed) records.push(buildUploadRecord(entry, parsed, deviceId));
+    } catch {
+      // a record that cannot be read is skipped, the others go on
+    }
+  }
+  return records;
+}
+
+/** A refusal that no retry will change: the server judged the record itself. */
+function refusedForGood(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 422;
+}
+
+async function drainOnce(context: CaptureDrainContext): Promise<void> {
+  let entries: CapturedNotification[];
+  let deviceId = '';
+  try {
+    entries = await drainNotificationBuffer();
+    if (entries.length > 0) deviceId = await context.deviceId();
+  } catch {
+    return;
+  }
+  // Queued before any upload, so that a failed or cut-off upload is tried again at a later run.
+  const queue = await enqueueUploads(await uploadsOf(entries, deviceId));
+  let registered = false;
+  for (const record of queue) {
+    try {
+      // Answered also for a record the server already holds (`duplicated`): it is booked once.
+      await getDataSource().receivedPayments.register(record);
+      registered = true;
+      await dequeueUpload(record.dedup_hash);
+    } catch (error) {
+      if (refusedForGood(error)) {
+        console.warn('Pago capturado rechazado por el servidor:', describeHttpError(error));
+        await dequeueUpload(record.dedup_hash);
+      }
+      // any other failure keeps it queued for the next run
+    }
+  }
+  if (registered) context.onRegistered();
+}
+
+let running: Promise<void> = Promise.resolve();
+
+/** One drain run; runs go one after another, so a queued record is never uploaded by two at once. */
+export function runCaptureDrain(context: CaptureDrainContext): Promise<void> {
+  const run = running.then(() => drainOnce(context));
+  running = run.catch(() => undefined);
+  return run;
+}
