@@ -7,7 +7,8 @@ import type { CapturedNotification } from '@/platform/notification-listener';
 
 import { dequeueUpload, enqueueUploads } from './capture-queue';
 import { drainNotificationBuffer } from './listener-bridge';
-import { parsePaymentNotification, type ParsedPayment } from './wallet-adapters';
+import { buildUploadRecord } from './upload-record';
+import { parsePaymentNotification } from './wallet-adapters';
 
 /** What one drain run needs from the hook that starts it. */
 export interface CaptureDrainContext {
@@ -15,28 +16,6 @@ export interface CaptureDrainContext {
   deviceId: () => Promise<string>;
   /** Called once after a run in which at least one payment reached the server. */
   onRegistered: () => void;
-}
-
-/** The upload record of a parsed notification; throws when its posting time is no valid time. */
-export function buildUploadRecord(
-  notification: CapturedNotification,
-  parsed: ParsedPayment,
-  deviceId: string,
-): ReceivedPaymentUpload {
-  const { postedAt } = notification;
-  if (typeof postedAt !== 'number' || !Number.isFinite(postedAt)) throw new Error('Hora de la notificación no válida');
-  const millis = Math.trunc(postedAt);
-  return {
-    provider: parsed.provider,
-    amount: parsed.amount,
-    sender_name: parsed.senderName,
-    raw_text: parsed.raw,
-    package_name: notification.packageName,
-    // toISOString throws a RangeError for a time out of the calendar's range.
-    posted_at: new Date(millis).toISOString(),
-    device_id: deviceId,
-    dedup_hash: `${notification.packageName}|${notification.text ?? ''}|${millis}`,
-  };
 }
 
 async function uploadsOf(entries: CapturedNotification[], deviceId: string): Promise<ReceivedPaymentUpload[]> {
