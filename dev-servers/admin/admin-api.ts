@@ -1,3 +1,5 @@
+import type { MarketplaceServiceState } from '@/dev-servers/admin/marketplace-state';
+import type { FailControls } from '@/dev-servers/kit/fail-controls';
 import { HttpError } from '@/dev-servers/kit/http-error';
 import type { BaseRequest, Router } from '@/dev-servers/kit/router';
 import type { AdminSeed } from '@/dev-servers/admin/seed';
@@ -10,6 +12,10 @@ export interface AdminState {
   newTenantUrl?: string;
   /** Brings up a tenant server for a registration and gives its address (takes over `newTenantUrl`). */
   provisionTenant?: TenantProvisioner;
+  /** The marketplace service (stores, photos, switches). */
+  marketplace: MarketplaceServiceState;
+  /** The stand-in's failure rules, for the controls that set them over HTTP. */
+  fail?: FailControls;
 }
 
 export interface TenantRegistration {

@@ -1,4 +1,6 @@
 import { adminFailure, type AdminRequest, type AdminState, type TenantProvisioner } from '@/dev-servers/admin/admin-api';
+import { withMarketplace } from '@/dev-servers/admin/marketplace-listener';
+import { createMarketplaceState, TERMS_PATH } from '@/dev-servers/admin/marketplace-state';
 import { ADMIN_ROUTES } from '@/dev-servers/admin/routes';
 import { createAdminSeed, type AdminSeed } from '@/dev-servers/admin/seed';
 import { createRouter, rawReply } from '@/dev-servers/kit/router';
@@ -32,6 +34,7 @@ export function createAdminStandIn(options: AdminStandInOptions = {}): AdminStan
     token: options.token ?? DEV_ADMIN_TOKEN,
     newTenantUrl: options.newTenantUrl,
     provisionTenant: options.provisionTenant,
+    marketplace: createMarketplaceState(),
   };
   const router = createRouter<AdminRequest>();
   for (const register of ADMIN_ROUTES) register(router);
@@ -43,9 +46,10 @@ export function createAdminStandIn(options: AdminStandInOptions = {}): AdminStan
       if (!route.options.public && base.bearerToken !== state.token) throw adminFailure(401, 'No autorizado');
       return { ...base, state };
     },
-    pages: { '/terminos-y-condiciones': () => rawReply(200, TERMS_PAGE, 'text/html; charset=utf-8') },
+    pages: { [TERMS_PATH]: () => rawReply(200, TERMS_PAGE, 'text/html; charset=utf-8') },
     // Every failure in the envelope, the stand-in's own included.
     failureBody: (message) => ({ success: false, message }),
   });
-  return { ...standIn, state };
+  state.fail = standIn.fail;
+  return { ...standIn, listener: withMarketplace(state.marketplace, standIn.listener), state };
 }

@@ -13,3 +13,4 @@ export * from './scroll-page';
 export * from './price-label-schema';
 export * from './purchase-schema';
 export * from './quotation-schema';
+export * from './marketplace-status-schema';
