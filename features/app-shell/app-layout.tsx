@@ -35,6 +35,8 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'purchases/scanner', options: NO_HEADER },
   { name: 'purchases/confirm', options: NO_HEADER },
   { name: 'received-payments/index', options: NO_HEADER },
+  { name: 'quotations/entry', options: NO_HEADER },
+  { name: 'quotations/scanner', options: NO_HEADER },
   { name: '_dev-cart', options: NO_HEADER },
   { name: '_dev-documents', options: NO_HEADER },
   { name: 'cash/index', options: NO_HEADER },

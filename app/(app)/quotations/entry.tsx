@@ -1,0 +1,1 @@
+export { QuotationEntryScreen as default } from '@/features/quotations';

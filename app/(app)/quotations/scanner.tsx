@@ -1,0 +1,1 @@
+export { QuotationScannerScreen as default } from '@/features/quotations';
