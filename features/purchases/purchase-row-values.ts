@@ -1,10 +1,5 @@
 import type { PurchaseListRow } from '@/data/remote/schemas';
-
-/**
- * Reading a list row. A row that failed its check comes as the tenant sent it, so every member
- * is read by its type: a missing or mistyped one is drawn as "—" instead of breaking the list.
- */
-export const MISSING = '—';
+import { amountOf, MISSING, memberOf as member, pdfFileName, recordOf, rowKeyOf, textOf } from '@/data/rules/raw-row-fields';
 
 /** What the preview sheet shows of a purchase. */
 export interface PurchasePreview {
@@ -19,26 +14,7 @@ export interface PurchasePreview {
   printA4Url?: string;
 }
 
-const member = (row: PurchaseListRow, name: string): unknown =>
-  row && typeof row === 'object' ? (row as Record<string, unknown>)[name] : undefined;
-
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
-function supplierOf(row: PurchaseListRow): Record<string, unknown> | undefined {
-  const supplier = member(row, 'supplier');
-  return supplier && typeof supplier === 'object' ? (supplier as Record<string, unknown>) : undefined;
-}
-
-/** A total as a number: numbers and numeric texts; anything else is none. */
-export function amountOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const amount = Number(value);
-    return Number.isFinite(amount) ? amount : undefined;
-  }
-  return undefined;
-}
+const supplierOf = (row: PurchaseListRow) => recordOf(row, 'supplier');
 
 export interface PurchaseRowValues {
   numberFull: string;
@@ -69,15 +45,12 @@ export function purchaseRowValues(row: PurchaseListRow): PurchaseRowValues {
     dateLine: typeDescription ? `${date} · ${typeDescription}` : date,
     amount: total === undefined ? MISSING : `S/ ${total.toFixed(2)}`,
     printTicket: ticket || undefined,
-    fileName: `${(numberFull ?? 'compra').replace(/\//g, '-')}.pdf`,
+    fileName: pdfFileName(numberFull, 'compra'),
   };
 }
 
 /** The list key: the purchase id as text, or the row's position when it has no id. */
-export function purchaseRowKey(row: PurchaseListRow, index: number): string {
-  const id = member(row, 'id');
-  return typeof id === 'number' || typeof id === 'string' ? `id-${id}` : `row-${index}`;
-}
+export const purchaseRowKey = (row: PurchaseListRow, index: number): string => rowKeyOf(row, index);
 
 export function fromPurchase(row: PurchaseListRow): PurchasePreview {
   const id = member(row, 'id');
