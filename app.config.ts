@@ -40,6 +40,7 @@ const config: ExpoConfig = {
     brandPrimaryColor: env.EXPO_PUBLIC_BRAND_PRIMARY_COLOR,
     builtInTenantUrl: env.EXPO_PUBLIC_BUILT_IN_TENANT_URL,
     documentViewerUrl: env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
+    antiExtortionGuideUrl: env.EXPO_PUBLIC_ANTI_EXTORTION_GUIDE_URL,
   },
 };
 

@@ -23,6 +23,7 @@ describe('build settings', () => {
       brandPrimaryColor: '#0E7C66',
       builtInTenantUrl: 'https://propia.kelo.pe',
       documentViewerUrl: 'https://visor.kelo.pe',
+      antiExtortionGuideUrl: 'https://guia.gob.pe/antiextorsion',
     };
     resetAppConfigForTests();
     expect(getAppConfig()).toEqual({
@@ -32,6 +33,17 @@ describe('build settings', () => {
     });
     expoConfig.extra = { appMode: 'pro' };
     expect(getAppConfig().appMode).toBe('lite');
+  });
+
+  it.each([
+    [' https://guia.gob.pe ', 'https://guia.gob.pe'],
+    ['', undefined],
+    ['javascript:alert(1)', undefined],
+    [undefined, undefined],
+  ])('takes the anti-extortion guide %p only as a web page', (value, expected) => {
+    expoConfig.extra = { antiExtortionGuideUrl: value };
+    resetAppConfigForTests();
+    expect(getAppConfig().antiExtortionGuideUrl).toBe(expected);
   });
 
   it('drops values that are not texts and fills the built-in addresses', () => {

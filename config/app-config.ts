@@ -21,6 +21,8 @@ export interface AppConfig {
   documentViewerUrl: string;
   appName: string | undefined;
   appVersion: string;
+  /** Web page of the government's anti-extortion guide; without it the guide link is not offered. */
+  antiExtortionGuideUrl: string | undefined;
 }
 
 const optionalText = z
@@ -39,6 +41,7 @@ const extraSchema = z.object({
   brandPrimaryColor: optionalText,
   builtInTenantUrl: optionalText,
   documentViewerUrl: optionalText,
+  antiExtortionGuideUrl: optionalText,
 });
 
 const DEFAULT_BUILT_IN_TENANT_URL = 'https://demo.kelo.pe';
@@ -49,6 +52,12 @@ export const DEV_CATALOG_URL = 'http://localhost:8095';
 
 function isHexColor(text: string): boolean {
   return /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.test(text.trim());
+}
+
+/** A web page address as configured, trimmed; none when blank or not http(s). */
+function webPageAddress(text: string | undefined): string | undefined {
+  const trimmed = text?.trim();
+  return trimmed && /^https?:\/\/\S+$/i.test(trimmed) ? trimmed : undefined;
 }
 
 function readConfig(): AppConfig {
@@ -73,6 +82,7 @@ function readConfig(): AppConfig {
     documentViewerUrl: extra.documentViewerUrl || DEFAULT_DOCUMENT_VIEWER_URL,
     appName: expoConfig?.name,
     appVersion: expoConfig?.version ?? '0.0.0',
+    antiExtortionGuideUrl: webPageAddress(extra.antiExtortionGuideUrl),
   };
 }
 

@@ -182,6 +182,7 @@ async function main() {
         // The development pages the browser tests open (linked from nowhere in the app).
         EXPO_PUBLIC_DEV_PAGES: '1',
         EXPO_PUBLIC_CATALOG_URL: catalogUrl,
+        EXPO_PUBLIC_ANTI_EXTORTION_GUIDE_URL: `${adminUrl}/guia-antiextorsion`,
         ...extra,
       },
     }, true);
