@@ -37,6 +37,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'received-payments/index', options: NO_HEADER },
   { name: 'quotations/entry', options: NO_HEADER },
   { name: 'quotations/scanner', options: NO_HEADER },
+  { name: 'quotations/confirm', options: NO_HEADER },
   { name: '_dev-cart', options: NO_HEADER },
   { name: '_dev-documents', options: NO_HEADER },
   { name: 'cash/index', options: NO_HEADER },

@@ -1,0 +1,1 @@
+export { QuotationConfirmScreen as default } from '@/features/quotations/confirm/quotation-confirm-screen';
