@@ -2,14 +2,13 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { actionPanelWidth, AnimatedActionPanel } from '@/features/documents/animated-action-panel';
+import { actionPanelWidth } from '@/features/documents/animated-action-panel';
 import { CdrButton } from '@/features/documents/cdr-button';
 import { getStateStyle } from '@/features/documents/document-filter-options';
 import type { DocumentListItem } from '@/features/documents/document-list-records';
 import { DocumentPreviewSheet } from '@/features/documents/document-preview-sheet';
 import { documentFileName, formatRowAmount, rowCustomer, rowText } from '@/features/documents/document-row-values';
-import { PrintButton } from '@/features/documents/print-button';
-import { SharePdfButton } from '@/features/documents/share-pdf-button';
+import { TicketActionsPanel } from '@/features/documents/ticket-actions-panel';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
@@ -18,7 +17,6 @@ import { useTapNotSwipe } from '@/ui/use-tap-not-swipe';
 const SWIPE_SLOTS = 3;
 export const DOCUMENT_SWIPE_WIDTH = actionPanelWidth(SWIPE_SLOTS);
 
-const PRINT_COLORS = { circleColor: '#475569', circleBgColor: '#e2e8f0' };
 const CDR_COLORS = { circleColor: '#0d9488', circleBgColor: '#ccfbf1' };
 const CDR_OFF_COLORS = { circleColor: '#94a3b8', circleBgColor: '#f1f5f9' };
 
@@ -88,36 +86,26 @@ export function DocumentSwipeActions({ item, progress }: { item: DocumentListIte
   const ticket = rowText(item.print_ticket) || undefined;
   const hasCdr = item.has_cdr === true;
   return (
-    <AnimatedActionPanel progress={progress}>
-      <SharePdfButton
-        testID={`document-share-${item.id}`}
-        variant="swipe"
-        primaryHex={primaryHex}
-        circleColor={primaryHex}
-        circleBgColor={`${primaryHex}20`}
-        printTicketUrl={ticket}
-        documentNumber={documentNumber}
-        filename={filename}
-      />
-      <PrintButton
-        testID={`document-print-${item.id}`}
-        variant="swipe"
-        primaryHex={primaryHex}
-        {...PRINT_COLORS}
-        printTicketUrl={ticket}
-        filename={filename}
-      />
-      <CdrButton
-        testID={`document-cdr-${item.id}`}
-        variant="swipe"
-        primaryHex={primaryHex}
-        {...(hasCdr ? CDR_COLORS : CDR_OFF_COLORS)}
-        hasCdr={hasCdr}
-        downloadCdr={rowText(item.download_cdr)}
-        documentNumber={documentNumber}
-        filename={filename}
-      />
-    </AnimatedActionPanel>
+    <TicketActionsPanel
+      progress={progress}
+      testPrefix="document"
+      testKey={item.id}
+      printTicketUrl={ticket}
+      documentNumber={documentNumber}
+      filename={filename}
+      extra={
+        <CdrButton
+          testID={`document-cdr-${item.id}`}
+          variant="swipe"
+          primaryHex={primaryHex}
+          {...(hasCdr ? CDR_COLORS : CDR_OFF_COLORS)}
+          hasCdr={hasCdr}
+          downloadCdr={rowText(item.download_cdr)}
+          documentNumber={documentNumber}
+          filename={filename}
+        />
+      }
+    />
   );
 }
 

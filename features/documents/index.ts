@@ -19,6 +19,7 @@ export {
 export { CustomerPicker, type CustomerPickerProps } from '@/features/documents/customer-picker';
 export { FilterPanel, type FilterPanelProps } from '@/features/documents/filter-panel';
 export { AnimatedActionPanel, actionPanelWidth, ACTION_SLOT_WIDTH, type AnimatedActionPanelProps } from '@/features/documents/animated-action-panel';
+export { TicketActionsPanel, ticketActionsWidth, type TicketActionsPanelProps } from '@/features/documents/ticket-actions-panel';
 export { DocumentCard, type DocumentCardProps } from '@/features/documents/document-card';
 // The issued documents are the tenant's: a lite install is told so instead of asking a tenant it has not.
 export const DocumentsListScreen = proOnly(DocumentsList);

@@ -4,23 +4,16 @@ import { Pressable, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { PurchaseListRow } from '@/data/remote/schemas';
-import {
-  AnimatedActionPanel,
-  actionPanelWidth,
-  getDocumentStateTone,
-  PrintButton,
-  SharePdfButton,
-} from '@/features/documents';
+import { getDocumentStateTone, TicketActionsPanel, ticketActionsWidth } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { Badge } from '@/ui/badge';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
 import { useTapNotSwipe } from '@/ui/use-tap-not-swipe';
 
-import { purchaseRowValues, type PurchaseRowValues } from './purchase-row-values';
+import { purchaseRowValues } from './purchase-row-values';
 
-export const PURCHASE_SWIPE_WIDTH = actionPanelWidth(2);
-const PRINT_COLORS = { circleColor: '#475569', circleBgColor: '#e2e8f0' };
+export const PURCHASE_SWIPE_WIDTH = ticketActionsWidth();
 
 export interface PurchaseRowProps {
   purchase: PurchaseListRow;
@@ -29,39 +22,22 @@ export interface PurchaseRowProps {
   testKey: string;
 }
 
-function SwipeActions({ values, testKey, progress }: { values: PurchaseRowValues; testKey: string; progress: SharedValue<number> }) {
-  const { primaryHex } = useThemeContext();
-  return (
-    <AnimatedActionPanel progress={progress}>
-      <SharePdfButton
-        testID={`purchase-share-${testKey}`}
-        variant="swipe"
-        primaryHex={primaryHex}
-        circleColor={primaryHex}
-        circleBgColor={`${primaryHex}20`}
-        printTicketUrl={values.printTicket}
-        documentNumber={values.numberFull}
-        filename={values.fileName}
-      />
-      <PrintButton
-        testID={`purchase-print-${testKey}`}
-        variant="swipe"
-        primaryHex={primaryHex}
-        {...PRINT_COLORS}
-        printTicketUrl={values.printTicket}
-        filename={values.fileName}
-      />
-    </AnimatedActionPanel>
-  );
-}
-
 /** One registered purchase: number, state and payment chips, supplier, date and type, total. */
 export const PurchaseRow = memo(function PurchaseRow({ purchase, onPress, testKey }: PurchaseRowProps) {
   const { textMuted } = useThemeContext();
   const values = useMemo(() => purchaseRowValues(purchase), [purchase]);
   const tap = useTapNotSwipe(() => onPress(purchase));
   const renderActions = useCallback(
-    (progress: SharedValue<number>) => <SwipeActions values={values} testKey={testKey} progress={progress} />,
+    (progress: SharedValue<number>) => (
+      <TicketActionsPanel
+        progress={progress}
+        testPrefix="purchase"
+        testKey={testKey}
+        printTicketUrl={values.printTicket}
+        documentNumber={values.numberFull}
+        filename={values.fileName}
+      />
+    ),
     [values, testKey],
   );
   const card = (

@@ -4,23 +4,16 @@ import { Pressable, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { QuotationListRow } from '@/data/remote/schemas';
-import {
-  AnimatedActionPanel,
-  actionPanelWidth,
-  getDocumentStateTone,
-  PrintButton,
-  SharePdfButton,
-} from '@/features/documents';
+import { getDocumentStateTone, TicketActionsPanel, ticketActionsWidth } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { Badge } from '@/ui/badge';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
 import { useTapNotSwipe } from '@/ui/use-tap-not-swipe';
 
-import { quotationRowValues, type QuotationRowValues } from './quotation-row-values';
+import { quotationRowValues } from './quotation-row-values';
 
-export const QUOTATION_SWIPE_WIDTH = actionPanelWidth(2);
-const SLATE = { circleColor: '#475569', circleBgColor: '#e2e8f0' };
+export const QUOTATION_SWIPE_WIDTH = ticketActionsWidth();
 
 export interface QuotationRowProps {
   quotation: QuotationListRow;
@@ -29,39 +22,22 @@ export interface QuotationRowProps {
   testKey: string;
 }
 
-function TicketActions({ values, testKey, progress }: { values: QuotationRowValues; testKey: string; progress: SharedValue<number> }) {
-  const { primaryHex } = useThemeContext();
-  return (
-    <AnimatedActionPanel progress={progress}>
-      <SharePdfButton
-        testID={`quotation-share-${testKey}`}
-        variant="swipe"
-        primaryHex={primaryHex}
-        circleColor={primaryHex}
-        circleBgColor={`${primaryHex}20`}
-        printTicketUrl={values.printTicket}
-        documentNumber={values.numberFull}
-        filename={values.fileName}
-      />
-      <PrintButton
-        testID={`quotation-print-${testKey}`}
-        variant="swipe"
-        primaryHex={primaryHex}
-        {...SLATE}
-        printTicketUrl={values.printTicket}
-        filename={values.fileName}
-      />
-    </AnimatedActionPanel>
-  );
-}
-
 /** One quotation: number and state, customer, date and line count, total; a ticket swipes open share and print. */
 export const QuotationRow = memo(function QuotationRow({ quotation, onPress, testKey }: QuotationRowProps) {
   const { textMuted } = useThemeContext();
   const values = useMemo(() => quotationRowValues(quotation), [quotation]);
   const tap = useTapNotSwipe(() => onPress(quotation));
   const renderActions = useCallback(
-    (progress: SharedValue<number>) => <TicketActions values={values} testKey={testKey} progress={progress} />,
+    (progress: SharedValue<number>) => (
+      <TicketActionsPanel
+        progress={progress}
+        testPrefix="quotation"
+        testKey={testKey}
+        printTicketUrl={values.printTicket}
+        documentNumber={values.numberFull}
+        filename={values.fileName}
+      />
+    ),
     [values, testKey],
   );
   return (
