@@ -1,0 +1,1 @@
+export { NotificationsDevRoute as default } from '@/features/received-payments/dev/notifications-dev-route';
