@@ -35,6 +35,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'purchases/scanner', options: NO_HEADER },
   { name: 'purchases/confirm', options: NO_HEADER },
   { name: 'received-payments/index', options: NO_HEADER },
+  { name: 'quotations/index', options: NO_HEADER },
   { name: 'quotations/entry', options: NO_HEADER },
   { name: 'quotations/scanner', options: NO_HEADER },
   { name: 'quotations/confirm', options: NO_HEADER },

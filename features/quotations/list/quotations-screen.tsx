@@ -1,0 +1,110 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+
+import type { QuotationListRow } from '@/data/remote/schemas';
+import { AppHeader } from '@/features/auth';
+import { usePosConfigStore } from '@/features/cart';
+import { drawStartTime, measurePageDraw } from '@/features/documents';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
+import { useDebounce } from '@/ui/use-debounce';
+
+import { QuotationPreviewSheet } from '../preview/quotation-preview-sheet';
+import { useQuotationsInfiniteQuery } from '../quotation-queries';
+import { QUOTATION_ENTRY_ROUTE, QUOTATION_SCANNER_ROUTE } from '../quotation-routes';
+import { QuotationRow } from './quotation-row';
+import { fromQuotation, quotationRowKey, type QuotationPreview } from './quotation-row-values';
+import { QuotationStateChips } from './quotation-state-chips';
+
+const CLOSED_PREVIEW: QuotationPreview = { numberFull: '', quotationId: 0 };
+
+/** The search sent: the text without surrounding blanks, from 2 characters; none below that. */
+export function quotationSearch(text: string): string | undefined {
+  const trimmed = text.trim();
+  return trimmed.length >= 2 ? trimmed : undefined;
+}
+
+/** "/(app)/quotations": the tenant's quotations, searched by number or customer, filtered by state, paged. */
+export function QuotationsScreen() {
+  const router = useRouter();
+  const theme = useThemeContext();
+  const [search, setSearch] = useState('');
+  const [state, setState] = useState<string | undefined>(undefined);
+  const [preview, setPreview] = useState<QuotationPreview | null>(null);
+  const debounced = useDebounce(search, 400);
+  const input = quotationSearch(debounced);
+  const filters = useMemo(() => ({ input, state_type_id: state }), [input, state]);
+  const { data, isLoading, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useQuotationsInfiniteQuery(filters);
+  const pages = data?.pages;
+  const { rows, drawnFrom } = useMemo(
+    // The bench's draw time of a page runs from here to the frame after its commit.
+    () => ({ drawnFrom: drawStartTime(), rows: (pages ?? []).flatMap((page) => page.data) }),
+    [pages],
+  );
+  const pageCount = pages?.length ?? 0;
+  useEffect(() => measurePageDraw(pageCount, drawnFrom, 'quotations'), [pageCount, drawnFrom]);
+
+  const onAdd = () => {
+    // Read when pressed, so a mode switched meanwhile is followed.
+    const scanner = usePosConfigStore.getState().inputMode === 'scanner';
+    router.push((scanner ? QUOTATION_SCANNER_ROUTE : QUOTATION_ENTRY_ROUTE) as Href);
+  };
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const openPreview = useCallback((row: QuotationListRow) => setPreview(fromQuotation(row)), []);
+  const renderRow = useCallback<ListRenderItem<QuotationListRow>>(
+    ({ item, index }) => <QuotationRow quotation={item} onPress={openPreview} testKey={quotationRowKey(item, index)} />,
+    [openPreview],
+  );
+  const unfiltered = state === undefined && debounced === '';
+
+  return (
+    <View testID="quotations-screen" className="flex-1 bg-bg">
+      <AppHeader
+        variant="back"
+        title="Cotizaciones"
+        search={{ value: search, onChange: setSearch, placeholder: 'Buscar por número o cliente...' }}
+        onAdd={onAdd}
+      />
+      <QuotationStateChips selected={state} onSelect={setState} />
+      {isLoading ? (
+        <ListLoading testID="quotations-loading" text="Cargando cotizaciones..." />
+      ) : isError ? (
+        <ListLoadError testID="quotations-error" danger onRetry={() => void refetch()} />
+      ) : rows.length === 0 ? (
+        unfiltered ? (
+          <ListEmpty testID="quotations-empty" icon="clipboard" title="Sin cotizaciones" hint="Crea tu primera cotización con el botón Nueva." />
+        ) : (
+          <ListEmpty testID="quotations-empty" icon="clipboard" title="Sin resultados" hint="Prueba con otros filtros o términos de búsqueda." />
+        )
+      ) : (
+        <FlatList
+          testID="quotations-list"
+          data={rows}
+          keyExtractor={quotationRowKey}
+          renderItem={renderRow}
+          contentContainerStyle={{ padding: 16, paddingBottom: 24 }}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          removeClippedSubviews
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void refetch()} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
+          }
+          ListFooterComponent={
+            isFetchingNextPage ? (
+              <View testID="quotations-next-page" className="py-4">
+                <ActivityIndicator size="small" color={theme.primaryHex} />
+              </View>
+            ) : null
+          }
+        />
+      )}
+      <QuotationPreviewSheet visible={preview !== null} {...(preview ?? CLOSED_PREVIEW)} onClose={() => setPreview(null)} />
+    </View>
+  );
+}
