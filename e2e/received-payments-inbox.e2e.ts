@@ -47,6 +47,19 @@ e2eTest('pro: a captured Yape payment claimed by document number moves to the as
   await row.getByText('Pendiente').waitFor(SHORT);
   await bothAppearances(app, 'received-payments-inbox');
 
+  await page.getByTestId('header-settings').click();
+  const settings = page.getByTestId('payments-config-sheet');
+  await settings.getByText('Pagos Yape/Plin').waitFor(SHORT);
+  await settings.getByText('Métodos detectados: YAPE, PLIN.').waitFor(SHORT);
+  await settings.getByText('Falta el acceso a notificaciones.').waitFor(SHORT);
+  // Turning capture on asks for access, which the browser's stand-in listener grants.
+  await page.getByTestId('payments-config-switch').click();
+  await settings.getByText('Acceso a notificaciones concedido.').waitFor(SHORT);
+  await page.waitForTimeout(600);
+  await bothAppearances(app, 'received-payments-settings');
+  await page.getByTestId('payments-config-sheet-close').click();
+  await settings.waitFor({ state: 'hidden', ...SHORT });
+
   await row.click();
   const sheet = page.getByTestId('claim-sheet');
   await sheet.getByText('Asignar pago').waitFor(SHORT);

@@ -46,3 +46,4 @@ export {
 export { ReceivedPaymentsListScreen } from './inbox/received-payments-list-screen';
 export { ReceivedPaymentRow, type ReceivedPaymentRowProps } from './inbox/received-payment-row';
 export { ClaimSheet, type ClaimSheetProps } from './claim/claim-sheet';
+export { PaymentsConfigSheet, type PaymentsConfigSheetProps } from './settings/payments-config-sheet';

@@ -9,6 +9,7 @@ import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 
 import { ClaimSheet } from '../claim/claim-sheet';
 import { useReceivedPaymentsInfiniteQuery } from '../received-payments-queries';
+import { PaymentsConfigSheet } from '../settings/payments-config-sheet';
 import { ReceivedPaymentRow } from './received-payment-row';
 import { INBOX_TABS } from './received-payment-status';
 
@@ -21,6 +22,7 @@ export function ReceivedPaymentsListScreen() {
   const theme = useThemeContext();
   const [status, setStatus] = useState<InboxStatus>('pending');
   const [chosen, setChosen] = useState<ReceivedPayment | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   const filters = useMemo(() => ({ status }), [status]);
   const { data, isLoading, isError, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
     useReceivedPaymentsInfiniteQuery(filters);
@@ -38,7 +40,7 @@ export function ReceivedPaymentsListScreen() {
 
   return (
     <View testID="received-payments-screen" className="flex-1 bg-bg-subtle">
-      <AppHeader variant="back" title="Pagos recibidos" />
+      <AppHeader variant="back" title="Pagos recibidos" onSettings={() => setSettingsOpen(true)} />
       <View className="flex-row px-4 pb-1 pt-3" style={{ gap: 8 }}>
         {INBOX_TABS.map((t) => {
           const active = t.status === status;
@@ -100,6 +102,7 @@ export function ReceivedPaymentsListScreen() {
         />
       )}
       <ClaimSheet visible={chosen !== null} payment={chosen} onClose={() => setChosen(null)} />
+      <PaymentsConfigSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </View>
   );
 }
