@@ -2,23 +2,11 @@ import assert from 'node:assert/strict';
 
 import { signInPro } from './cart-steps';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
-import { openMenuEntry, SHORT, tenantGet } from './roads';
+import { openMenuEntry, SHORT, tenantGet, tenantPost } from './roads';
 
 /** Uploads a captured payment to the stand-in as a phone's capture would; answers the stored row. */
 async function uploadPayment(fields: Record<string, unknown>): Promise<{ id: number }> {
-  const api = `${e2eEnv.tenantHttpUrl}/api`;
-  const login = await fetch(`${api}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@kelo.pe', password: 'kelo1234' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const answer = await fetch(`${api}/received-payments`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(fields),
-  });
-  return ((await answer.json()) as { data: { id: number } }).data;
+  return ((await tenantPost('/received-payments', fields)) as { data: { id: number } }).data;
 }
 
 e2eTest('pro: a captured Yape payment claimed by document number moves to the assigned tab', async ({ open }) => {

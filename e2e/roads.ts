@@ -72,17 +72,30 @@ export async function exportBackup(app: AppPage, name: string): Promise<string> 
   return fs.readFileSync(file, 'utf8');
 }
 
-/** A GET of the stand-in's API over its plain HTTP port as demo@kelo.pe; answers the body. */
-export async function tenantGet(pathAndQuery: string): Promise<unknown> {
+/** A request to the stand-in's API over its plain HTTP port as demo@kelo.pe; answers the body. */
+async function tenantRequest(pathAndQuery: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
   const api = `${e2eEnv.tenantHttpUrl}/api`;
+  const json = { 'Content-Type': 'application/json' };
   const login = await fetch(`${api}/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: json,
     body: JSON.stringify({ email: 'demo@kelo.pe', password: 'kelo1234' }),
   });
   const { token } = (await login.json()) as { token: string };
-  const answer = await fetch(`${api}${pathAndQuery}`, { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${api}${pathAndQuery}`, {
+    method: init.method ?? 'GET',
+    headers: { ...json, Authorization: `Bearer ${token}` },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
   return answer.json();
+}
+
+export function tenantGet(pathAndQuery: string): Promise<unknown> {
+  return tenantRequest(pathAndQuery);
+}
+
+export function tenantPost(path: string, body: unknown): Promise<unknown> {
+  return tenantRequest(path, { method: 'POST', body });
 }
 
 /** The stand-in's first document that `pick` accepts. */
