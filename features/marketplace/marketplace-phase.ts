@@ -1,4 +1,7 @@
-import type { MarketplaceStatus } from './marketplace-store';
+import { useCallback, useMemo } from 'react';
+
+import { canFetchStatus, useMarketplaceStatusQuery } from './marketplace-queries';
+import { useMarketplaceStore, type MarketplaceStatus } from './marketplace-store';
 
 export type MarketplacePhase = 'never_synced' | 'pending' | 'approved' | 'hidden' | 'rejected' | 'disabled' | 'paused';
 
@@ -14,4 +17,25 @@ export function resolveMarketplacePhase(status: MarketplaceStatus | null | undef
 
 export function canSyncInPhase(phase: MarketplacePhase): boolean {
   return phase !== 'disabled' && phase !== 'paused';
+}
+
+/**
+ * The store's phase for the screens and the home card; keeps the status query in use while the
+ * caller is displayed.
+ */
+export function useMarketplacePhase() {
+  const status = useMarketplaceStore((state) => state.lastStatus);
+  const query = useMarketplaceStatusQuery();
+  const phase = useMemo(() => resolveMarketplacePhase(status), [status]);
+  const { refetch } = query;
+  const refresh = useCallback(() => {
+    if (canFetchStatus(useMarketplaceStore.getState())) void refetch();
+  }, [refetch]);
+  return {
+    phase,
+    status,
+    isLoading: query.data === undefined && query.isFetching && status === null,
+    isRefreshing: query.isFetching,
+    refresh,
+  };
 }

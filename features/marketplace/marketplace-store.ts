@@ -1,8 +1,12 @@
 import { create } from 'zustand';
 
+import type { MarketplaceStatus } from '@/data/remote/schemas/marketplace-status-schema';
 import { storage } from '@/platform/storage';
 
 import type { SyncPlan } from './sync-plan';
+
+/** The service's answer to sync, hide and status; what the app keeps of it never holds the credential. */
+export type { MarketplaceStatus };
 
 export interface MarketplaceProfile {
   name: string;
@@ -14,24 +18,6 @@ export interface MarketplaceProfile {
   show_address: boolean;
   logo_uri: string | null;
   show_prices: boolean;
-}
-
-export type MarketplaceReviewStatus = 'pending' | 'approved' | 'rejected' | 'disabled';
-
-/** The service's answer to sync, hide and status, without the store credential. */
-export interface MarketplaceStatus {
-  marketplace_enabled: boolean;
-  status: MarketplaceReviewStatus | null;
-  hidden?: boolean | null;
-  status_reason: string | null;
-  public_url: string | null;
-  items_published: number;
-  terms_url: string | null;
-  last_synced_at: string | null;
-  message?: string;
-  items_received?: number;
-  /** Fields the app does not name are kept as they came. */
-  [field: string]: unknown;
 }
 
 /** An image the service holds: the address that was encoded and the SHA-256 (hex) of the base64 sent. */

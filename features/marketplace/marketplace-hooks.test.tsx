@@ -1,0 +1,99 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-config';
+import { resetAdminClientForTests } from '@/data/remote/admin-client';
+import { resetAppModeForTests } from '@/data/session/app-mode';
+import { resetDeviceIdForTests } from '@/data/session/device-id';
+import { resetMarketplace, setServiceEnabled } from '@/dev-servers/admin/marketplace-controls';
+import { freshDatabaseEachTest, insertItem } from '@/test/local-money-fixtures';
+import { newTestQueryClient, ScreenProviders } from '@/test/screen-harness';
+import { startAdminServer, type StartedAdminServer } from '@/test/servers';
+
+import { useMarketplacePhase } from './marketplace-phase';
+import { useMarketplaceConfigQuery, useSyncMarketplaceMutation } from './marketplace-queries';
+import { EMPTY_MARKETPLACE_PROFILE, useMarketplaceStore } from './marketplace-store';
+import { resetStoreSecretForTests } from './store-secret';
+
+const db = freshDatabaseEachTest();
+const profile = { ...EMPTY_MARKETPLACE_PROFILE, name: 'Bodega Sol', whatsapp: '51987654321' };
+const initial = useMarketplaceStore.getState();
+
+let admin: StartedAdminServer;
+beforeAll(async () => {
+  admin = await startAdminServer();
+});
+afterAll(() => admin.close());
+beforeEach(() => {
+  admin.requests.length = 0;
+  resetMarketplace(admin.state.marketplace);
+  resetAppConfigForTests();
+  overrideAppConfigForTests({ appMode: 'lite', defaultAdminUrl: admin.url, defaultAdminToken: admin.token });
+  resetAppModeForTests();
+  resetAdminClientForTests();
+  resetStoreSecretForTests();
+  resetDeviceIdForTests();
+  useMarketplaceStore.setState({ ...initial, hydrated: true }, true);
+});
+
+function wrapper() {
+  const client = newTestQueryClient();
+  const Wrapper = ({ children }: { children: ReactNode }) => <ScreenProviders client={client}>{children}</ScreenProviders>;
+  return { client, wrapper: Wrapper };
+}
+
+const requestsTo = (prefix: string) => admin.requests.filter((r) => r.path.startsWith(prefix));
+
+describe('marketplace hooks', () => {
+  it('a double press syncs once; the phase follows the answer and the status query then runs', async () => {
+    await insertItem(db(), { name: 'Arroz', price: 4 });
+    const { wrapper: Wrapper } = wrapper();
+    const { result } = renderHook(() => ({ sync: useSyncMarketplaceMutation(), phase: useMarketplacePhase() }), { wrapper: Wrapper });
+    expect(result.current.phase).toMatchObject({ phase: 'never_synced', isLoading: false });
+
+    // Before any accepted sync a refresh asks for nothing.
+    act(() => result.current.phase.refresh());
+    expect(requestsTo('/v1/marketplace/status')).toHaveLength(0);
+
+    let answers: unknown[] = [];
+    await act(async () => {
+      answers = await Promise.all([result.current.sync.run(profile), result.current.sync.run(profile)]);
+    });
+    expect(requestsTo('/v1/marketplace/sync')).toHaveLength(1);
+    expect(answers[0]).toBe(answers[1]);
+    expect(result.current.phase.phase).toBe('pending');
+    expect(result.current.sync.isPending).toBe(false);
+    expect(result.current.sync.progress).toEqual({ stage: 'catalog', done: 1, total: 1 });
+
+    admin.requests.length = 0;
+    act(() => result.current.phase.refresh());
+    await waitFor(() => expect(requestsTo('/v1/marketplace/status')).toHaveLength(1));
+    await waitFor(() => expect(result.current.phase.isRefreshing).toBe(false));
+  });
+
+  it('shows loading only while the first status is fetched and no status is held', async () => {
+    useMarketplaceStore.setState({ hasSynced: true });
+    const { wrapper: Wrapper } = wrapper();
+    const { result } = renderHook(() => useMarketplacePhase(), { wrapper: Wrapper });
+    expect(result.current).toMatchObject({ isLoading: true, isRefreshing: true });
+    // The service does not know this device: the store goes back to never synced.
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(useMarketplaceStore.getState()).toMatchObject({ hasSynced: false, lastStatus: null });
+    expect(result.current.phase).toBe('never_synced');
+  });
+
+  it('the config query follows the service flag, and asks nothing when unavailable at first display', async () => {
+    setServiceEnabled(admin.state.marketplace, true);
+    const first = wrapper();
+    const { result } = renderHook(() => useMarketplaceConfigQuery(), { wrapper: first.wrapper });
+    await waitFor(() => expect(result.current.data).toBe(true));
+    expect(useMarketplaceStore.getState().remoteEnabled).toBe(true);
+
+    admin.requests.length = 0;
+    overrideAppConfigForTests({ defaultAdminToken: '' });
+    const second = wrapper();
+    const { result: off } = renderHook(() => useMarketplaceConfigQuery(), { wrapper: second.wrapper });
+    expect(off.current.fetchStatus).toBe('idle');
+    expect(requestsTo('/v1/marketplace')).toHaveLength(0);
+  });
+});
