@@ -1,40 +1,25 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-config';
-import { resetAdminClientForTests } from '@/data/remote/admin-client';
-import { resetAppModeForTests } from '@/data/session/app-mode';
-import { resetDeviceIdForTests } from '@/data/session/device-id';
-import { resetMarketplace, setServiceEnabled } from '@/dev-servers/admin/marketplace-controls';
+import { overrideAppConfigForTests } from '@/config/app-config';
+import { setServiceEnabled } from '@/dev-servers/admin/marketplace-controls';
 import { freshDatabaseEachTest, insertItem } from '@/test/local-money-fixtures';
 import { newTestQueryClient, ScreenProviders } from '@/test/screen-harness';
-import { startAdminServer, type StartedAdminServer } from '@/test/servers';
+import { marketplaceStandInEachTest } from '@/test/marketplace-stand-in';
+import type { StartedAdminServer } from '@/test/servers';
 
 import { useMarketplacePhase } from './marketplace-phase';
 import { useMarketplaceConfigQuery, useSyncMarketplaceMutation } from './marketplace-queries';
 import { EMPTY_MARKETPLACE_PROFILE, useMarketplaceStore } from './marketplace-store';
-import { resetStoreSecretForTests } from './store-secret';
 
 const db = freshDatabaseEachTest();
 const profile = { ...EMPTY_MARKETPLACE_PROFILE, name: 'Bodega Sol', whatsapp: '51987654321' };
-const initial = useMarketplaceStore.getState();
-
+const standIn = marketplaceStandInEachTest();
 let admin: StartedAdminServer;
-beforeAll(async () => {
-  admin = await startAdminServer();
-});
-afterAll(() => admin.close());
 beforeEach(() => {
-  admin.requests.length = 0;
-  resetMarketplace(admin.state.marketplace);
-  resetAppConfigForTests();
-  overrideAppConfigForTests({ appMode: 'lite', defaultAdminUrl: admin.url, defaultAdminToken: admin.token });
-  resetAppModeForTests();
-  resetAdminClientForTests();
-  resetStoreSecretForTests();
-  resetDeviceIdForTests();
-  useMarketplaceStore.setState({ ...initial, hydrated: true }, true);
+  admin = standIn();
 });
+
 
 function wrapper() {
   const client = newTestQueryClient();

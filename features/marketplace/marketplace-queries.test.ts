@@ -5,19 +5,19 @@ import { pathToFileURL } from 'node:url';
 
 import { QueryClient } from '@tanstack/react-query';
 
-import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-config';
-import { getAdminClient, resetAdminClientForTests } from '@/data/remote/admin-client';
+import { overrideAppConfigForTests } from '@/config/app-config';
+import { getAdminClient } from '@/data/remote/admin-client';
 import { resetAppModeForTests } from '@/data/session/app-mode';
-import { getOrCreateDeviceId, resetDeviceIdForTests } from '@/data/session/device-id';
+import { getOrCreateDeviceId } from '@/data/session/device-id';
 import {
   cutSyncConnections,
   describeStore,
   forgetStore,
-  resetMarketplace,
   setServiceEnabled,
 } from '@/dev-servers/admin/marketplace-controls';
 import { freshDatabaseEachTest, insertItem } from '@/test/local-money-fixtures';
-import { startAdminServer, type StartedAdminServer } from '@/test/servers';
+import { marketplaceStandInEachTest } from '@/test/marketplace-stand-in';
+import type { StartedAdminServer } from '@/test/servers';
 
 import { getMarketplaceErrorMessage } from './marketplace-errors';
 import { resolveMarketplacePhase } from './marketplace-phase';
@@ -29,30 +29,16 @@ import {
   runMarketplaceSync,
 } from './marketplace-queries';
 import { EMPTY_MARKETPLACE_PROFILE, useMarketplaceStore } from './marketplace-store';
-import { resetStoreSecretForTests } from './store-secret';
 import type { SyncProgress } from './sync-plan';
 
 const db = freshDatabaseEachTest();
 const profile = { ...EMPTY_MARKETPLACE_PROFILE, name: 'Bodega Sol', whatsapp: '51987654321' };
-const initial = useMarketplaceStore.getState();
+const standIn = marketplaceStandInEachTest();
 
 let admin: StartedAdminServer;
 let client: QueryClient;
-beforeAll(async () => {
-  admin = await startAdminServer();
-});
-afterAll(() => admin.close());
 beforeEach(() => {
-  admin.fail.reset();
-  admin.requests.length = 0;
-  resetMarketplace(admin.state.marketplace);
-  resetAppConfigForTests();
-  overrideAppConfigForTests({ appMode: 'lite', defaultAdminUrl: admin.url, defaultAdminToken: admin.token });
-  resetAppModeForTests();
-  resetAdminClientForTests();
-  resetStoreSecretForTests();
-  resetDeviceIdForTests();
-  useMarketplaceStore.setState({ ...initial, hydrated: true }, true);
+  admin = standIn();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => client.clear());
