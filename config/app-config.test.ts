@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { getAppConfig, resetAppConfigForTests } from '@/config/app-config';
+import { getAppConfig, getAppVersion, resetAppConfigForTests } from '@/config/app-config';
 
 const expoConfig = Constants.expoConfig as { extra: Record<string, unknown> };
 
@@ -11,6 +11,11 @@ afterEach(() => {
 });
 
 describe('build settings', () => {
+  it('the build version is cut to 20 characters, none without one', () => {
+    expect(getAppVersion('1234567890123456789012345')).toBe('12345678901234567890');
+    expect(getAppVersion('')).toBeNull();
+    expect(getAppVersion(undefined)).toBe('1.0.0');
+  });
   it('reads every setting of the Expo config once', () => {
     expoConfig.extra = {
       appMode: 'lite',

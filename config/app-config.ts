@@ -102,3 +102,11 @@ export function overrideAppConfigForTests(overrides: Partial<AppConfig>): void {
 export function resetAppConfigForTests(): void {
   current = null;
 }
+
+export const MAX_APP_VERSION_LENGTH = 20;
+
+/** The build's own version text cut to 20 characters, or null when the build carries none. */
+export function getAppVersion(version: string | null | undefined = Constants.expoConfig?.version): string | null {
+  if (typeof version !== 'string' || version === '') return null;
+  return version.slice(0, MAX_APP_VERSION_LENGTH);
+}

@@ -7,7 +7,6 @@ import { EMPTY_MARKETPLACE_PROFILE, type MarketplaceProfile } from './marketplac
 import {
   buildSyncPlan,
   encodeImage,
-  getAppVersion,
   loadAllItems,
   recordedSource,
   type SyncProgress,
@@ -135,12 +134,6 @@ describe('buildSyncPlan', () => {
     const next = await buildSyncPlan(profile, { sentImages: plan.sentImages, sentLogo: null }, undefined, sourcesOf(dataSource, again.images));
     expect(again.encoded).toEqual([]);
     expect(next.payload.items[0]).toEqual({ external_id: '1', name: 'Producto 1', image_hash: plan.sentImages['1'].hash });
-  });
-
-  it('the build version is cut to 20 characters', () => {
-    expect(getAppVersion('1234567890123456789012345')).toBe('12345678901234567890');
-    expect(getAppVersion('')).toBeNull();
-    expect(getAppVersion(undefined)).toBe('1.0.0');
   });
 });
 

@@ -1,4 +1,4 @@
-import { getAppConfig } from '@/config/app-config';
+import { getAppVersion } from '@/config/app-config';
 import type { Item } from '@/data/remote/schemas';
 import { getOrCreateDeviceId } from '@/data/session/device-id';
 import type { DataSource } from '@/data/source/data-source';
@@ -13,7 +13,6 @@ export const IMAGE_WIDTH = 800;
 export const FIRST_QUALITY = 0.7;
 export const SECOND_QUALITY = 0.4;
 export const MAX_IMAGE_BYTES = 1_048_576;
-export const MAX_VERSION_LENGTH = 20;
 
 export interface SyncProgress {
   stage: 'catalog' | 'images';
@@ -84,7 +83,7 @@ export const defaultSyncPlanSources: SyncPlanSources = {
   dataSource: getDataSource,
   deviceId: getOrCreateDeviceId,
   images: marketplaceImages,
-  appVersion: () => getAppConfig().appVersion,
+  appVersion: () => getAppVersion(),
 };
 
 /** The byte size a base64 text stands for. */
@@ -101,12 +100,6 @@ export function optional<K extends string>(field: K, value: string | null | unde
 /** True when there is an image and the service does not hold this very source. */
 export function needsProcessing(image: string | null | undefined, sent: SentImage | null | undefined): boolean {
   return !!image && (!sent || sent.source !== image);
-}
-
-/** The build's version text cut to 20 characters, or null when the build has none. */
-export function getAppVersion(version: string | null | undefined = getAppConfig().appVersion): string | null {
-  if (typeof version !== 'string' || version === '') return null;
-  return version.slice(0, MAX_VERSION_LENGTH);
 }
 
 const REMOTE_ADDRESS = /^https?:\/\//i;
