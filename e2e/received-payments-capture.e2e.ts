@@ -60,19 +60,24 @@ e2eTest('pro: wallet notifications captured while the app is away reach the inbo
   const { page } = app;
   await signInPro(page);
 
-  // Capture on and access granted, from the listener's development page.
+  // The listener's development page: access is denied until the app asks for it.
   await openInApp(page, '/_dev-notifications');
   await page.getByTestId('dev-notifications-screen').waitFor(SHORT);
   await page.getByTestId('dev-notifications-access').getByText('Denegado').waitFor(SHORT);
-  await page.getByTestId('dev-notifications-grant').click();
-  await page.getByTestId('dev-notifications-access').getByText('Concedido').waitFor(SHORT);
-  await page.getByTestId('dev-notifications-toggle-capture').click();
-  await page.getByTestId('dev-notifications-capture').getByText('Activa').waitFor(SHORT);
+  await page.getByTestId('dev-notifications-capture').getByText('Inactiva').waitFor(SHORT);
   await page.getByTestId('dev-notifications-preset-plin').click();
   await bothAppearances(app, 'notifications-dev-page');
 
+  // Capture on from the inbox's settings, which asks for the access on the way.
   await openInApp(page, '/received-payments');
   await page.getByTestId('received-payments-screen').waitFor(SHORT);
+  await page.getByTestId('header-settings').click();
+  await page.getByTestId('payments-config-sheet').getByText('Falta el acceso a notificaciones.').waitFor(SHORT);
+  await page.getByTestId('payments-config-switch').click();
+  await page.getByTestId('payments-config-sheet').getByText('Acceso a notificaciones concedido.').waitFor(SHORT);
+  await bothAppearances(app, 'received-payments-capture-on');
+  await page.getByTestId('payments-config-sheet-close').click();
+  await page.getByTestId('payments-config-sheet').waitFor({ state: 'hidden', ...SHORT });
 
   const base = Date.now() - 60_000;
   const first: Notice = { packageName: YAPE, title: 'Confirmación de Pago', text: `Yape! ${SENDERS.first} te envió un pago por S/ 25.50`, postedAt: base };

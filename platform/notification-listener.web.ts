@@ -21,5 +21,8 @@ export const setNotificationListenerModule = slot.set;
 export const installNotificationEmulator = slot.installEmulator;
 export const postEmulatedNotification = slot.post;
 
-(globalThis as { postEmulatedNotification?: (notification: CapturedNotification) => Promise<boolean> }).postEmulatedNotification =
-  postEmulatedNotification;
+// The browser tests post through the page; only builds that carry the development pages offer it.
+if (__DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1') {
+  (globalThis as { postEmulatedNotification?: (notification: CapturedNotification) => Promise<boolean> }).postEmulatedNotification =
+    postEmulatedNotification;
+}
