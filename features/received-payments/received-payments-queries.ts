@@ -13,8 +13,11 @@ import { getDataSource } from '@/data/source/get-data-source';
 export const RECEIVED_PAYMENTS_SCROLL_KEY = 'received-payments-scroll';
 export const RECEIVED_PAYMENTS_PAGE_SIZE = 20;
 
-/** What a claim changes: the payments lists, the sale-notes history and the cash list. */
-export const CLAIM_INVALIDATIONS = [RECEIVED_PAYMENTS_SCROLL_KEY, 'sale-notes-scroll', 'cash-scroll'] as const;
+/**
+ * What a claim changes: the payments lists, the sale-notes history and the cash list, and the notes
+ * still waiting for a payment, so a note just paid is not offered to the next payment.
+ */
+export const CLAIM_INVALIDATIONS = [RECEIVED_PAYMENTS_SCROLL_KEY, 'sale-notes-scroll', 'cash-scroll', 'pending-sale-notes'] as const;
 
 export interface ReceivedPaymentFilters {
   status?: ReceivedPaymentStatus | null;

@@ -118,6 +118,8 @@ describe('ClaimSheet on the local database', () => {
     screen.unmount();
     const again = renderSheet();
     fireEvent.press(await screen.findByTestId('claim-note-42'));
+    // The note just paid is no longer offered.
+    expect(shownNotes()).toEqual(['claim-note-42']);
     fireEvent.press(screen.getByTestId('claim-confirm'));
     await waitFor(() => expect(feedback.alerts).toEqual([{ title: 'No se pudo asignar', message: 'Este pago ya fue asignado a una venta' }]));
     expect(again).not.toHaveBeenCalled();

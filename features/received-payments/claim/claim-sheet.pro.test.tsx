@@ -65,7 +65,7 @@ describe('ClaimSheet on the tenant', () => {
   });
 
   it('starts over with the defaults when the catalogue arrives after the sheet opened', async () => {
-    tenant.server.fail.delay('GET', '/document/paymentmethod', 800);
+    tenant.server.fail.delay('GET', '/document/paymentmethod', 2000);
     renderSheet();
     await screen.findByTestId('claim-document-id');
     typeNumber('125');

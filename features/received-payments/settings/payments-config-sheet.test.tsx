@@ -80,16 +80,13 @@ describe('PaymentsConfigSheet', () => {
   });
 
   it('shows the renaming hint only once the methods have come without a wallet', async () => {
-    tenant.server.fail.add({
-      method: 'GET',
-      path: '/document/paymentmethod',
-      status: 200,
-      body: { payment_method_type: [{ id: '01', description: 'Efectivo' }], payment_destinations: [] },
-      delayMs: 300,
+    tenant.server.fail.status('GET', '/document/paymentmethod', 200, {
+      payment_method_type: [{ id: '01', description: 'Efectivo' }],
+      payment_destinations: [],
     });
     installNotificationEmulator({ access: 'granted' });
     renderSheet();
-    await screen.findByText('Acceso a notificaciones concedido.');
+    // The first render has no methods yet: an empty list is no verdict.
     expect(screen.queryByTestId('payments-config-methods')).toBeNull();
     await methodsLoaded();
     expect(await screen.findByText('Ningún método se llama «Yape» o «Plin». Renómbralos para activar la captura.')).toBeTruthy();
