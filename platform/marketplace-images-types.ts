@@ -8,4 +8,6 @@ export interface MarketplaceImages {
    * one, and the saved file's address when there is one.
    */
   toJpeg(uri: string, width: number, quality: number): Promise<{ base64: string | null; uri: string | null }>;
+  /** Lower-case hex SHA-256 of the UTF-8 bytes of `text` (photos and data addresses of several MB). */
+  sha256Hex(text: string): Promise<string>;
 }

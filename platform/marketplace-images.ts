@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { sha256Hex } from './crypto';
 import type { MarketplaceImages } from './marketplace-images-types';
 
 export type { MarketplaceImages } from './marketplace-images-types';
@@ -15,4 +16,5 @@ export const marketplaceImages: MarketplaceImages = {
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
     return { base64: saved.base64 ?? null, uri: saved.uri ?? null };
   },
+  sha256Hex,
 };

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { keepInMemory } from '@/platform/files.web';
 import { marketplaceImages } from '@/platform/marketplace-images.web';
 
@@ -18,5 +20,12 @@ describe('the web marketplace image files', () => {
 
   it('a file that was never kept does not exist', async () => {
     expect(await marketplaceImages.exists('memory://documents/marketplace/none.jpg')).toBe(false);
+  });
+
+  it('digests texts of any length and alphabet with one reused buffer', async () => {
+    const texts = [`data:image/jpeg;base64,${'Q'.repeat(300_000)}`, 'Pan de maíz — ñ', '', 'abc'];
+    for (const text of texts) {
+      expect(await marketplaceImages.sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+    }
   });
 });

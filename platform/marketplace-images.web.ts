@@ -11,6 +11,18 @@ function dataAddressBase64(uri: string): string | null {
   return uri.slice(comma + 1);
 }
 
+// One buffer for every digest: encoding a long text into it is several times cheaper than a fresh
+// encoding per text, and the digest copies its input when called.
+let digestBuffer = new Uint8Array(0);
+
+async function sha256Hex(text: string): Promise<string> {
+  // A UTF-8 character takes at most three bytes per UTF-16 unit.
+  if (digestBuffer.length < text.length * 3) digestBuffer = new Uint8Array(text.length * 3);
+  const { written } = new TextEncoder().encodeInto(text, digestBuffer);
+  const digest = await crypto.subtle.digest('SHA-256', digestBuffer.subarray(0, written));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 async function blobToBase64(blob: Blob): Promise<string> {
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
@@ -29,4 +41,5 @@ export const marketplaceImages: MarketplaceImages = {
     const jpeg = await renderJpegBlob(uri, width, quality);
     return { base64: await blobToBase64(jpeg), uri: null };
   },
+  sha256Hex,
 };

@@ -18,6 +18,7 @@ export function fakeImages(pictures: Record<string, FakePicture>, files: Record<
       if (!(uri in files)) throw new Error('missing');
       return files[uri];
     },
+    sha256Hex: async (text) => sha(text),
     toJpeg: async (uri, width, quality) => {
       expect(width).toBe(800);
       encoded.push(`${uri}@${quality}`);

@@ -3,7 +3,6 @@ import type { Item } from '@/data/remote/schemas';
 import { getOrCreateDeviceId } from '@/data/session/device-id';
 import type { DataSource } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
-import { sha256Hex } from '@/platform/crypto';
 import { marketplaceImages, type MarketplaceImages } from '@/platform/marketplace-images';
 
 import type { MarketplaceProfile, SentImage } from './marketplace-store';
@@ -108,8 +107,8 @@ const REMOTE_ADDRESS = /^https?:\/\//i;
  * The text an image is recorded and compared by. A web photo is a data address carrying the whole
  * picture: it is recorded by its SHA-256 instead, so the saved state stays small.
  */
-export async function recordedSource(source: string): Promise<string> {
-  return /^data:/i.test(source) ? `sha256:${await sha256Hex(source)}` : source;
+export async function recordedSource(source: string, images: MarketplaceImages = marketplaceImages): Promise<string> {
+  return /^data:/i.test(source) ? `sha256:${await images.sha256Hex(source)}` : source;
 }
 
 /** One encoding attempt: the base64 text of the 800 px JPEG, or null. */
@@ -148,7 +147,7 @@ async function resolveRecorded(
   if (sent && sent.source === recorded) return { source: recorded, hash: sent.hash };
   const base64 = await encodeImage(source, images);
   if (base64 === null) return null;
-  return { source: recorded, hash: await sha256Hex(base64), base64 };
+  return { source: recorded, hash: await images.sha256Hex(base64), base64 };
 }
 
 /** The image entry of a source: the held hash when the service has it, else freshly encoded; or null. */
@@ -158,7 +157,7 @@ export async function resolveImage(
   images: MarketplaceImages = marketplaceImages,
 ): Promise<ResolvedImage | null> {
   if (!source) return null;
-  return resolveRecorded(source, await recordedSource(source), sent, images);
+  return resolveRecorded(source, await recordedSource(source, images), sent, images);
 }
 
 /** Every item of the catalogue, page by page; a cursor that comes back unchanged ends the loading. */
@@ -210,7 +209,7 @@ export async function readCatalogSnapshot(
   const items = await loadAllItems((loaded) => onProgress?.({ stage: 'catalog', done: loaded, total: loaded }), dataSource);
   const categories = await loadCategoryNames(dataSource);
   const recorded: (string | null)[] = [];
-  for (const item of items) recorded.push(item.image ? await recordedSource(item.image) : null);
+  for (const item of items) recorded.push(item.image ? await recordedSource(item.image, sources.images) : null);
   return { deviceId, items, recorded, categories, appVersion: getAppVersion(sources.appVersion() ?? null) };
 }
 
@@ -305,14 +304,14 @@ export async function planRound(
   // The logo first: at most one image's size, it always fits an empty round.
   let logo: ResolvedImage | null = null;
   if (profile.logo_uri) {
-    const recorded = await recordedSource(profile.logo_uri);
+    const recorded = await recordedSource(profile.logo_uri, images);
     if (sent.sentLogo && sent.sentLogo.source === recorded) {
       logo = { source: recorded, hash: sent.sentLogo.hash };
     } else {
       const base64 = await encodeCarried(profile.logo_uri, recorded);
       if (base64 !== null) {
         used += base64.length;
-        logo = { source: recorded, hash: await sha256Hex(base64), base64 };
+        logo = { source: recorded, hash: await images.sha256Hex(base64), base64 };
       }
     }
   }
@@ -354,7 +353,7 @@ export async function planRound(
           else {
             used += base64.length;
             sentPhotos += 1;
-            image = { source: key, hash: await sha256Hex(base64), base64 };
+            image = { source: key, hash: await images.sha256Hex(base64), base64 };
           }
           done += 1;
           onProgress?.({ stage: 'images', done, total });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -18,4 +19,5 @@ export const marketplaceImages: MarketplaceImages = {
     return fs.readFileSync(pathOf(uri)).toString('base64');
   },
   toJpeg: async (uri) => ({ base64: await marketplaceImages.readBase64(uri), uri: null }),
+  sha256Hex: async (text) => createHash('sha256').update(text, 'utf8').digest('hex'),
 };
