@@ -2,14 +2,19 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
-import { setServiceEnabled } from '@/dev-servers/admin/marketplace-controls';
+import { approveStore, setServiceEnabled } from '@/dev-servers/admin/marketplace-controls';
 import { freshDatabaseEachTest, insertItem } from '@/test/local-money-fixtures';
 import { newTestQueryClient, ScreenProviders } from '@/test/screen-harness';
 import { marketplaceStandInEachTest } from '@/test/marketplace-stand-in';
 import type { StartedAdminServer } from '@/test/servers';
 
 import { useMarketplacePhase } from './marketplace-phase';
-import { useMarketplaceConfigQuery, useSyncMarketplaceMutation } from './marketplace-queries';
+import {
+  MARKETPLACE_STATUS_KEY,
+  useHideMarketplaceMutation,
+  useMarketplaceConfigQuery,
+  useSyncMarketplaceMutation,
+} from './marketplace-queries';
 import { EMPTY_MARKETPLACE_PROFILE, useMarketplaceStore } from './marketplace-store';
 
 const db = freshDatabaseEachTest();
@@ -54,6 +59,24 @@ describe('marketplace hooks', () => {
     act(() => result.current.phase.refresh());
     await waitFor(() => expect(requestsTo('/v1/marketplace/status')).toHaveLength(1));
     await waitFor(() => expect(result.current.phase.isRefreshing).toBe(false));
+  });
+
+  it('hiding an approved store applies the answer to the store and the status query', async () => {
+    const { client, wrapper: Wrapper } = wrapper();
+    const { result } = renderHook(
+      () => ({ sync: useSyncMarketplaceMutation(), hide: useHideMarketplaceMutation(), phase: useMarketplacePhase() }),
+      { wrapper: Wrapper },
+    );
+    await act(async () => {
+      await result.current.sync.run(profile);
+    });
+    approveStore(admin.state.marketplace);
+    await act(async () => {
+      await result.current.hide.mutateAsync();
+    });
+    expect(result.current.phase.phase).toBe('hidden');
+    expect(client.getQueryData(MARKETPLACE_STATUS_KEY)).toMatchObject({ status: 'approved', hidden: true });
+    expect(admin.requests.at(-1)).toMatchObject({ path: '/v1/marketplace/hide', headers: { 'x-store-secret': expect.any(String) } });
   });
 
   it('shows loading only while the first status is fetched and no status is held', async () => {
