@@ -18,6 +18,7 @@ import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '@/dev-servers/tenant/seed';
 import { linkMultiCompanyGroup } from '@/dev-servers/tenant/tenant-group';
 import { createTenantProvisioning } from '@/dev-servers/tenant/tenant-provisioner';
 import { createTenantStandIn } from '@/dev-servers/tenant/tenant-server';
+import { addWalletRoadUser } from '@/dev-servers/tenant/wallet-road-user';
 
 function port(name: string, fallback: number): number {
   const value = Number.parseInt(process.env[name] ?? '', 10);
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
       addGroupUser(seed);
       addCashierWithoutCash(seed);
       addCashRoadUser(seed);
+      addWalletRoadUser(seed);
       addDocumentHistory(seed);
       if (monthDocuments > 0) addMonthDocuments(seed, monthDocuments);
       const purchases = port('TENANT_PURCHASES', 0);

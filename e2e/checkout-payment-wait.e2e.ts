@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { signInPro } from './cart-steps';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
-import { findTenantDocument, openInApp, SHORT, tenantGet } from './roads';
+import { findTenantDocument, openInApp, SHORT, signInToTenant, tenantGet } from './roads';
 
 const YAPE_APP = 'com.bcp.innovacxion.yapeapp';
 const PLIN_APP = 'pe.com.interbank.mobilebanking';
@@ -52,7 +51,10 @@ e2eTest('pro: a cash Boleta by Yape waits for the payment, ignores Plin and is b
       documents.push(request.postDataJSON() as DocumentBody);
     }
   });
-  await signInPro(page);
+  // A cashier of the second establishment: the roads that count the first one's Boleta numbers,
+  // running at the same time, see none taken from under them.
+  await signInToTenant(app, 'norte@kelo.pe');
+  await page.getByTestId('establishment-switcher-codes').getByText('B002 · F002 · NV02').waitFor(SHORT);
 
   await openInApp(page, '/sale');
   await page.waitForURL(/\/sale$/, SHORT);
@@ -95,7 +97,7 @@ e2eTest('pro: a cash Boleta by Yape waits for the payment, ignores Plin and is b
 
   await page.getByTestId('payment-wait-confirm').click();
   await page.waitForURL(/\/sale\/result/, SHORT);
-  const number = page.getByText(/^B001-\d+$/).first();
+  const number = page.getByText(/^B002-\d+$/).first();
   await number.waitFor(SHORT);
   const numberFull = await number.innerText();
 
