@@ -18,6 +18,7 @@ import { benchItemsBrowser } from './bench-items-browser';
 import { benchLocalMoney } from './bench-local-money';
 import { benchPersonsBrowser } from './bench-persons-browser';
 import { benchPurchasesList, PURCHASES_LIST_MAX_RATIO } from './bench-purchases-list';
+import { benchQuotationsList, QUOTATIONS_LIST_MAX_RATIO } from './bench-quotations-list';
 import { benchSaleBrowser } from './bench-sale-browser';
 
 const ITEMS = 50_000;
@@ -118,6 +119,7 @@ async function main() {
     if ((await benchBackupFuzz()) > 1) process.exitCode = 1;
     if ((await benchDocumentsList()) > DOCUMENTS_LIST_MAX_RATIO) process.exitCode = 1;
     if ((await benchPurchasesList()) > PURCHASES_LIST_MAX_RATIO) process.exitCode = 1;
+    if ((await benchQuotationsList()) > QUOTATIONS_LIST_MAX_RATIO) process.exitCode = 1;
     if (!(await benchPersonsBrowser())) process.exitCode = 1;
     if (!(await benchSaleBrowser())) process.exitCode = 1;
     if (!(await benchItemsImport())) process.exitCode = 1;

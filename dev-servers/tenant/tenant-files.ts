@@ -20,8 +20,8 @@ export function apiAddress(req: TenantRequest, path: string): string {
 }
 
 function escapePdfText(text: string): string {
-  // Latin-1 only: a stand-in document needs no font embedding.
-  return text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
+  // Latin-1 only, which the standard font draws in its Windows encoding: accents and "ñ" without font embedding.
+  return text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?').replace(/([\\()])/g, '\\$1');
 }
 
 /** A small valid one-page PDF showing a few lines of text. */
@@ -35,7 +35,7 @@ export function demoPdf(lines: string[], format: 'ticket' | 'a4' = 'a4'): Buffer
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>`,
     `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
   ];
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
