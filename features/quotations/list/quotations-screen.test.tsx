@@ -153,6 +153,31 @@ describe('QuotationsScreen', () => {
     expect(screen.getByText('Limpiar filtro ×')).toBeTruthy();
   });
 
+  it('asks for the next page at the end of the list only while there is one and none is being fetched', async () => {
+    const quotations = tenant.server.state.data.quotations;
+    const seeded = [...quotations];
+    // 20 newer quotations fill the first page; the seeded four make the second and last.
+    for (let i = 1; i <= 20; i += 1) quotations.push({ ...seeded[3], id: 100 + i, number: 100 + i, body: { items: [] } });
+    try {
+      renderList();
+      await screen.findByText('COT-120');
+      const shown = () => screen.getByTestId('quotations-list').props.data.length;
+      expect(shown()).toBe(20);
+      const list = screen.getByTestId('quotations-list');
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+      await waitFor(() => expect(shown()).toBe(24));
+      expect(listQueries()).toEqual([{ limit: '20' }, { limit: '20', cursor: '101' }]);
+      fireEvent(screen.getByTestId('quotations-list'), 'onEndReached');
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(listQueries()).toHaveLength(2);
+    } finally {
+      quotations.splice(0, quotations.length, ...seeded);
+    }
+  });
+
   it.each`
     mode         | opens
     ${'scanner'} | ${'Pantalla de escáner'}

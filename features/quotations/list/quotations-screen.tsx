@@ -51,7 +51,8 @@ export function QuotationsScreen() {
     router.push((scanner ? QUOTATION_SCANNER_ROUTE : QUOTATION_ENTRY_ROUTE) as Href);
   };
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // A second end reached before the flags redraw joins the page already asked for instead of asking again.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const openPreview = useCallback((row: QuotationListRow) => setPreview(fromQuotation(row)), []);
   const renderRow = useCallback<ListRenderItem<QuotationListRow>>(
