@@ -48,11 +48,11 @@ e2eTest('lite: a reload keeps the session, and the production build has no devel
 });
 
 for (const scheme of SCHEMES) {
-  e2eTest(`pro (${scheme}): "Pagos recibidos" of the menu shows the not-found screen with a way back`, async ({ open }) => {
+  e2eTest(`pro (${scheme}): an unknown address after sign-in shows the not-found screen with a way back`, async ({ open }) => {
     const app = await open(e2eEnv.proUrl, { colorScheme: scheme, viewport: NARROW_PHONE });
     const { page } = app;
     await signInToTenant(app);
-    await openMenuEntry(page, 'received-payments');
+    await page.goto(`${e2eEnv.proUrl}/no-existe`);
     await page.getByTestId('not-found-screen').waitFor(SHORT);
     await settleAndShoot(app, `first-not-found-pro-${scheme}`);
     await page.getByTestId('not-found-screen-action').click();
@@ -294,8 +294,9 @@ for (const scheme of SCHEMES) {
     await page.keyboard.press('Escape');
     await page.getByTestId('context-sheet').waitFor({ state: 'hidden', ...SHORT });
     await openMenuEntry(page, 'received-payments');
-    await page.getByTestId('not-found-screen').waitFor(SHORT);
-    await settleAndShoot(app, `first-xlarge-not-found-${scheme}`);
+    await page.getByTestId('received-payments-screen').waitFor(SHORT);
+    await page.getByTestId('received-payments-loading').waitFor({ state: 'detached', ...SHORT });
+    await settleAndShoot(app, `first-xlarge-received-payments-${scheme}`);
   });
 }
 
