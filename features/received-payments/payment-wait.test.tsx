@@ -3,9 +3,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
 import { resetAppModeForTests } from '@/data/session/app-mode';
-import { setNotificationListenerModule } from '@/platform/notification-listener';
+import {
+  installNotificationEmulator,
+  setNotificationListenerModule,
+  type CapturedNotification,
+  type NotificationEmulator,
+} from '@/platform/notification-listener';
 import { installFakeNotificationListener } from '@/test/fake-notification-listener';
-import { installLiveListener, PLIN_APP, plinNotice, YAPE_APP, yapeNotice, type LiveListener } from '@/test/live-notifications';
+import { PLIN_APP, plinNotice, YAPE_APP, yapeNotice } from '@/test/wallet-notices';
 import { newTestQueryClient, ScreenProviders } from '@/test/screen-harness';
 
 import { PaymentWaitModal } from './payment-wait-modal';
@@ -21,91 +26,100 @@ function setMode(mode: 'pro' | 'lite') {
 }
 
 describe('usePaymentWait', () => {
-  let live: LiveListener;
+  let phone: NotificationEmulator;
   beforeEach(() => {
     setMode('pro');
-    live = installLiveListener();
+    phone = installNotificationEmulator({ access: 'granted' });
   });
   afterEach(() => setNotificationListenerModule(null));
+  const post = (notification: CapturedNotification) => act(async () => void (await phone.post(notification)));
+  /** How many live subscriptions the listener holds. */
+  const subscriptions = () => {
+    let open = 0;
+    const add = phone.addListener.bind(phone);
+    phone.addListener = (event, listener) => {
+      open += 1;
+      const subscription = add(event, listener);
+      return { remove: () => ((open -= 1), subscription.remove()) };
+    };
+    return () => open;
+  };
 
-  it('keeps the latest payment of the armed wallet only, with its notification, until dismissed or stopped', () => {
+  it('keeps the latest payment of the armed wallet only, with its notification, until dismissed or stopped', async () => {
     const { result } = renderHook(() => usePaymentWait('YAPE'));
     expect(result.current.state).toBe('idle');
     // nothing is heard before arming
-    act(() => live.post(yapeNotice('Antes')));
+    await post(yapeNotice('Antes'));
     expect(result.current.detected).toBeNull();
 
     act(() => result.current.arm());
     expect(result.current.state).toBe('listening');
-    act(() => live.post(plinNotice('Luis')));
+    await post(plinNotice('Luis'));
     expect(result.current.detected).toBeNull();
     // a Yape notification that is no payment is ignored too
-    act(() => live.post({ packageName: YAPE_APP, text: 'Tu código de verificación es 1234', postedAt: 1 }));
+    await post({ packageName: YAPE_APP, text: 'Tu código de verificación es 1234', postedAt: 1 });
     expect(result.current.detected).toBeNull();
-    act(() => live.post(yapeNotice('Ana', 'S/ 12')));
+    await post(yapeNotice('Ana', 'S/ 12'));
     const second = yapeNotice('Rosa Díaz', 'S/ 25.50');
-    act(() => live.post(second));
+    await post(second);
     expect(result.current.detected).toEqual({
       provider: 'YAPE',
       amount: 25.5,
       senderName: 'Rosa Díaz',
       raw: 'Confirmación de Pago Yape! Rosa Díaz te envió un pago por S/ 25.50',
     });
-    expect(result.current.captured).toBe(second);
+    expect(result.current.captured).toEqual(second);
 
     act(() => result.current.dismissDetected());
     expect(result.current).toMatchObject({ state: 'listening', detected: null, captured: null });
-    act(() => live.post(yapeNotice('Ana')));
+    await post(yapeNotice('Ana'));
     expect(result.current.detected?.senderName).toBe('Ana');
 
     act(() => result.current.stop());
     expect(result.current).toMatchObject({ state: 'idle', detected: null, captured: null });
-    expect(live.listeners.size).toBe(0);
-    act(() => live.post(yapeNotice('Después')));
+    await post(yapeNotice('Después'));
     expect(result.current.detected).toBeNull();
   });
 
-  it('does not arm without a wallet, and keeps the wallet it was armed for', () => {
+  it('does not arm without a wallet, and keeps the wallet it was armed for', async () => {
     const { result, rerender } = renderHook((props: { provider: WalletProvider | null }) => usePaymentWait(props.provider), {
       initialProps: { provider: null },
     });
     act(() => result.current.arm());
     expect(result.current.state).toBe('idle');
-    expect(live.packageFilters).toEqual([]);
-    expect(live.listeners.size).toBe(0);
+    expect(await phone.packageFilter()).toBeNull();
 
     rerender({ provider: 'PLIN' });
     act(() => result.current.arm());
     // capture is narrowed to the apps of every wallet, not only the one waited for
-    expect(live.packageFilters).toEqual([[YAPE_APP, PLIN_APP]]);
+    expect(await phone.packageFilter()).toEqual([YAPE_APP, PLIN_APP]);
     rerender({ provider: 'YAPE' });
-    act(() => live.post(yapeNotice('Ana')));
+    await post(yapeNotice('Ana'));
     expect(result.current.detected).toBeNull();
-    act(() => live.post(plinNotice('Luis')));
+    await post(plinNotice('Luis'));
     expect(result.current.detected).toMatchObject({ provider: 'PLIN', senderName: 'Luis', amount: 40 });
   });
 
-  it('arming again starts afresh with one subscription', () => {
-    const { result } = renderHook(() => usePaymentWait('YAPE'));
-    act(() => result.current.arm());
-    act(() => live.post(yapeNotice('Ana')));
-    act(() => result.current.arm());
-    expect(result.current.detected).toBeNull();
-    expect(live.listeners.size).toBe(1);
-  });
-
-  it('listens without capture support, hearing nothing, and stops when its screen goes away', () => {
-    setNotificationListenerModule(null);
-    const unsupported = renderHook(() => usePaymentWait('YAPE'));
-    act(() => unsupported.result.current.arm());
-    expect(unsupported.result.current.state).toBe('listening');
-    unsupported.unmount();
-
-    live = installLiveListener();
+  it('arming again starts afresh with one subscription; stopping and leaving end it', async () => {
+    const open = subscriptions();
     const { result, unmount } = renderHook(() => usePaymentWait('YAPE'));
     act(() => result.current.arm());
+    await post(yapeNotice('Ana'));
+    act(() => result.current.arm());
+    expect(result.current.detected).toBeNull();
+    expect(open()).toBe(1);
+    act(() => result.current.stop());
+    expect(open()).toBe(0);
+    act(() => result.current.arm());
     unmount();
-    expect(live.listeners.size).toBe(0);
+    expect(open()).toBe(0);
+  });
+
+  it('listens without capture support, hearing nothing', () => {
+    setNotificationListenerModule(null);
+    const { result } = renderHook(() => usePaymentWait('YAPE'));
+    act(() => result.current.arm());
+    expect(result.current.state).toBe('listening');
   });
 });
 

@@ -10,9 +10,14 @@ import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
 import { useCartStore } from '@/features/cart';
 import { answerPicker, pickerProps } from '@/test/fakes/date-picker';
-import { setNotificationListenerModule } from '@/platform/notification-listener';
+import {
+  installNotificationEmulator,
+  setNotificationListenerModule,
+  type CapturedNotification,
+  type NotificationEmulator,
+} from '@/platform/notification-listener';
 import { installFakeNotificationListener } from '@/test/fake-notification-listener';
-import { installLiveListener, plinNotice, yapeNotice, type LiveListener } from '@/test/live-notifications';
+import { plinNotice, yapeNotice } from '@/test/wallet-notices';
 import { cartItem, restoreCashSessionsEachTest } from '@/test/sale-fixtures';
 import { watchFeedback } from '@/test/screen-harness';
 import { setupTenantStandIn } from '@/test/tenant-client';
@@ -272,11 +277,12 @@ describe('ConfirmScreen in pro mode', () => {
 
 describe('the wallet wait', () => {
   let listener: ReturnType<typeof installFakeNotificationListener>;
-  let live: LiveListener;
+  let phone: NotificationEmulator;
   afterEach(() => setNotificationListenerModule(null));
+  const post = (notification: CapturedNotification) => act(async () => void (await phone.post(notification)));
 
   async function yapeSale(status: 'granted' | 'denied' = 'granted', methods = METHODS) {
-    if (status === 'granted') live = installLiveListener();
+    if (status === 'granted') phone = installNotificationEmulator({ access: 'granted' });
     else listener = installFakeNotificationListener(status);
     renderConfirm({ methods });
     await screen.findByTestId('payment-method-05');
@@ -295,13 +301,13 @@ describe('the wallet wait', () => {
     press('wallet-arm');
     expect(screen.getByText('Esperando pago por Yape…')).toBeTruthy();
     expect(screen.getByText('Pídele al cliente que complete el pago de S/ 40.00.')).toBeTruthy();
-    act(() => live.post(plinNotice('Otro')));
+    await post(plinNotice('Otro'));
     expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
-    act(() => live.post(yapeNotice('Rosa', 'S/ 12.00')));
+    await post(yapeNotice('Rosa', 'S/ 12.00'));
     expect(await screen.findByText('Esperabas S/ 40.00 · llegó S/ 12.00')).toBeTruthy();
     // A second payment replaces the first in the open dialog.
     const notice = yapeNotice('Ana Pérez');
-    act(() => live.post(notice));
+    await post(notice);
     expect(await screen.findByText('Coincide con la venta · S/ 40.00')).toBeTruthy();
     expect(screen.getByText('Ana Pérez')).toBeTruthy();
     const before = receivedPayments().length;
@@ -330,7 +336,7 @@ describe('the wallet wait', () => {
     tenant.server.fail.status('POST', '/received-payments', 503, { success: false, message: 'Mantenimiento' });
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
-    act(() => live.post(yapeNotice('Ana', 'S/ 35')));
+    await post(yapeNotice('Ana', 'S/ 35'));
     expect(await screen.findByText('Monto distinto al de la venta')).toBeTruthy();
     press('payment-wait-confirm');
     await resultParams();
@@ -344,18 +350,18 @@ describe('the wallet wait', () => {
   it('dismissing goes on waiting; the next payment opens the dialog again', async () => {
     await yapeSale();
     press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
-    act(() => live.post(yapeNotice('Ana')));
+    await post(yapeNotice('Ana'));
     press(await screen.findByTestId('payment-wait-dismiss').then((b) => b.props.testID));
     await waitFor(() => expect(screen.queryByTestId('payment-wait-modal')).toBeNull());
     expect(screen.getByText('Esperando pago por Yape…')).toBeTruthy();
-    act(() => live.post(yapeNotice('Rosa')));
+    await post(yapeNotice('Rosa'));
     expect(await screen.findByText('Rosa')).toBeTruthy();
   });
 
   it('asks for notification access with the Plin label, then "Finalizar venta"', async () => {
     await yapeSale('denied', METHODS.map((m) => (m.id === '05' ? { ...m, description: 'PLIN interbank' } : m)));
     expect(await screen.findByText('Activa el acceso a notificaciones para cobrar con Plin automáticamente.')).toBeTruthy();
-    press('wallet-access-request');
+    await act(async () => press('wallet-access-request'));
     expect(listener.accessRequests).toBe(1);
     expect(screen.getByTestId('checkout-emit')).toHaveTextContent('Finalizar venta');
   });
@@ -366,7 +372,7 @@ describe('the wallet wait', () => {
     press('payment-method-01');
     expect(screen.queryByText('Esperando pago por Yape…')).toBeNull();
     expect(screen.getByTestId('checkout-emit')).toBeTruthy();
-    act(() => live.post(yapeNotice('Ana')));
+    await post(yapeNotice('Ana'));
     expect(screen.queryByTestId('payment-wait-modal')).toBeNull();
   });
 
@@ -377,7 +383,7 @@ describe('the wallet wait', () => {
     press('document-type-01');
     press('wallet-finish-now');
     expect(feedback.alerts.at(-1)).toMatchObject({ title: 'Cliente no válido' });
-    act(() => live.post(yapeNotice('Ana')));
+    await post(yapeNotice('Ana'));
     press(await screen.findByTestId('payment-wait-confirm').then((b) => b.props.testID));
     expect(feedback.alerts).toHaveLength(2);
     // The wait and the payment are kept for when the sale is mended.
