@@ -16,6 +16,7 @@ import { benchDocumentsList, DOCUMENTS_LIST_MAX_RATIO } from './bench-documents-
 import { benchItemsImport } from './bench-items-import';
 import { benchItemsBrowser } from './bench-items-browser';
 import { benchLocalMoney } from './bench-local-money';
+import { benchMarketplaceBrowser } from './bench-marketplace-browser';
 import { benchPersonsBrowser } from './bench-persons-browser';
 import { benchPurchasesList, PURCHASES_LIST_MAX_RATIO } from './bench-purchases-list';
 import { benchQuotationsList, QUOTATIONS_LIST_MAX_RATIO } from './bench-quotations-list';
@@ -124,6 +125,7 @@ async function main() {
     if (!(await benchSaleBrowser())) process.exitCode = 1;
     if (!(await benchItemsImport())) process.exitCode = 1;
     if (!(await benchItemsBrowser())) process.exitCode = 1;
+    if (!(await benchMarketplaceBrowser())) process.exitCode = 1;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);

@@ -4,6 +4,7 @@ import { isAxiosError } from 'axios';
 import { getAdminClient } from '@/data/remote/admin-client';
 import { MarketplaceStatusSchema, type MarketplaceStatus } from '@/data/remote/schemas/marketplace-status-schema';
 import { getStoreSecret, saveStoreSecret } from '@/features/marketplace/store-secret';
+import { jsonRequestBody } from '@/platform/json-body';
 
 export const MARKETPLACE_SYNC_TIMEOUT_MS = 120_000;
 
@@ -38,7 +39,8 @@ export async function syncMarketplace(payload: object, options?: MarketplaceRequ
   const headers = await secretHeaders();
   const response = await getAdminClient().post(
     `${BASE}/sync`,
-    payload,
+    // Megabytes of photos: on the web built in slices so the page keeps drawing meanwhile.
+    await jsonRequestBody(payload),
     requestConfig(options, { headers, timeout: MARKETPLACE_SYNC_TIMEOUT_MS }),
   );
   const { status, secret } = parseStatus(response.data, 'Respuesta inesperada del marketplace al sincronizar');

@@ -1,0 +1,1 @@
+export { MarketplaceDevRoute as default } from '@/features/marketplace/dev/marketplace-dev-route';
