@@ -9,7 +9,7 @@ import { writeBarcodeVideo } from './barcode-video';
 import { bothLooks, openWithCamera } from './camera-page';
 import { signInPro } from './cart-steps';
 import { bothAppearances, e2eEnv, e2eTest } from './harness';
-import { openInApp, SHORT, tenantGet } from './roads';
+import { openInApp, SHORT, swipeRowOpen, tenantGet } from './roads';
 
 // The yogurt of the demo tenant: its code has a right check digit.
 const YOGURT = '7751271005678';
@@ -92,13 +92,7 @@ e2eTest('pro: the purchases list swipes open share and print, and shows its empt
   await signInPro(page);
   await openPurchases(page);
   const row = page.locator('[data-testid^="purchase-row-"]').filter({ hasText: 'F020-457' });
-  const box = await row.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeRowOpen(page, row);
   await page.locator('[data-testid^="purchase-share-"]').filter({ visible: true }).first().waitFor(SHORT);
   await bothAppearances(app, 'purchases-swipe');
 

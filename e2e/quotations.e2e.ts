@@ -9,7 +9,7 @@ import { writeBarcodeVideo } from './barcode-video';
 import { bothLooks, openWithCamera } from './camera-page';
 import { signInPro } from './cart-steps';
 import { bothAppearances, e2eEnv, e2eTest } from './harness';
-import { openInApp, SHORT } from './roads';
+import { openInApp, SHORT, swipeRowOpen } from './roads';
 
 async function openQuotations(page: Page): Promise<void> {
   await openInApp(page, '/quotations');
@@ -143,13 +143,7 @@ e2eTest('pro: the quotations list swipes open share and print, and shows its emp
   await signInPro(page);
   await openQuotations(page);
   const row = rows(page).filter({ hasText: 'COT-4' });
-  const box = await row.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeRowOpen(page, row);
   await page.locator('[data-testid^="quotation-share-"]').filter({ visible: true }).first().waitFor(SHORT);
   await bothAppearances(app, 'quotations-swipe');
 

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { e2eEnv, type AppPage } from './harness';
 
@@ -61,6 +61,18 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** Drags a list row to the left by a mouse, far enough to open its swipe actions. */
+export async function swipeRowOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row to swipe is not on the page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 8 });
+  await page.mouse.up();
 }
 
 /** Exports a backup from the menu into the results folder under `name`; answers its text. */
