@@ -311,6 +311,8 @@ describe('the wallet wait', () => {
     expect(await screen.findByText('Coincide con la venta · S/ 40.00')).toBeTruthy();
     expect(screen.getByText('Ana Pérez')).toBeTruthy();
     const before = receivedPayments().length;
+    const inbox = ['received-payments-scroll', 'pending', null, null];
+    client.setQueryData(inbox, { pages: [], pageParams: [] });
     press('payment-wait-confirm');
     const params = await resultParams();
     // A Boleta reaches the tenant; the reference rides on its payment.
@@ -329,6 +331,8 @@ describe('the wallet wait', () => {
     });
     const [claim] = posts(`/received-payments/${receivedPayments().at(-1)?.id}/claim`);
     expect(claim.body).toEqual({ document_id: documentId, payment_method_type_id: '05', payment_destination_id: 'cash' });
+    // An open inbox shows it among the assigned ones.
+    await waitFor(() => expect(client.getQueryState(inbox)?.isInvalidated).toBe(true));
   });
 
   it('a different amount can still finish the sale; a payment it cannot book is only logged', async () => {

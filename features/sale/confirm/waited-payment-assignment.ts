@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { getDataSource } from '@/data/source/get-data-source';
 import { getOrCreateDeviceId } from '@/data/session/device-id';
 import { messageOf } from '@/features/cash';
-import { buildUploadRecord, type ParsedPayment } from '@/features/received-payments';
+import { buildUploadRecord, CLAIM_INVALIDATIONS, type ParsedPayment } from '@/features/received-payments';
 import type { CapturedNotification } from '@/platform/notification-listener';
 
 import { emittedId, type EmissionResponse } from '../emission-service';
@@ -14,8 +14,6 @@ export interface WaitedPayment {
   payment: ParsedPayment;
   notification: CapturedNotification;
 }
-
-const ASSIGNMENT_INVALIDATIONS = ['received-payments-scroll', 'sale-notes-scroll', 'cash-scroll'] as const;
 
 /**
  * Books the payment that finished a sale as assigned to it. The listener still holds its
@@ -39,7 +37,7 @@ export async function assignWaitedPayment(
       payment_method_type_id: form.paymentMethodTypeId,
       payment_destination_id: form.paymentDestinationId,
     });
-    for (const key of ASSIGNMENT_INVALIDATIONS) void queryClient.invalidateQueries({ queryKey: [key] });
+    for (const key of CLAIM_INVALIDATIONS) void queryClient.invalidateQueries({ queryKey: [key] });
   } catch (error) {
     console.error('Failed to assign the wallet payment to the sale:', messageOf(error));
   }
