@@ -105,14 +105,13 @@ e2eTest('pro: the home lists its seven modules and gates the sale without an ope
   await page.getByTestId('module-open-cash').click();
   await page.waitForURL(/\/cash$/, SHORT);
 
-  // A module not built yet still opens its address, whose notice leads back home. The stack
-  // keeps the screens it covers in the page: act on the visible ones.
+  // The stack keeps the screens it covers in the page: act on the visible ones.
   await page.goBack();
   await page.waitForURL(/\/home$/, SHORT);
   await page.locator('[data-testid="module-open-quotation"]:visible').click();
   await page.waitForURL(/\/quotations$/, SHORT);
-  await page.locator('[data-testid="not-found-screen"]:visible').waitFor(SHORT);
-  await page.getByText('Volver al inicio').click();
+  await page.locator('[data-testid="quotations-screen"]:visible').waitFor(SHORT);
+  await page.goBack();
   await page.waitForURL(/\/home$/, SHORT);
   await page.locator('[data-testid="modules-list"]:visible').waitFor(SHORT);
   // Back on the home already open, not on a second one mounted over it.
