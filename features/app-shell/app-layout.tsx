@@ -34,6 +34,8 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: 'purchases/entry', options: NO_HEADER },
   { name: 'purchases/scanner', options: NO_HEADER },
   { name: 'purchases/confirm', options: NO_HEADER },
+  { name: 'marketplace/index', options: NO_HEADER },
+  { name: 'marketplace/form', options: NO_HEADER },
   { name: 'received-payments/index', options: NO_HEADER },
   { name: 'quotations/index', options: NO_HEADER },
   { name: 'quotations/entry', options: NO_HEADER },

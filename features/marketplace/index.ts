@@ -1,9 +1,5 @@
-export {
-  EMPTY_MARKETPLACE_PROFILE,
-  useMarketplaceStore,
-  type MarketplaceProfile,
-  type MarketplaceState,
-  type MarketplaceStatus,
-  type SentImage,
-} from './marketplace-store';
+export { MarketplaceFormScreen } from './form/marketplace-form-screen';
 export { MarketplaceHomeCard } from './marketplace-home-card';
+export { resolveMarketplacePhase, useMarketplacePhase } from './marketplace-phase';
+export { useMarketplaceStore } from './marketplace-store';
+export { MarketplaceScreen } from './screen/marketplace-screen';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EMPTY_MARKETPLACE_PROFILE, useMarketplaceStore } from '@/features/marketplace';
+import { EMPTY_MARKETPLACE_PROFILE, useMarketplaceStore } from '@/features/marketplace/marketplace-store';
 
 import { canSyncInPhase, resolveMarketplacePhase, type MarketplacePhase } from './marketplace-phase';
 import type { MarketplaceStatus } from './marketplace-store';

@@ -1,0 +1,1 @@
+export { MarketplaceFormScreen as default } from '@/features/marketplace';

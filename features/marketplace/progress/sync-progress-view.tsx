@@ -1,0 +1,33 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import type { SyncProgress } from '@/features/marketplace/sync-plan';
+import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
+
+export interface SyncProgressViewProps {
+  itemCount: number;
+  progress: SyncProgress | null;
+}
+
+/** What the screen shows while the catalogue travels: the count and, while photos are prepared, their counter. */
+export function SyncProgressView({ itemCount, progress }: SyncProgressViewProps) {
+  const { primaryHex } = useThemeContext();
+  const photos = progress?.stage === 'images' && progress.total > 0 ? progress : null;
+  return (
+    <View testID="sync-progress-view" className="flex-1 items-center justify-center bg-bg px-8">
+      <ActivityIndicator size="large" color={primaryHex} />
+      <Text className="mt-6 text-center font-bold text-text" style={{ fontSize: 20 }}>
+        Enviando tu tienda…
+      </Text>
+      <Text className="mt-3 text-center text-text-muted" style={{ fontSize: 14, lineHeight: 21 }}>
+        Tu catálogo de <Text className="font-semibold text-text">{itemCount}</Text>{' '}
+        {itemCount === 1 ? 'producto viaja' : 'productos viaja'} al marketplace.{'\n'}Esto toma unos segundos.
+      </Text>
+      {photos ? (
+        <Text testID="sync-photo-progress" className="mt-4 text-center font-semibold text-primary" style={{ fontSize: 14 }}>
+          Preparando fotos {photos.done} de {photos.total}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
