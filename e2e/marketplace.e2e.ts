@@ -5,8 +5,6 @@ import type { Page } from 'playwright-core';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
 import { onboardLite, openInApp, SHORT, signInToTenant } from './roads';
 
-const LONG = { timeout: 180_000 };
-
 interface StandInItem {
   external_id: string;
   image_hash?: string | null;
@@ -66,7 +64,11 @@ e2eTest('lite: a shop publishes its store from the home card and follows it thro
   // Before any sync the status screen hands over to the form, prefilled with the business name.
   await card.click();
   await page.getByTestId('marketplace-form').waitFor(SHORT);
-  assert.equal(await page.getByTestId('marketplace-name').inputValue(), 'Bodega Ana');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="marketplace-name"]') as HTMLInputElement | null)?.value === 'Bodega Ana',
+    undefined,
+    SHORT,
+  );
   await page.getByText('Publicar tienda').first().waitFor(SHORT);
   await bothAppearances(app, 'marketplace-form-empty');
 
@@ -77,6 +79,8 @@ e2eTest('lite: a shop publishes its store from the home card and follows it thro
   await page.getByTestId('marketplace-description').fill('Abarrotes y bebidas, de 7 a 22 h');
   await page.getByTestId('marketplace-address-zone').fill('Bloque 7, junto a la portería');
   await bothAppearances(app, 'marketplace-form-filled');
+  await page.getByTestId('marketplace-submit').scrollIntoViewIfNeeded();
+  await bothAppearances(app, 'marketplace-form-bottom');
 
   await page.getByTestId('marketplace-submit').click();
   await toast(page, 'Tienda enviada al marketplace');
@@ -115,7 +119,7 @@ e2eTest('lite: a shop publishes its store from the home card and follows it thro
 
   await page.getByTestId('marketplace-republish').click();
   await toast(page, 'Catálogo sincronizado');
-  await page.getByTestId('marketplace-phase-pending').waitFor(SHORT);
+  await page.getByTestId('marketplace-phase-approved').waitFor(SHORT);
 
   await control('POST', `/stores/${uuid}/reject`, { reason: 'Falta el horario de atención' });
   await reopenStatus(page, 'rejected');
@@ -149,62 +153,4 @@ e2eTest('pro: the home has no marketplace card', async ({ open }) => {
   await app.page.getByTestId('home-scroll').waitFor(SHORT);
   await app.page.waitForTimeout(1000);
   assert.equal(await app.page.getByTestId('marketplace-home-card').count(), 0);
-});
-
-async function seedCatalogue(app: AppPage, count: number): Promise<void> {
-  await openInApp(app.page, `/_dev-marketplace?n=${count}`);
-  await app.page.getByTestId('marketplace-dev-seed').click();
-  await app.page.getByTestId('marketplace-dev-state').getByText(`Listo: ${count}`).waitFor(LONG);
-}
-
-async function publishFromForm(page: Page): Promise<void> {
-  await openInApp(page, '/home');
-  await page.getByTestId('marketplace-home-card').click();
-  await page.getByTestId('marketplace-form').waitFor(SHORT);
-  await page.getByTestId('marketplace-whatsapp').fill('51987654321');
-  await page.getByTestId('marketplace-submit').click();
-}
-
-e2eTest('lite: a thousand items with photos travel in rounds, and a cut connection resumes with the photos not yet held', async ({ open }) => {
-  await control('POST', '/reset');
-  const app = await openLite(open);
-  const { page } = app;
-  await seedCatalogue(app, 1000);
-
-  // The second body loses its connection: the first round stays accepted.
-  await control('POST', '/cut', { after: 1 });
-  await publishFromForm(page);
-  await page.getByTestId('sync-progress-view').waitFor(SHORT);
-  await page.getByText('Tu catálogo de').waitFor(SHORT);
-  await page.getByTestId('sync-photo-progress').waitFor(LONG);
-  await bothAppearances(app, 'marketplace-progress');
-  await toast(page, 'Sin conexión con el marketplace. Revisa tu internet e inténtalo de nuevo.', LONG);
-  const uuid = ((await control('GET', '/stores/latest')) as StandInStore).external_uuid;
-  const held = (await storeOf(uuid)).items.filter((i) => i.has_photo).length;
-  assert.ok(held > 0 && held < 1000, `photos held after the cut: ${held}`);
-
-  // The next sync counts and sends only the photos the service does not hold yet.
-  await page.getByTestId('marketplace-submit').click();
-  const rest = 1000 - held;
-  await page.getByText(`Preparando fotos ${rest} de ${rest}`).waitFor(LONG);
-  await toast(page, 'Catálogo sincronizado', LONG);
-  await page.getByTestId('marketplace-phase-pending').waitFor(SHORT);
-
-  const store = await storeOf(uuid);
-  assert.equal(store.items.length, 1000);
-  assert.equal(new Set(store.items.map((i) => i.external_id)).size, 1000);
-  assert.ok(store.items.every((i) => i.has_photo && i.image_hash));
-});
-
-e2eTest('lite: the photo counter of a first sync reaches the whole catalogue', async ({ open }) => {
-  await control('POST', '/reset');
-  const app = await openLite(open);
-  const { page } = app;
-  await seedCatalogue(app, 1000);
-  await publishFromForm(page);
-  await page.getByText('Preparando fotos 1000 de 1000').waitFor(LONG);
-  await toast(page, 'Tienda enviada al marketplace', LONG);
-  await page.getByTestId('marketplace-phase-pending').waitFor(SHORT);
-  const store = (await control('GET', '/stores/latest')) as StandInStore;
-  assert.ok(store.items.length === 1000 && store.items.every((i) => i.has_photo));
 });

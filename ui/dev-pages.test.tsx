@@ -11,7 +11,7 @@ describe('a production build without the development pages', () => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
   });
 
-  it.each(['_dev-cart', '_dev-catalog', '_dev-documents', '_dev-persons', '_dev-items-import', '_dev-payment', '_dev-notifications', '_dev-marketplace'])('sends %s to the start', (page) => {
+  it.each(['_dev-cart', '_dev-catalog', '_dev-documents', '_dev-persons', '_dev-items-import', '_dev-payment', '_dev-notifications', '_dev-marketplace', '_dev-marketplace-seed'])('sends %s to the start', (page) => {
     let route: ComponentType | undefined;
     let start: ComponentType | undefined;
     jest.isolateModules(() => {

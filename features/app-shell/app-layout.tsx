@@ -49,6 +49,7 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
   { name: '_dev-payment', options: NO_HEADER },
   { name: '_dev-notifications', options: NO_HEADER },
   { name: '_dev-marketplace', options: NO_HEADER },
+  { name: '_dev-marketplace-seed', options: NO_HEADER },
 ];
 
 /** Layout of "(app)": restores the device-side stores and frames the signed-in screens. */

@@ -37,6 +37,7 @@ import { PrimarySpinner } from '@/ui/primary-spinner';
 export const MARKETPLACE_ROUTE = '/(app)/marketplace';
 export const MARKETPLACE_FORM_ROUTE = '/(app)/marketplace/form';
 const TITLE = 'Mi tienda en el marketplace';
+const TONE_CIRCLE_TEXT = '#1F2937';
 
 function PageButton({ button, busy, onPress }: { button: StatusButton; busy: boolean; onPress: () => void }) {
   const { onPrimaryColor } = useThemeContext();
@@ -190,7 +191,12 @@ export function MarketplaceScreen() {
             className={`items-center justify-center rounded-full ${STATUS_ICON_CLASSES[preset.tone]}`}
             style={{ width: 76, height: 76 }}
           >
-            <AppIcon icon={statusIcon(preset.icon)} size={36} tone={preset.tone === 'neutral' ? 'muted' : 'text'} />
+            {/* The tone circles keep their light colours in both appearances, so they take the light text colour. */}
+            {preset.tone === 'neutral' ? (
+              <AppIcon icon={statusIcon(preset.icon)} size={36} tone="muted" />
+            ) : (
+              <AppIcon icon={statusIcon(preset.icon)} size={36} color={TONE_CIRCLE_TEXT} />
+            )}
           </View>
           <Text className="mt-4 text-center font-bold text-text" style={{ fontSize: 20 }}>
             {preset.title}

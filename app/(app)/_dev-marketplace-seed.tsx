@@ -1,0 +1,1 @@
+export { CatalogueSeedRoute as default } from '@/features/marketplace/dev/catalogue-seed-route';
