@@ -402,7 +402,7 @@ export function createBusinessSeed(now: Date = new Date()): BusinessSeed {
         amount: '25.00',
         sender_name: 'JOSE RAMIREZ',
         raw_text: 'JOSE RAMIREZ te ha plineado S/ 25.00',
-        package_name: 'com.interbank.mobilebanking',
+        package_name: 'pe.com.interbank.mobilebanking',
         posted_at: `${today}T10:02:00-05:00`,
         device_id: null,
         dedup_hash: 'seed-plin-2',

@@ -35,6 +35,8 @@ export { usePaymentWait, type PaymentWait, type PaymentWaitState } from './use-p
 export { PaymentWaitModal, type PaymentWaitModalProps } from './payment-wait-modal';
 export {
   CLAIM_INVALIDATIONS,
+  invalidateAfterClaim,
+  invalidateReceivedPaymentLists,
   RECEIVED_PAYMENTS_PAGE_SIZE,
   RECEIVED_PAYMENTS_SCROLL_KEY,
   receivedPaymentsScrollKey,

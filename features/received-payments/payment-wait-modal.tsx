@@ -19,10 +19,23 @@ export interface PaymentWaitModalProps {
 
 const soles = (amount: number) => amount.toFixed(2);
 
+// The tone boxes' pale fills glare on the dark card: there they are a tint of the tone, with light text.
+const BOX_LOOKS = {
+  light: {
+    match: { box: { backgroundColor: '#DCFCE7', borderColor: '#86EFAC' }, icon: '#16A34A', text: '#166534' },
+    mismatch: { box: { backgroundColor: '#FEF3C7', borderColor: '#FCD34D' }, text: '#92400E' },
+  },
+  dark: {
+    match: { box: { backgroundColor: 'rgba(22, 163, 74, 0.16)', borderColor: 'rgba(134, 239, 172, 0.45)' }, icon: '#4ADE80', text: '#BBF7D0' },
+    mismatch: { box: { backgroundColor: 'rgba(217, 119, 6, 0.16)', borderColor: 'rgba(252, 211, 77, 0.45)' }, text: '#FDE68A' },
+  },
+} as const;
+
 /** A wallet payment that arrived while the checkout waits, checked against the sale total. */
 export function PaymentWaitModal({ visible, detected, expectedAmount, onConfirm, onDismiss }: PaymentWaitModalProps) {
   const theme = useThemeContext();
   const matches = detected !== null && amountsMatch(detected.amount, expectedAmount);
+  const look = BOX_LOOKS[theme.isDark ? 'dark' : 'light'];
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
       <ThemeVarsScope>
@@ -57,18 +70,18 @@ export function PaymentWaitModal({ visible, detected, expectedAmount, onConfirm,
                   {`S/ ${soles(detected.amount)}`}
                 </Text>
                 {matches ? (
-                  <View testID="payment-wait-match" className="mt-3 w-full flex-row items-center rounded-xl border border-success-border bg-success-bg px-3 py-2.5">
-                    <Feather name="check-circle" size={18} color="#16A34A" />
-                    <Text className="ml-2 flex-1 font-semibold" style={{ fontSize: 13, color: '#166534' }}>
+                  <View testID="payment-wait-match" className="mt-3 w-full flex-row items-center rounded-xl border px-3 py-2.5" style={look.match.box}>
+                    <Feather name="check-circle" size={18} color={look.match.icon} />
+                    <Text className="ml-2 flex-1 font-semibold" style={{ fontSize: 13, color: look.match.text }}>
                       {`Coincide con la venta · S/ ${soles(expectedAmount)}`}
                     </Text>
                   </View>
                 ) : (
-                  <View testID="payment-wait-mismatch" className="mt-3 w-full rounded-xl border border-warning-border bg-warning-bg px-3 py-2.5">
-                    <Text className="font-semibold text-warning-text" style={{ fontSize: 13 }}>
+                  <View testID="payment-wait-mismatch" className="mt-3 w-full rounded-xl border px-3 py-2.5" style={look.mismatch.box}>
+                    <Text className="font-semibold" style={{ fontSize: 13, color: look.mismatch.text }}>
                       Monto distinto al de la venta
                     </Text>
-                    <Text className="mt-0.5 text-warning-text" style={{ fontSize: 12 }}>
+                    <Text className="mt-0.5" style={{ fontSize: 12, color: look.mismatch.text }}>
                       {`Esperabas S/ ${soles(expectedAmount)} · llegó S/ ${soles(detected.amount)}`}
                     </Text>
                   </View>

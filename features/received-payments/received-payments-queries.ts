@@ -75,6 +75,16 @@ function invalidateAll(queryClient: QueryClient, keys: readonly string[]): void 
   for (const key of keys) void queryClient.invalidateQueries({ queryKey: [key] });
 }
 
+/** Marks every received-payments list stale, whatever its filters: a payment was booked. */
+export function invalidateReceivedPaymentLists(queryClient: QueryClient): void {
+  invalidateAll(queryClient, [RECEIVED_PAYMENTS_SCROLL_KEY]);
+}
+
+/** Marks stale what assigning a payment to a sale changes. */
+export function invalidateAfterClaim(queryClient: QueryClient): void {
+  invalidateAll(queryClient, CLAIM_INVALIDATIONS);
+}
+
 export interface ClaimVariables {
   id: number;
   body: ReceivedPaymentClaim;
@@ -83,7 +93,7 @@ export interface ClaimVariables {
 export function claimReceivedPaymentMutationOptions(queryClient: QueryClient) {
   return {
     mutationFn: ({ id, body }: ClaimVariables) => getDataSource().receivedPayments.claim(id, body),
-    onSuccess: () => invalidateAll(queryClient, CLAIM_INVALIDATIONS),
+    onSuccess: () => invalidateAfterClaim(queryClient),
   };
 }
 
@@ -97,7 +107,7 @@ export function useRegisterReceivedPaymentMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (upload: ReceivedPaymentUpload) => getDataSource().receivedPayments.register(upload),
-    onSuccess: () => invalidateAll(queryClient, [RECEIVED_PAYMENTS_SCROLL_KEY]),
+    onSuccess: () => invalidateReceivedPaymentLists(queryClient),
   });
 }
 
@@ -105,6 +115,6 @@ export function useDiscardReceivedPaymentMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (id: number) => getDataSource().receivedPayments.discard(id),
-    onSuccess: () => invalidateAll(queryClient, [RECEIVED_PAYMENTS_SCROLL_KEY]),
+    onSuccess: () => invalidateReceivedPaymentLists(queryClient),
   });
 }

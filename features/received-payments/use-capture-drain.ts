@@ -7,9 +7,8 @@ import { getOrCreateDeviceId } from '@/data/session/device-id';
 import { runCaptureDrain, type CaptureDrainContext } from './capture-drain';
 import { useDeviceConfigStore } from './device-config-store';
 import { isNotificationListenerSupported, setListenerPackageFilter, setReceivedPaymentsNotify } from './listener-bridge';
+import { invalidateReceivedPaymentLists } from './received-payments-queries';
 import { getListenablePackages } from './wallet-adapters';
-
-export const RECEIVED_PAYMENTS_SCROLL_KEY = 'received-payments-scroll';
 
 /**
  * While capture is on, uploads the wallet payments the phone's listener buffered: when the
@@ -33,7 +32,7 @@ export function useCaptureDrain(): void {
         });
         return deviceId.current;
       },
-      onRegistered: () => void queryClient.invalidateQueries({ queryKey: [RECEIVED_PAYMENTS_SCROLL_KEY] }),
+      onRegistered: () => invalidateReceivedPaymentLists(queryClient),
     };
     setListenerPackageFilter(getListenablePackages());
     setReceivedPaymentsNotify(false);

@@ -335,6 +335,21 @@ describe('the wallet wait', () => {
     await waitFor(() => expect(client.getQueryState(inbox)?.isInvalidated).toBe(true));
   });
 
+  it('a sale note paid by a waited payment books the payment pending, claimed for no document', async () => {
+    await yapeSale();
+    press('document-type-80');
+    press(await screen.findByTestId('wallet-arm').then((b) => b.props.testID));
+    const notice = yapeNotice('Ana Pérez');
+    await post(notice);
+    press(await screen.findByTestId('payment-wait-confirm').then((b) => b.props.testID));
+    await resultParams();
+    expect(posts('/sale-note')).toHaveLength(1);
+    const dedupHash = `${notice.packageName}|${notice.text}|${notice.postedAt}`;
+    await waitFor(() => expect(receivedPayments().find((p) => p.dedup_hash === dedupHash)).toBeTruthy());
+    expect(receivedPayments().find((p) => p.dedup_hash === dedupHash)).toMatchObject({ status: 'pending', matched_document_id: null });
+    expect(tenant.requests().filter((r) => r.path.endsWith('/claim'))).toEqual([]);
+  });
+
   it('a different amount can still finish the sale; a payment it cannot book is only logged', async () => {
     await yapeSale();
     tenant.server.fail.status('POST', '/received-payments', 503, { success: false, message: 'Mantenimiento' });

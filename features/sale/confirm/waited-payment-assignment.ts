@@ -1,13 +1,21 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { getDataSource } from '@/data/source/get-data-source';
+import { isPro } from '@/data/session/app-mode';
 import { getOrCreateDeviceId } from '@/data/session/device-id';
 import { messageOf } from '@/features/cash';
-import { buildUploadRecord, CLAIM_INVALIDATIONS, type ParsedPayment } from '@/features/received-payments';
+import {
+  buildUploadRecord,
+  invalidateAfterClaim,
+  invalidateReceivedPaymentLists,
+  type ParsedPayment,
+} from '@/features/received-payments';
 import type { CapturedNotification } from '@/platform/notification-listener';
 
 import { emittedId, type EmissionResponse } from '../emission-service';
 import type { SaleFormState } from '../sale-form';
+
+import { SALE_NOTE } from './document-types';
 
 /** A wallet payment the checkout waited for, with the notification it was read from. */
 export interface WaitedPayment {
@@ -28,16 +36,22 @@ export async function assignWaitedPayment(
   queryClient: QueryClient,
 ): Promise<void> {
   try {
-    const documentId = emittedId(response);
     const payments = getDataSource().receivedPayments;
     const record = buildUploadRecord(waited.notification, waited.payment, await getOrCreateDeviceId());
     const { payment } = await payments.register(record);
+    // The tenant's claim names a Factura or Boleta by `document_id`; its sale notes are counted
+    // apart (the cash link sends them as `sale_note_id`), so a note's id there could name another
+    // sale's document. There the payment is only booked, and waits in the inbox as pending.
+    if (isPro() && form.documentTypeId === SALE_NOTE) {
+      invalidateReceivedPaymentLists(queryClient);
+      return;
+    }
     await payments.claim(payment.id, {
-      document_id: documentId,
+      document_id: emittedId(response),
       payment_method_type_id: form.paymentMethodTypeId,
       payment_destination_id: form.paymentDestinationId,
     });
-    for (const key of CLAIM_INVALIDATIONS) void queryClient.invalidateQueries({ queryKey: [key] });
+    invalidateAfterClaim(queryClient);
   } catch (error) {
     console.error('Failed to assign the wallet payment to the sale:', messageOf(error));
   }
