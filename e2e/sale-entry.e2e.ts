@@ -21,11 +21,14 @@ async function shownIds(page: Page): Promise<number[]> {
   return ids.map((id) => Number(id.replace('product-', '')));
 }
 
-/** Waits until the list shows exactly these products, in this order. */
+/** The stand-in's seeded products; other roads running at the same time create and star their own. */
+const LAST_SEEDED_ITEM_ID = 10;
+
+/** Waits until the list shows exactly these seeded products, in this order. */
 async function idsBecome(page: Page, expected: number[]): Promise<void> {
   let shown: number[] = [];
   for (let i = 0; i < 50; i += 1) {
-    shown = await shownIds(page);
+    shown = (await shownIds(page)).filter((id) => id <= LAST_SEEDED_ITEM_ID);
     if (JSON.stringify(shown) === JSON.stringify(expected)) return;
     await page.waitForTimeout(200);
   }
