@@ -77,4 +77,20 @@ e2eTest('pro: a captured Yape payment claimed by document number moves to the as
     data: { id: number; matched_document_id: number | null }[];
   };
   assert.equal(stored.data.find((p) => p.id === id)?.matched_document_id, 6);
+
+  // With nothing pending the tab says so (the shared stand-in holds other roads' payments: the page is answered empty).
+  await page.route('**/api/received-payments/records-scroll*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: [], pagination: { next_cursor: null, has_more: false } }),
+    }),
+  );
+  await page.reload();
+  const empty = page.getByTestId('received-payments-empty');
+  await empty.getByText('Sin pagos pendientes').waitFor(SHORT);
+  await empty.getByText('Los pagos Yape/Plin capturados aparecerán aquí.').waitFor(SHORT);
+  await bothAppearances(app, 'received-payments-empty');
+  await page.unroute('**/api/received-payments/records-scroll*');
+  assert.deepEqual(app.errors, []);
 });

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
@@ -53,12 +53,12 @@ export function ListLoadError({
   );
 }
 
-/** An empty list: an icon, a title and a hint. */
-export function ListEmpty(props: { testID: string; icon: ComponentProps<typeof Feather>['name']; title: string; hint: string }) {
+/** An empty list: an icon (a line icon's name, or an icon of another set drawn by the caller), a title and a hint. */
+export function ListEmpty(props: { testID: string; icon: ComponentProps<typeof Feather>['name'] | ReactElement; title: string; hint: string }) {
   const { textMuted } = useThemeContext();
   return (
     <View testID={props.testID} className="flex-1 items-center justify-center gap-2 px-8">
-      <Feather name={props.icon} size={40} color={textMuted} />
+      {typeof props.icon === 'string' ? <Feather name={props.icon} size={40} color={textMuted} /> : props.icon}
       <Text className="font-bold text-text" style={{ fontSize: 16 }}>
         {props.title}
       </Text>

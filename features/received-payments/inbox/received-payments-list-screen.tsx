@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
 
@@ -67,7 +68,7 @@ export function ReceivedPaymentsListScreen() {
       ) : rows.length === 0 ? (
         <ListEmpty
           testID="received-payments-empty"
-          icon="dollar-sign"
+          icon={<MaterialCommunityIcons name="cash" size={48} color={theme.textMuted} />}
           title={`Sin pagos ${tab.empty}`}
           hint="Los pagos Yape/Plin capturados aparecerán aquí."
         />
