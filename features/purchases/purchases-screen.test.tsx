@@ -121,6 +121,26 @@ describe('PurchasesScreen', () => {
     expect(await screen.findByText('F020-457')).toBeTruthy();
   });
 
+  it('asks for the next page once when the end is reached twice before the list redraws', async () => {
+    const purchases = tenant.server.state.data.purchases;
+    const seeded = [...purchases];
+    // 20 newer purchases fill the first page; the seeded four make the second and last.
+    for (let i = 1; i <= 20; i += 1) purchases.push({ ...seeded[3]!, id: 100 + i, number: String(900 + i) });
+    try {
+      renderList();
+      await screen.findByText('F020-920');
+      const shown = () => screen.getByTestId('purchases-list').props.data.length;
+      expect(shown()).toBe(20);
+      const list = screen.getByTestId('purchases-list');
+      fireEvent(list, 'onEndReached');
+      fireEvent(list, 'onEndReached');
+      await waitFor(() => expect(shown()).toBe(24));
+      expect(listQueries()).toEqual([{ limit: '20' }, { limit: '20', cursor: '101' }]);
+    } finally {
+      purchases.splice(0, purchases.length, ...seeded);
+    }
+  });
+
   it('opens the entry or the scanner by the input mode when "+" is pressed', async () => {
     renderList();
     await screen.findByText('F020-457');

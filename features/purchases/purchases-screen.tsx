@@ -50,7 +50,8 @@ export function PurchasesScreen() {
     router.push((scanner ? PURCHASE_SCANNER_ROUTE : PURCHASE_ENTRY_ROUTE) as Href);
   };
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // A second end reached before the flags redraw joins the page already asked for instead of asking again.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const openPreview = useCallback((row: PurchaseListRow) => setPreview(fromPurchase(row)), []);
   const renderRow = useCallback<ListRenderItem<PurchaseListRow>>(
