@@ -58,6 +58,7 @@ export {
 export { CartLineItem, type CartLineItemProps } from '@/features/cart/cart-widgets/cart-line-item';
 export { CartPanel, type CartPanelProps, type LineCallback } from '@/features/cart/cart-widgets/cart-panel';
 export { CartSheet, type CartSheetProps } from '@/features/cart/cart-widgets/cart-sheet';
+export { LabelledCartSheet, type LabelledCartSheetProps } from '@/features/cart/cart-widgets/labelled-cart-sheet';
 export { CartFloatingBar, type CartFloatingBarProps } from '@/features/cart/cart-widgets/cart-floating-bar';
 export {
   currentWarehouse,

@@ -34,7 +34,6 @@ export { PURCHASES_ROUTE, PURCHASE_CONFIRM_ROUTE, PURCHASE_ENTRY_ROUTE, PURCHASE
 // Screens: imported by their "@/" path, which Node tests load only when a screen is used.
 export { PurchaseRow, type PurchaseRowProps } from '@/features/purchases/purchase-row';
 export { PurchasePreviewSheet, type PurchasePreviewSheetProps } from '@/features/purchases/purchase-preview-sheet';
-export { EmptyCartNotice } from '@/features/purchases/purchase-confirm-screen';
 
 // Purchases are the tenant's: a lite install is told so instead of asking a tenant it has not.
 export const PurchasesScreen = proOnly(PurchasesList);

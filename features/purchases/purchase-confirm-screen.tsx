@@ -5,17 +5,17 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, Sc
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Person, PurchaseDocumentType } from '@/data/remote/schemas';
-import { formatIdentityDocumentDisplay } from '@/data/rules/identity-documents';
 import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/auth';
 import { CartSheet, usePurchaseCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
-import { getSaleIgvRate, SectionHeader, useFocusedFieldAboveKeyboard } from '@/features/sale';
+import { getSaleIgvRate, NumberedSection as Section, useFocusedFieldAboveKeyboard } from '@/features/sale';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from '@/ui/confirm-sections';
 
-import { cleanDate, cleanNumber, cleanSeries, firstMissingChoice, unitsLabel } from './purchase-form-rules';
+import { cleanDate, cleanNumber, cleanSeries, firstMissingChoice } from './purchase-form-rules';
 import { buildPurchasePayload, calculatePurchaseTotals, getTodayDate, wholePercentage } from './purchase-payload';
 import { useCreatePurchaseMutation, usePurchaseTablesQuery } from './purchase-queries';
 import { PurchasePreviewSheet } from './purchase-preview-sheet';
@@ -23,33 +23,6 @@ import { fromPurchase, type PurchasePreview } from './purchase-row-values';
 import { PURCHASE_TITLE, PURCHASES_ROUTE } from './purchase-routes';
 
 const NO_TYPES: PurchaseDocumentType[] = [];
-const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
-
-/** The confirm screens' view of an empty cart, with the way back to the products. */
-export function EmptyCartNotice({ testID }: { testID: string }) {
-  const router = useRouter();
-  return (
-    <View testID={testID} className="flex-1 items-center justify-center gap-3 p-6">
-      <Text className="text-text" style={{ fontSize: 16, fontWeight: '600' }}>
-        El carrito está vacío.
-      </Text>
-      <Pressable testID={`${testID}-back`} accessibilityRole="link" onPress={() => router.back()}>
-        <Text className="font-semibold text-primary" style={{ fontSize: 15 }}>
-          ← Volver al catálogo
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function Section({ number, title, children }: { number: string; title: string; children: ReactNode }) {
-  return (
-    <View>
-      <SectionHeader number={number} title={title} />
-      {children}
-    </View>
-  );
-}
 
 function DocumentTypeChips({
   types,
@@ -280,100 +253,34 @@ export function PurchaseConfirmScreen() {
             </View>
           </Section>
           <Section number="04" title="Proveedor">
-            <Pressable
+            <PersonChoiceRow
               testID="purchase-supplier"
-              accessibilityRole="button"
+              person={supplier}
+              icon="truck"
+              placeholder="Toca para seleccionar proveedor"
               onPress={() => setPickerOpen(true)}
-              className="flex-row items-center rounded-xl border border-border bg-bg px-3 py-3"
-              style={{ gap: 10 }}
-            >
-              <Feather name="truck" size={20} color={supplier ? theme.primaryHex : theme.textMuted} />
-              <View className="flex-1">
-                {supplier ? (
-                  <>
-                    <Text numberOfLines={1} className="font-semibold text-text" style={{ fontSize: 14 }}>
-                      {supplier.name}
-                    </Text>
-                    <Text className="text-text-muted" style={{ fontSize: 12 }}>
-                      {formatIdentityDocumentDisplay({
-                        typeId: supplier.identity_document_type_id,
-                        number: supplier.number,
-                        description: supplier.identity_document_type_description,
-                      })}
-                    </Text>
-                  </>
-                ) : (
-                  <Text className="text-text-muted" style={{ fontSize: 14 }}>
-                    Toca para seleccionar proveedor
-                  </Text>
-                )}
-              </View>
-              <Text className="text-text-muted" style={{ fontSize: 20 }}>
-                ›
-              </Text>
-            </Pressable>
+            />
           </Section>
           <Section number="05" title="Productos">
-            <Pressable
+            <CartProductsRow
               testID="purchase-products"
-              accessibilityRole="button"
-              disabled={lines.length === 0}
+              units={units}
+              total={lines.length > 0 ? totals.total : null}
               onPress={() => setCartOpen(true)}
-              className="flex-row items-center rounded-xl border border-border bg-bg px-3 py-3"
-              style={{ gap: 10 }}
-            >
-              <View className="flex-1">
-                {lines.length > 0 ? (
-                  <>
-                    <Text className="font-semibold text-text" style={{ fontSize: 14 }}>
-                      {unitsLabel(units)}
-                    </Text>
-                    <Text className="text-text-muted" style={{ fontSize: 12 }}>
-                      {`${money(totals.total)} en total`}
-                    </Text>
-                  </>
-                ) : (
-                  <Text className="text-text-muted" style={{ fontSize: 13 }}>
-                    Vuelve a la selección de productos para agregar items
-                  </Text>
-                )}
-              </View>
-              {lines.length > 0 ? (
-                <Text className="font-semibold text-primary" style={{ fontSize: 14 }}>
-                  Ver
-                </Text>
-              ) : null}
-              <Text className="text-text-muted" style={{ fontSize: 20 }}>
-                ›
-              </Text>
-            </Pressable>
+            />
           </Section>
         </ScrollView>
-        <View testID="purchase-confirm-footer" className="gap-3 border-t border-border bg-bg px-4 pt-3" style={{ paddingBottom: Math.max(16, insets.bottom) }}>
-          <View className="flex-row items-center">
-            <Figure caption="Op. gravada" value={money(totals.total_taxed)} />
-            <View className="bg-border" style={{ width: 1, alignSelf: 'stretch' }} />
-            <Figure caption={`IGV ${wholePercentage(rate)}%`} value={money(totals.total_igv)} />
-            <View className="bg-border" style={{ width: 1, alignSelf: 'stretch' }} />
-            <Figure caption="Total" value={money(totals.total)} strong testID="purchase-total" />
-          </View>
-          <Pressable
-            testID="purchase-register"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canRegister }}
-            disabled={!canRegister}
-            onPress={register}
-            className={`h-12 items-center justify-center rounded-xl ${canRegister ? 'bg-primary' : 'bg-bg-subtle'}`}
-          >
-            {running ? (
-              <ActivityIndicator testID="purchase-register-spinner" color={theme.textMuted} />
-            ) : (
-              <Text className={`font-bold ${canRegister ? 'text-on-primary' : 'text-text-muted'}`} style={{ fontSize: 16 }}>
-                Registrar compra
-              </Text>
-            )}
-          </Pressable>
-        </View>
+        <ConfirmFooter
+          testPrefix="purchase"
+          totals={totals}
+          igvPercentage={wholePercentage(rate)}
+          submitLabel="Registrar compra"
+          submitTestID="purchase-register"
+          canSubmit={canRegister}
+          pending={running}
+          bottomInset={insets.bottom}
+          onSubmit={register}
+        />
       </KeyboardAvoidingView>
 
       <PersonPickerSheet
@@ -399,19 +306,6 @@ export function PurchaseConfirmScreen() {
         </ThemeVarsScope>
       </Modal>
       {previewSheet}
-    </View>
-  );
-}
-
-function Figure({ caption, value, strong, testID }: { caption: string; value: string; strong?: boolean; testID?: string }) {
-  return (
-    <View className="flex-1 items-center">
-      <Text className="text-text-muted" style={{ fontSize: 11 }}>
-        {caption}
-      </Text>
-      <Text testID={testID} className={strong ? 'font-bold text-primary' : 'font-semibold text-text'} style={{ fontSize: strong ? 20 : 14 }}>
-        {value}
-      </Text>
     </View>
   );
 }

@@ -3,9 +3,6 @@ export const cleanSeries = (text: string): string => text.replace(/[^A-Za-z0-9]/
 export const cleanNumber = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 12);
 export const cleanDate = (text: string): string => text.replace(/[^0-9-]/g, '').slice(0, 10);
 
-/** "3 productos", "1 producto". */
-export const unitsLabel = (units: number): string => `${units} producto${units === 1 ? '' : 's'}`;
-
 export interface PurchaseChecks {
   documentTypeId: string | null;
   series: string;

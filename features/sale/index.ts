@@ -76,5 +76,5 @@ export { getScannerFrame, isBarcodeWithinScannerFrame, type ScannerFrame } from 
 export { useBarcodeScanHandler } from '@/features/sale/scanner/use-barcode-scan-handler';
 export { playScanError, playScanSuccess } from '@/features/sale/scanner/scan-feedback';
 export { ConfirmScreen } from '@/features/sale/confirm/confirm-screen';
-export { SectionHeader, type SectionHeaderProps } from '@/features/sale/confirm/section-header';
+export { NumberedSection, SectionHeader, type SectionHeaderProps } from '@/features/sale/confirm/section-header';
 export { useFocusedFieldAboveKeyboard } from '@/features/sale/confirm/use-focused-field-above-keyboard';

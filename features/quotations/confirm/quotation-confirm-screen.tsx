@@ -7,19 +7,19 @@ import { usePaymentMethodsQuery } from '@/data/queries/catalog-queries';
 import type { Person } from '@/data/remote/schemas';
 import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/auth';
-import { useQuotationCartStore } from '@/features/cart';
+import { LabelledCartSheet, useQuotationCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
-import { EmptyCartNotice } from '@/features/purchases';
-import { calculateTotals, getSaleIgvRate } from '@/features/sale';
+import { wholePercentage } from '@/features/purchases';
+import { calculateTotals, getSaleIgvRate, NumberedSection as Section } from '@/features/sale';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from '@/ui/confirm-sections';
 
 import { QuotationPreviewSheet } from '../preview/quotation-preview-sheet';
 import { previewOfCreated, type QuotationPreview } from '../preview/quotation-preview';
 import { buildQuotationPayload } from '../quotation-payload';
 import { useCreateQuotationMutation } from '../quotation-queries';
 import { QUOTATIONS_ROUTE } from '../quotation-routes';
-import { QuotationCartSheet } from './quotation-cart-sheet';
-import { CustomerRow, ProductsRow, QuotationFooter, Section, SeriesBox } from './quotation-confirm-sections';
+import { SeriesBox } from './quotation-series-box';
 import { firstMissingQuotationChoice, quotationPaymentMethodId } from './quotation-submit-rules';
 
 const TITLE = 'Nueva cotización';
@@ -33,8 +33,9 @@ function failureText(error: unknown): string {
 export function QuotationConfirmScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const lines = useQuotationCartStore((s) => s.items);
-  const hydrate = useQuotationCartStore((s) => s.hydrate);
+  const cart = useQuotationCartStore();
+  const { items: lines, hydrate } = cart;
+  const canEditItemPrices = useSessionStore((s) => s.canEditItemPrices);
   const rate = getSaleIgvRate(useSessionStore((s) => s.appConfiguration));
   const paymentMethodId = quotationPaymentMethodId(usePaymentMethodsQuery().data?.paymentMethods);
   const mutation = useCreateQuotationMutation();
@@ -111,15 +112,29 @@ export function QuotationConfirmScreen() {
           <SeriesBox />
         </Section>
         <Section number="02" title="Cliente">
-          <CustomerRow customer={customer} onPress={() => setPickerOpen(true)} />
+          <PersonChoiceRow
+            testID="quotation-customer"
+            person={customer}
+            icon="user"
+            placeholder="Toca para seleccionar cliente"
+            onPress={() => setPickerOpen(true)}
+          />
         </Section>
         <Section number="03" title="Productos">
-          <ProductsRow units={units} total={lines.length > 0 ? totals.total : null} onPress={() => setCartOpen(true)} />
+          <CartProductsRow
+            testID="quotation-products"
+            units={units}
+            total={lines.length > 0 ? totals.total : null}
+            onPress={() => setCartOpen(true)}
+          />
         </Section>
       </ScrollView>
-      <QuotationFooter
+      <ConfirmFooter
+        testPrefix="quotation"
         totals={totals}
-        rate={rate}
+        igvPercentage={wholePercentage(rate)}
+        submitLabel="Generar cotización"
+        submitTestID="quotation-submit"
         canSubmit={canSubmit}
         pending={pending}
         bottomInset={insets.bottom}
@@ -132,7 +147,13 @@ export function QuotationConfirmScreen() {
         onSelect={(person) => setCustomer(person)}
         onClose={() => setPickerOpen(false)}
       />
-      <QuotationCartSheet visible={cartOpen} onClose={() => setCartOpen(false)} />
+      <LabelledCartSheet
+        cart={cart}
+        visible={cartOpen}
+        onClose={() => setCartOpen(false)}
+        canEditPrices={canEditItemPrices}
+        confirmLabel="Listo"
+      />
       {previewSheet}
     </View>
   );

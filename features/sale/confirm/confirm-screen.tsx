@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useRouter } from 'expo-router';
-import { useCallback, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/auth';
-import { CartSheet, useCartStore, type CartLine } from '@/features/cart';
+import { LabelledCartSheet, useCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
 import {
   formatPaymentReference,
@@ -16,7 +16,6 @@ import {
   usePaymentWait,
 } from '@/features/received-payments';
 import { Text } from '@/shell/text-scale/scaled-text';
-import { ThemeVarsScope } from '@/shell/theme/theme-provider';
 
 import { CatalogueStatus } from './catalogue-status';
 import { CheckoutActionArea } from './checkout-action-area';
@@ -60,35 +59,13 @@ function Section({ number, title, children }: { number: number; title: string; c
 function ConfirmCartSheet({ state }: { state: ConfirmState }) {
   const canEditItemPrices = useSessionStore((s) => s.canEditItemPrices);
   const cart = useCartStore();
-  const plus = useCallback(
-    (itemId: number, labelId: number | null) => {
-      const line = cart.items.find((l: CartLine) => l.item.id === itemId && l.priceLabelId === labelId);
-      if (!line) return;
-      const label =
-        line.priceLabelId !== null && line.priceLabelName
-          ? { id: line.priceLabelId, label: line.priceLabelName, is_active: true }
-          : null;
-      cart.addItem(line.item, label);
-    },
-    [cart],
-  );
-  const close = () => state.setCartSheetOpen(false);
   return (
-    <Modal visible={state.cartSheetOpen} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
-      <ThemeVarsScope>
-        <CartSheet
-          cartItems={cart.items}
-          onIncrement={plus}
-          onDecrement={(itemId, labelId) => cart.decrementItem(itemId, labelId)}
-          onSetQty={(itemId, qty, labelId) => cart.setItemQuantity(itemId, qty, labelId)}
-          onSetPrice={canEditItemPrices ? (itemId, price, labelId) => cart.setItemPrice(itemId, price, labelId) : undefined}
-          onRemove={(itemId, labelId) => cart.removeItem(itemId, labelId)}
-          onClear={cart.clear}
-          onClose={close}
-          onCobrar={close}
-        />
-      </ThemeVarsScope>
-    </Modal>
+    <LabelledCartSheet
+      cart={cart}
+      visible={state.cartSheetOpen}
+      onClose={() => state.setCartSheetOpen(false)}
+      canEditPrices={canEditItemPrices}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
@@ -20,6 +21,16 @@ export function SectionHeader({ number, title }: SectionHeaderProps) {
       <Text className="font-bold text-text" style={{ fontSize: 15 }}>
         {title}
       </Text>
+    </View>
+  );
+}
+
+/** A numbered section of a confirm screen: its heading over its content. */
+export function NumberedSection({ number, title, children }: SectionHeaderProps & { children: ReactNode }) {
+  return (
+    <View>
+      <SectionHeader number={number} title={title} />
+      {children}
     </View>
   );
 }
