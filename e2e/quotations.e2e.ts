@@ -77,7 +77,9 @@ e2eTest('pro: a quotation at a price list with an edited price, created, e-maile
 
   const posting = page.waitForRequest((r) => r.url().endsWith('/api/quotations') && r.method() === 'POST');
   await page.getByText('Generar cotización').click();
-  const body = (await posting).postDataJSON() as Record<string, unknown>;
+  const posted = await posting;
+  const body = posted.postDataJSON() as Record<string, unknown>;
+  const created = (await (await posted.response())!.json()) as { data: { id: number } };
 
   const preview = page.getByTestId('document-preview');
   await preview.waitFor(SHORT);
@@ -132,7 +134,7 @@ e2eTest('pro: a quotation at a price list with an edited price, created, e-maile
     ],
   );
   assert.ok(Math.abs(Number(body.total_taxed) + Number(body.total_igv) - 11.9) < 0.011);
-  assert.deepEqual(mail, { id: (body as { id?: number }).id ?? mail.id, email: 'maria.quispe@correo.pe' });
+  assert.deepEqual(mail, { id: created.data.id, email: 'maria.quispe@correo.pe' });
   assert.deepEqual(Object.keys(mail), ['id', 'email']);
   assert.deepEqual(app.errors, []);
 });
@@ -162,6 +164,43 @@ e2eTest('pro: the quotations list swipes open share and print, and shows its emp
   await page.getByText('Reintentar').click();
   await page.getByText('Sin resultados').waitFor(SHORT);
   assert.deepEqual(app.errors.filter((e) => !/503/.test(e)), []);
+});
+
+e2eTest('pro: the confirm screen without products, and a refused quotation alerting "Error" with the cart kept', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl, { viewport: { width: 360, height: 800 } });
+  const { page } = app;
+  await signInPro(page);
+  await openInApp(page, '/quotations/confirm');
+  await page.getByText('El carrito está vacío.').waitFor(SHORT);
+  await bothAppearances(app, 'quotations-confirm-empty');
+
+  await openInApp(page, '/quotations/entry');
+  await page.getByTestId('products-entry-screen').waitFor(SHORT);
+  await page.getByTestId('product-1').getByTestId('product-add').click();
+  await page.getByTestId('cart-floating-bar').getByText('Continuar').click();
+  await page.getByTestId('quotation-confirm-screen').waitFor(SHORT);
+  await page.getByTestId('quotation-customer').click();
+  await page.getByTestId('picker-row-3').waitFor(SHORT);
+  await page.waitForTimeout(600);
+  await page.getByTestId('picker-row-3').click();
+  await page.getByTestId('picker-row-3').waitFor({ state: 'hidden', ...SHORT });
+
+  // A tenant that answers without creating it.
+  await page.route('**/api/quotations', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'La serie COT no está habilitada.' }) })
+      : route.fallback(),
+  );
+  await page.getByText('Generar cotización').click();
+  const dialog = page.getByTestId('dialog-host');
+  await dialog.getByText('La serie COT no está habilitada.').waitFor(SHORT);
+  await dialog.getByText('Error', { exact: true }).waitFor(SHORT);
+  await page.waitForTimeout(400); // the fade
+  await bothAppearances(app, 'quotations-confirm-alert');
+  await dialog.getByTestId('dialog-button-0').click();
+  await page.getByTestId('quotation-products').getByText('1 producto').waitFor(SHORT);
+  await page.getByTestId('quotation-customer').getByText('María Quispe Huamán').waitFor(SHORT);
+  assert.deepEqual(app.errors, []);
 });
 
 test('pro: in scanner input "+" opens the quotation scanner, whose reading fills the quotation cart', async () => {

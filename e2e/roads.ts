@@ -73,6 +73,14 @@ export async function swipeRowOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
   await page.mouse.move(box.x + box.width - 200, y, { steps: 8 });
   await page.mouse.up();
+  // The row springs on to its open place after the release: pictures are taken once it stands still.
+  let last = Number.NaN;
+  for (let tries = 0; tries < 30; tries += 1) {
+    await page.waitForTimeout(100);
+    const x = (await row.boundingBox())?.x ?? Number.NaN;
+    if (x === last) return;
+    last = x;
+  }
 }
 
 /** Exports a backup from the menu into the results folder under `name`; answers its text. */
