@@ -28,6 +28,7 @@ import {
 export const MARKETPLACE_MAX_RATIO = 1.5;
 export const MARKETPLACE_MAX_FRAME_GAP_MS = 200;
 const ITEMS = 1000;
+const FIRST_ROUNDS = 2;
 const UNCHANGED_ROUNDS = 3;
 const LONG = { timeout: 900_000 };
 const TOKEN = 'bench-admin-token';
@@ -186,10 +187,21 @@ export async function benchMarketplaceBrowser(): Promise<boolean> {
     await page.getByTestId('market-dev').waitFor(SHORT);
     await throttleCpu(page);
 
-    const floorFirst = await runAction(page, 'floor-first');
-    const floorFirstLoad = photoLoad(takeBodies());
-    const appFirst = await runAction(page, 'app-first');
-    const appFirstLoad = photoLoad(takeBodies());
+    // Interleaved, so neither side always runs on a quieter machine; each app run starts with no photo held.
+    const floorFirsts: RunResult[] = [];
+    const appFirsts: RunResult[] = [];
+    let floorFirstLoad = { worst: 0, bodies: 0 };
+    let appFirstLoad = { worst: 0, bodies: 0 };
+    for (let i = 0; i < FIRST_ROUNDS; i += 1) {
+      floorFirsts.push(await runAction(page, 'floor-first'));
+      floorFirstLoad = photoLoad(takeBodies());
+      appFirsts.push(await runAction(page, 'app-first'));
+      const load = photoLoad(takeBodies());
+      appFirstLoad = load.worst > appFirstLoad.worst ? load : appFirstLoad;
+    }
+    const floorFirst = { ms: floorFirsts.reduce((sum, r) => sum + r.ms, 0) / FIRST_ROUNDS, worstGapMs: Math.max(...floorFirsts.map((r) => r.worstGapMs)) };
+    const worstFirst = appFirsts.reduce((worst, r) => (r.worstGapMs > worst.worstGapMs ? r : worst));
+    const appFirst = { ms: appFirsts.reduce((sum, r) => sum + r.ms, 0) / FIRST_ROUNDS, worstGapMs: worstFirst.worstGapMs, worstAt: worstFirst.worstAt };
     const store = [...admin.state.marketplace.stores.values()][0];
     const withPhoto = store ? store.items.filter((i) => i.image_hash && admin.state.marketplace.photos.has(i.image_hash)).length : 0;
 
@@ -207,13 +219,13 @@ export async function benchMarketplaceBrowser(): Promise<boolean> {
     const worstGap = Math.max(appFirst.worstGapMs, ...appUnchanged.map((r) => r.worstGapMs));
     const worstBody = Math.max(appFirstLoad.worst, unchangedLoad.worst);
     console.log(
-      `marketplace first sync  app ${appFirst.ms.toFixed(0).padStart(7)} ms (${appFirstLoad.bodies} bodies)  floor ${floorFirst.ms.toFixed(0).padStart(7)} ms (${floorFirstLoad.bodies} bodies)  ratio ${firstRatio.toFixed(2)} (limit ${MARKETPLACE_MAX_RATIO}); ${withPhoto}/${ITEMS} items held with a photo`,
+      `marketplace first sync  mean of ${FIRST_ROUNDS}: app ${appFirst.ms.toFixed(0).padStart(7)} ms (${appFirstLoad.bodies} bodies)  floor ${floorFirst.ms.toFixed(0).padStart(7)} ms (${floorFirstLoad.bodies} bodies)  ratio ${firstRatio.toFixed(2)} (limit ${MARKETPLACE_MAX_RATIO}); ${withPhoto}/${ITEMS} items held with a photo`,
     );
     console.log(
       `marketplace unchanged   app ${appUnchangedMs.toFixed(0).padStart(7)} ms  floor ${median(floorUnchanged).toFixed(0).padStart(7)} ms  ratio ${unchangedRatio.toFixed(2)} (limit ${MARKETPLACE_MAX_RATIO})`,
     );
     console.log(
-      `marketplace frames      worst gap ${worstGap.toFixed(0)} ms (limit ${MARKETPLACE_MAX_FRAME_GAP_MS}; first sync at "${appFirst.worstAt}", floor ${floorFirst.worstGapMs.toFixed(0)} ms); largest body photo load ${worstBody} chars (budget ${ROUND_PHOTO_BUDGET})`,
+      `marketplace frames      worst gap ${worstGap.toFixed(0)} ms (limit ${MARKETPLACE_MAX_FRAME_GAP_MS}; first sync ${appFirst.worstGapMs.toFixed(0)} ms at "${appFirst.worstAt}", unchanged ${appUnchanged.map((r) => `${r.worstGapMs.toFixed(0)} ms at "${r.worstAt}"`).join(', ')}; floor ${floorFirst.worstGapMs.toFixed(0)} ms); largest body photo load ${worstBody} chars (budget ${ROUND_PHOTO_BUDGET})`,
     );
     return (
       firstRatio <= MARKETPLACE_MAX_RATIO &&
