@@ -1,8 +1,9 @@
 // The marketplace sync in the browser, lite mode, with the CPU throttled 4× (a cheap phone), on 1,000
-// items with photos: the first sync against the same photos encoded straight through the image adapter
-// and posted in bodies of the same photo budget, then an unchanged sync against reading the item pages
-// and posting the item list. No frame may wait more than 200 ms during the app's sync, and no body may
-// carry more photo base64 than one round's budget.
+// items with photos, run through its screens (the store form, then the status screen): the first sync
+// against the same photos encoded straight through the image adapter and posted in bodies of the same
+// photo budget, then an unchanged sync against reading the item pages and posting the item list. No
+// frame may wait more than 200 ms during the app's syncs, and no body may carry more photo base64 than
+// one round's budget.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -104,7 +105,7 @@ interface RunResult {
 }
 
 /** Presses an action of the development page and waits for its result, timing the frames meanwhile. */
-async function runAction(page: Page, action: string): Promise<RunResult> {
+async function startFrameRecorder(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __gap: { worst: number; worstAt: string; running: boolean } };
     w.__gap = { worst: 0, worstAt: '', running: true };
@@ -112,13 +113,32 @@ async function runAction(page: Page, action: string): Promise<RunResult> {
     const frame = (now: number) => {
       if (previous && now - previous > w.__gap.worst) {
         w.__gap.worst = now - previous;
-        w.__gap.worstAt = document.querySelector('[data-testid="market-dev-progress"]')?.textContent ?? '';
+        w.__gap.worstAt =
+          document.querySelector('[data-testid="sync-photo-progress"]')?.textContent ??
+          document.querySelector('[data-testid="market-dev-progress"]')?.textContent ??
+          (document.querySelector('[data-testid="sync-progress-view"]') ? 'catálogo' : '');
       }
       previous = now;
       if (w.__gap.running) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
+}
+
+async function stopFrameRecorder(page: Page): Promise<{ worst: number; worstAt: string }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __gap: { worst: number; worstAt: string; running: boolean } };
+    w.__gap.running = false;
+    return { worst: w.__gap.worst, worstAt: w.__gap.worstAt };
+  });
+}
+
+async function runAction(page: Page, action: string): Promise<RunResult> {
+  if (!(await page.getByTestId('market-dev').count())) {
+    await openInApp(page, '/_dev-marketplace');
+    await page.getByTestId('market-dev').waitFor(SHORT);
+  }
+  await startFrameRecorder(page);
   await page.getByTestId(`market-dev-${action}`).click();
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="market-dev-result"]')?.textContent ?? '') !== '',
@@ -126,13 +146,47 @@ async function runAction(page: Page, action: string): Promise<RunResult> {
     LONG,
   );
   const text = (await page.getByTestId('market-dev-result').textContent()) ?? '';
-  const gap = await page.evaluate(() => {
-    const w = window as unknown as { __gap: { worst: number; worstAt: string; running: boolean } };
-    w.__gap.running = false;
-    return w.__gap;
-  });
+  const gap = await stopFrameRecorder(page);
   if (!text.startsWith('{')) throw new Error(`${action}: ${text}`);
   return { ms: (JSON.parse(text) as { ms: number }).ms, worstGapMs: gap.worst, worstAt: gap.worstAt };
+}
+
+/**
+ * Presses a sync button of the marketplace screens and times it up to the status page shown again
+ * after the progress view (the form hands over to the status screen).
+ */
+async function runOnScreen(page: Page, button: string): Promise<RunResult> {
+  await startFrameRecorder(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __sync: { started: number; sawProgress: boolean } };
+    w.__sync = { started: performance.now(), sawProgress: false };
+  });
+  await page.getByTestId(button).click();
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const w = window as unknown as { __sync: { started: number; sawProgress: boolean } };
+        const check = () => {
+          if (document.querySelector('[data-testid="sync-progress-view"]')) w.__sync.sawProgress = true;
+          else if (w.__sync.sawProgress && document.querySelector('[data-testid^="marketplace-phase-"]')) {
+            resolve(performance.now() - w.__sync.started);
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  const gap = await stopFrameRecorder(page);
+  return { ms, worstGapMs: gap.worst, worstAt: gap.worstAt };
+}
+
+/** The store form with the profile filled, ready to publish. */
+async function openFilledForm(page: Page): Promise<void> {
+  await openInApp(page, '/marketplace/form');
+  await page.getByTestId('marketplace-submit').waitFor(SHORT);
+  await page.getByTestId('marketplace-name').fill('Bodega de prueba');
+  await page.getByTestId('marketplace-whatsapp').fill('51987654321');
 }
 
 interface SyncBody {
@@ -183,8 +237,6 @@ export async function benchMarketplaceBrowser(): Promise<boolean> {
     console.log(`marketplace (browser): ${ITEMS} fotos de ${Math.round(photos.reduce((sum, p) => sum + p.length, 0) / ITEMS / 1024)} KB de media`);
     await signUpLite(page);
     await restoreEditedBackup(page, dir, 'backup-marketplace', addItemsWithPhotos(photos));
-    await openInApp(page, '/_dev-marketplace');
-    await page.getByTestId('market-dev').waitFor(SHORT);
     await throttleCpu(page);
 
     // Interleaved, so neither side always runs on a quieter machine; each app run starts with no photo held.
@@ -195,7 +247,9 @@ export async function benchMarketplaceBrowser(): Promise<boolean> {
     for (let i = 0; i < FIRST_ROUNDS; i += 1) {
       floorFirsts.push(await runAction(page, 'floor-first'));
       floorFirstLoad = photoLoad(takeBodies());
-      appFirsts.push(await runAction(page, 'app-first'));
+      await runAction(page, 'forget-sent');
+      await openFilledForm(page);
+      appFirsts.push(await runOnScreen(page, 'marketplace-submit'));
       const load = photoLoad(takeBodies());
       appFirstLoad = load.worst > appFirstLoad.worst ? load : appFirstLoad;
     }
@@ -209,8 +263,13 @@ export async function benchMarketplaceBrowser(): Promise<boolean> {
     const appUnchanged: RunResult[] = [];
     for (let i = 0; i < UNCHANGED_ROUNDS; i += 1) {
       floorUnchanged.push((await runAction(page, 'floor-unchanged')).ms);
-      appUnchanged.push(await runAction(page, 'app-unchanged'));
+      await openInApp(page, '/marketplace');
+      await page.getByTestId('marketplace-sync-again').waitFor(SHORT);
+      appUnchanged.push(await runOnScreen(page, 'marketplace-sync-again'));
     }
+    // The same sync code without its screens, to tell the plan's cost from the screens' drawing.
+    const codeUnchanged: number[] = [];
+    for (let i = 0; i < UNCHANGED_ROUNDS; i += 1) codeUnchanged.push((await runAction(page, 'app-unchanged')).ms);
     const unchangedLoad = photoLoad(takeBodies());
 
     const firstRatio = appFirst.ms / floorFirst.ms;
@@ -222,7 +281,7 @@ export async function benchMarketplaceBrowser(): Promise<boolean> {
       `marketplace first sync  mean of ${FIRST_ROUNDS}: app ${appFirst.ms.toFixed(0).padStart(7)} ms (${appFirstLoad.bodies} bodies)  floor ${floorFirst.ms.toFixed(0).padStart(7)} ms (${floorFirstLoad.bodies} bodies)  ratio ${firstRatio.toFixed(2)} (limit ${MARKETPLACE_MAX_RATIO}); ${withPhoto}/${ITEMS} items held with a photo`,
     );
     console.log(
-      `marketplace unchanged   app ${appUnchangedMs.toFixed(0).padStart(7)} ms  floor ${median(floorUnchanged).toFixed(0).padStart(7)} ms  ratio ${unchangedRatio.toFixed(2)} (limit ${MARKETPLACE_MAX_RATIO})`,
+      `marketplace unchanged   app ${appUnchangedMs.toFixed(0).padStart(7)} ms  floor ${median(floorUnchanged).toFixed(0).padStart(7)} ms  ratio ${unchangedRatio.toFixed(2)} (limit ${MARKETPLACE_MAX_RATIO}); the sync code alone ${median(codeUnchanged).toFixed(0)} ms`,
     );
     console.log(
       `marketplace frames      worst gap ${worstGap.toFixed(0)} ms (limit ${MARKETPLACE_MAX_FRAME_GAP_MS}; first sync ${appFirst.worstGapMs.toFixed(0)} ms at "${appFirst.worstAt}", unchanged ${appUnchanged.map((r) => `${r.worstGapMs.toFixed(0)} ms at "${r.worstAt}"`).join(', ')}; floor ${floorFirst.worstGapMs.toFixed(0)} ms); largest body photo load ${worstBody} chars (budget ${ROUND_PHOTO_BUDGET})`,

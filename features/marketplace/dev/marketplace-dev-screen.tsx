@@ -78,6 +78,8 @@ const ACTIONS: Record<string, (report: Report) => Promise<void>> = {
   'floor-unchanged': floorUnchanged,
   'app-first': (report) => appSync(true, report),
   'app-unchanged': (report) => appSync(false, report),
+  // Before a first sync through the screens: the service is taken to hold no photo of this phone.
+  'forget-sent': async () => useMarketplaceStore.setState({ sentImages: {}, sentLogo: null }),
 };
 
 async function timed(name: string, report: Report): Promise<number> {
