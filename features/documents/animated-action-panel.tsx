@@ -7,6 +7,8 @@ export const ACTION_SLOT_WIDTH = 72;
 export interface AnimatedActionPanelProps {
   /** The swipeable row's opening progress: 0 closed, 1 open by the panel's width. */
   progress: SharedValue<number>;
+  /** The panel's width, the row's `rightWidth`: one slot per action. */
+  totalWidth: number;
   children: ReactNode;
 }
 
@@ -19,8 +21,7 @@ export function actionPanelWidth(slots: number): number {
  * The actions behind a row, sliding in from the right with the drag and fading in by 40 % of it.
  * Offset and opacity are worklets over the progress, drawn on the animation thread.
  */
-export function AnimatedActionPanel({ progress, children }: AnimatedActionPanelProps) {
-  const width = actionPanelWidth(Children.count(children));
+export function AnimatedActionPanel({ progress, totalWidth: width, children }: AnimatedActionPanelProps) {
   const style = useAnimatedStyle(() => ({
     transform: [{ translateX: interpolate(progress.value, [0, 1], [width, 0], Extrapolation.CLAMP) }],
     opacity: interpolate(progress.value, [0, 0.4, 1], [0, 0.9, 1], Extrapolation.CLAMP),

@@ -49,15 +49,15 @@ export function TicketActionsPanel({ progress, testPrefix, testKey, printTicketU
       filename={filename}
     />
   );
-  // The panel is as wide as its children, so an absent extra is left out rather than passed empty.
+  // An absent extra is left out rather than passed empty, so no empty slot is drawn.
   return extra ? (
-    <AnimatedActionPanel progress={progress}>
+    <AnimatedActionPanel progress={progress} totalWidth={ticketActionsWidth(1)}>
       {share}
       {print}
       {extra}
     </AnimatedActionPanel>
   ) : (
-    <AnimatedActionPanel progress={progress}>
+    <AnimatedActionPanel progress={progress} totalWidth={ticketActionsWidth()}>
       {share}
       {print}
     </AnimatedActionPanel>

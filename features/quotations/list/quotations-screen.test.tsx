@@ -70,6 +70,8 @@ describe('QuotationsScreen', () => {
     expect(screen.queryByTestId('quotation-share-id-4')).toBeTruthy();
     expect(screen.queryByTestId('quotation-print-id-4')).toBeTruthy();
     expect(screen.queryByTestId('quotation-share-id-3')).toBeNull();
+    // Two 72-point slots: PDF and Imprimir.
+    for (const panel of screen.getAllByTestId('action-panel')) expect(panel).toHaveStyle({ width: 144 });
   });
 
   it('draws rows the tenant sent without number, customer, id or a numeric total with "—", keyed by position', async () => {
