@@ -9,6 +9,7 @@ import { drawStartTime, measurePageDraw } from '@/features/documents';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { useDebounce } from '@/ui/use-debounce';
+import { useNextPageOnEnd } from '@/ui/use-next-page-on-end';
 
 import { PurchasePreviewSheet } from './purchase-preview-sheet';
 import { usePurchasesInfiniteQuery } from './purchase-queries';
@@ -34,7 +35,7 @@ export function PurchasesScreen() {
   const input = purchaseSearchFilter(debounced);
   const filters = useMemo(() => ({ input }), [input]);
   const query = usePurchasesInfiniteQuery(filters);
-  const { data, isLoading, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
+  const { data, isLoading, isError, isFetchingNextPage, refetch } = query;
   const pages = data?.pages;
   const { rows, drawnFrom } = useMemo(
     // The bench's draw time of a page runs from here to the frame after its commit.
@@ -49,10 +50,7 @@ export function PurchasesScreen() {
     const scanner = usePosConfigStore.getState().inputMode === 'scanner';
     router.push((scanner ? PURCHASE_SCANNER_ROUTE : PURCHASE_ENTRY_ROUTE) as Href);
   };
-  const onEndReached = useCallback(() => {
-    // A second end reached before the flags redraw joins the page already asked for instead of asking again.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useNextPageOnEnd(query);
   const openPreview = useCallback((row: PurchaseListRow) => setPreview(fromPurchase(row)), []);
   const renderRow = useCallback<ListRenderItem<PurchaseListRow>>(
     ({ item, index }) => <PurchaseRow purchase={item} onPress={openPreview} testKey={purchaseRowKey(item, index)} />,

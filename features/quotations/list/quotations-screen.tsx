@@ -9,6 +9,7 @@ import { drawStartTime, measurePageDraw } from '@/features/documents';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { useDebounce } from '@/ui/use-debounce';
+import { useNextPageOnEnd } from '@/ui/use-next-page-on-end';
 
 import { QuotationPreviewSheet } from '../preview/quotation-preview-sheet';
 import { useQuotationsInfiniteQuery } from '../quotation-queries';
@@ -35,7 +36,8 @@ export function QuotationsScreen() {
   const debounced = useDebounce(search, 400);
   const input = quotationSearch(debounced);
   const filters = useMemo(() => ({ input, state_type_id: state }), [input, state]);
-  const { data, isLoading, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useQuotationsInfiniteQuery(filters);
+  const query = useQuotationsInfiniteQuery(filters);
+  const { data, isLoading, isError, isFetchingNextPage, refetch } = query;
   const pages = data?.pages;
   const { rows, drawnFrom } = useMemo(
     // The bench's draw time of a page runs from here to the frame after its commit.
@@ -50,10 +52,7 @@ export function QuotationsScreen() {
     const scanner = usePosConfigStore.getState().inputMode === 'scanner';
     router.push((scanner ? QUOTATION_SCANNER_ROUTE : QUOTATION_ENTRY_ROUTE) as Href);
   };
-  const onEndReached = useCallback(() => {
-    // A second end reached before the flags redraw joins the page already asked for instead of asking again.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useNextPageOnEnd(query);
   const openPreview = useCallback((row: QuotationListRow) => setPreview(fromQuotation(row)), []);
   const renderRow = useCallback<ListRenderItem<QuotationListRow>>(
     ({ item, index }) => <QuotationRow quotation={item} onPress={openPreview} testKey={quotationRowKey(item, index)} />,
