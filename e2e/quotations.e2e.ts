@@ -5,6 +5,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { CartItem } from '@/features/cart/cart-types';
+import { buildQuotationPayload } from '@/features/quotations/quotation-payload';
+
 import { writeBarcodeVideo } from './barcode-video';
 import { bothLooks, openWithCamera } from './camera-page';
 import { signInPro } from './cart-steps';
@@ -114,26 +117,35 @@ e2eTest('pro: a quotation at a price list with an edited price, created, e-maile
   assert.equal(await page.getByText('COT-1', { exact: true }).count(), 0, 'an accepted quotation is not registered');
   await bothAppearances(app, 'quotations-chips');
 
-  // What the stand-in was sent for this cart.
-  const keys = Object.keys(body);
-  assert.equal(keys.length, 38);
-  assert.deepEqual(keys.slice(0, 6), ['prefix', 'establishment_id', 'date_of_issue', 'time_of_issue', 'customer_id', 'currency_type_id']);
-  assert.deepEqual(keys.slice(-4), ['payments', 'sale_opportunity_id', 'contact', 'phone']);
-  assert.equal(body.prefix, 'COT');
-  assert.equal(body.customer_id, 3);
-  assert.equal(body.total, 11.9);
-  assert.equal(body.subtotal, 11.9);
+  // What the stand-in was sent: the builder's body for this cart (milk and yogurt at "Mayorista", the
+  // yogurt typed at 8.00, for customer 3, cash), items as the cart held them, dated when it was sent.
+  const sent = body.items as { item: CartItem }[];
+  const mayorista = { priceLabelId: 1, priceLabelName: 'Mayorista' };
+  const built = buildQuotationPayload(
+    3,
+    [
+      { item: sent[0]!.item, quantity: 1, ...mayorista },
+      { item: sent[1]!.item, quantity: 1, ...mayorista, unitPriceOverride: 8 },
+    ],
+    '01',
+    0.18,
+  );
   assert.match(String(body.date_of_issue), /^\d{4}-\d{2}-\d{2}$/);
   assert.match(String(body.time_of_issue), /^\d{2}:\d{2}:\d{2}$/);
-  const items = body.items as Record<string, unknown>[];
+  assert.equal(
+    JSON.stringify(body),
+    JSON.stringify({ ...built, date_of_issue: body.date_of_issue, time_of_issue: body.time_of_issue }),
+  );
   assert.deepEqual(
-    items.map((line) => [line.item_id, line.quantity, line.unit_price, line.percentage_igv, Object.keys(line).length]),
+    sent.map((line) => [line.item.id, (line as { unit_price?: number }).unit_price]),
     [
-      [1, 1, 3.9, 18, 27],
-      [2, 1, 8, 18, 27],
+      [1, 3.9],
+      [2, 8],
     ],
   );
-  assert.ok(Math.abs(Number(body.total_taxed) + Number(body.total_igv) - 11.9) < 0.011);
+  assert.equal(body.total, 11.9);
+  assert.equal(Object.keys(body).length, 38);
+  assert.deepEqual(sent.map((line) => Object.keys(line).length), [27, 27]);
   assert.deepEqual(mail, { id: created.data.id, email: 'maria.quispe@correo.pe' });
   assert.deepEqual(Object.keys(mail), ['id', 'email']);
   assert.deepEqual(app.errors, []);

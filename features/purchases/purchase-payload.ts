@@ -1,13 +1,8 @@
-import type { CartItem, PurchaseCartLine } from '@/features/cart';
-import { getPurchaseUnitPrice } from '@/features/cart';
-import {
-  calculateItemLine,
-  formatDate,
-  formatTime,
-  sumLineValues,
-  type CartTotals,
-  type ItemLineValues,
-} from '@/features/sale';
+// Named modules rather than the feature indexes, so the builder loads without React Native.
+import type { CartItem, PurchaseCartLine } from '@/features/cart/cart-types';
+import { getPurchaseUnitPrice } from '@/features/cart/unit-price';
+import { calculateItemLine, sumLineValues, type CartTotals, type ItemLineValues } from '@/features/sale/igv';
+import { formatDate, formatTime } from '@/features/sale/issue-clock';
 
 /** The header choices of a purchase: the supplier's document and the supplier. */
 export interface PurchaseHeader {

@@ -1,7 +1,9 @@
-import type { CartItem, CartLine } from '@/features/cart';
-import { effectiveUnitPriceForLine } from '@/features/cart';
+// Named modules rather than the feature indexes, so the builder loads without React Native.
+import type { CartItem, CartLine } from '@/features/cart/cart-types';
+import { effectiveUnitPriceForLine } from '@/features/cart/unit-price';
 import { wholePercentage } from '@/features/purchases/purchase-payload';
-import { calculateItemLine, calculateTotals, formatDate, formatTime } from '@/features/sale';
+import { calculateItemLine, calculateTotals } from '@/features/sale/igv';
+import { formatDate, formatTime } from '@/features/sale/issue-clock';
 
 export interface QuotationPayloadItem {
   item_id: number;

@@ -1,5 +1,6 @@
 import { toBoolean } from '@/data/remote/schemas';
-import { effectiveUnitPriceForLine, type CartLine } from '@/features/cart';
+import type { CartLine } from '@/features/cart/cart-types';
+import { effectiveUnitPriceForLine } from '@/features/cart/unit-price';
 
 import { roundTo4, roundToCents } from './money';
 
