@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
 import { onboardLite, openInApp, SHORT, signInToTenant } from './roads';
 
+const LONG = { timeout: 180_000 };
+
 interface StandInItem {
   external_id: string;
   image_hash?: string | null;
@@ -39,6 +41,15 @@ async function reopenStatus(page: Page, phase: string): Promise<void> {
   await page.getByTestId(`marketplace-phase-${phase}`).waitFor(SHORT);
 }
 
+/** The form takes the business name from the local settings once they are read. */
+async function waitForPrefilledName(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="marketplace-name"]') as HTMLInputElement | null)?.value === 'Bodega Ana',
+    undefined,
+    LONG,
+  );
+}
+
 async function toast(page: Page, text: string, options = SHORT): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor(options);
 }
@@ -64,11 +75,7 @@ e2eTest('lite: a shop publishes its store from the home card and follows it thro
   // Before any sync the status screen hands over to the form, prefilled with the business name.
   await card.click();
   await page.getByTestId('marketplace-form').waitFor(SHORT);
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="marketplace-name"]') as HTMLInputElement | null)?.value === 'Bodega Ana',
-    undefined,
-    SHORT,
-  );
+  await waitForPrefilledName(page);
   await page.getByText('Publicar tienda').first().waitFor(SHORT);
   await bothAppearances(app, 'marketplace-form-empty');
 
@@ -153,4 +160,47 @@ e2eTest('pro: the home has no marketplace card', async ({ open }) => {
   await app.page.getByTestId('home-scroll').waitFor(SHORT);
   await app.page.waitForTimeout(1000);
   assert.equal(await app.page.getByTestId('marketplace-home-card').count(), 0);
+});
+
+async function seedCatalogue(app: AppPage, count: number, heavy = false): Promise<void> {
+  await openInApp(app.page, `/_dev-marketplace-seed?n=${count}${heavy ? '&heavy=1' : ''}`);
+  await app.page.getByTestId('marketplace-dev-seed').click();
+  await app.page.getByTestId('marketplace-dev-state').getByText(`Listo: ${count}`).waitFor(LONG);
+}
+
+/** Records every text the photo counter shows, however briefly. */
+async function watchPhotoCounter(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { photoCounts: string[] }).photoCounts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="sync-photo-progress"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const photoCounts = (page: Page) => page.evaluate(() => (window as unknown as { photoCounts: string[] }).photoCounts);
+
+async function publishFromForm(page: Page): Promise<void> {
+  await openInApp(page, '/home');
+  await page.getByTestId('marketplace-home-card').click();
+  await page.getByTestId('marketplace-form').waitFor(SHORT);
+  await waitForPrefilledName(page);
+  await page.getByTestId('marketplace-whatsapp').fill('51987654321');
+  await page.getByTestId('marketplace-submit').click();
+}
+
+e2eTest('lite: the photo counter of a first sync reaches the whole catalogue', async ({ open }) => {
+  await control('POST', '/reset');
+  const app = await openLite(open);
+  const { page } = app;
+  await seedCatalogue(app, 1000);
+  await watchPhotoCounter(page);
+  await publishFromForm(page);
+  await toast(page, 'Tienda enviada al marketplace', LONG);
+  assert.ok((await photoCounts(page)).includes('Preparando fotos 1000 de 1000'));
+  await page.getByTestId('marketplace-phase-pending').waitFor(SHORT);
+  const store = (await control('GET', '/stores/latest')) as StandInStore;
+  assert.ok(store.items.length === 1000 && store.items.every((i) => i.has_photo));
 });

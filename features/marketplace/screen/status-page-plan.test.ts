@@ -33,7 +33,8 @@ describe('status page figures', () => {
       link: null,
       hiddenByAdmin: 0,
     });
-    expect(statusFigures('pending', null, 4)).toEqual({ link: null, published: 0, sent: 4, hiddenByAdmin: 4 });
+    // A store under review has nothing published yet, and none of it hidden by the administrator.
+    expect(statusFigures('pending', null, 4)).toEqual({ link: null, published: 0, sent: 4, hiddenByAdmin: 0 });
     expect(hiddenByAdminLine(1)).toBe('1 producto fue ocultado por el administrador');
     expect(hiddenByAdminLine(2)).toBe('2 productos fueron ocultados por el administrador');
     expect(statusReason(status({ status_reason: '' }))).toBeNull();

@@ -21,7 +21,8 @@ export function statusFigures(phase: StatusPhase, status: MarketplaceStatus | nu
     link: phase === 'hidden' ? null : nonEmptyText(status?.public_url),
     published,
     sent,
-    hiddenByAdmin: Math.max(0, sent - published),
+    // Under review nothing is published yet: the difference is the review's, not items the administrator hid.
+    hiddenByAdmin: phase === 'approved' ? Math.max(0, sent - published) : 0,
   };
 }
 
