@@ -11,11 +11,12 @@ export interface SyncProgressViewProps {
 
 /** What the screen shows while the catalogue travels: the count and, while photos are prepared, their counter. */
 export function SyncProgressView({ itemCount, progress }: SyncProgressViewProps) {
-  const { primaryHex } = useThemeContext();
+  // The appearance's primary: the stored colour can be as dark as the dark background.
+  const { colors } = useThemeContext();
   const photos = progress?.stage === 'images' && progress.total > 0 ? progress : null;
   return (
     <View testID="sync-progress-view" className="flex-1 items-center justify-center bg-bg px-8">
-      <ActivityIndicator size="large" color={primaryHex} />
+      <ActivityIndicator size="large" color={colors.DEFAULT} />
       <Text className="mt-6 text-center font-bold text-text" style={{ fontSize: 20 }}>
         Enviando tu tienda…
       </Text>
