@@ -69,7 +69,8 @@ export function ImagePickerCard({
   compression = 0.8,
 }: ImagePickerCardProps) {
   const [busy, setBusy] = useState(false);
-  const { primaryHex, textMuted } = useThemeContext();
+  // The appearance's primary: the stored colour can be as dark as the dark background.
+  const { colors, textMuted } = useThemeContext();
 
   const pickFrom = async (source: ImageSource) => {
     // A permission request or a picker that fails (no camera on the device) is told like a failed picture.
@@ -112,9 +113,9 @@ export function ImagePickerCard({
       >
         <View className="h-12 w-12 items-center justify-center rounded-lg bg-primary-50">
           {busy ? (
-            <ActivityIndicator testID="image-picker-busy" color={primaryHex} />
+            <ActivityIndicator testID="image-picker-busy" color={colors.DEFAULT} />
           ) : (
-            <Feather name="image" size={22} color={primaryHex} />
+            <Feather name="image" size={22} color={colors.DEFAULT} />
           )}
         </View>
         <View className="flex-1">

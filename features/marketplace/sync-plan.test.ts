@@ -8,6 +8,7 @@ import {
   buildSyncPlan,
   encodeImage,
   loadAllItems,
+  loadWholeCatalogue,
   recordedSource,
   type SyncProgress,
 } from './sync-plan';
@@ -135,6 +136,26 @@ describe('buildSyncPlan', () => {
     expect(again.encoded).toEqual([]);
     expect(next.payload.items[0]).toEqual({ external_id: '1', name: 'Producto 1', image_hash: plan.sentImages['1'].hash });
   });
+
+  it('a data address read by the last sync is not hashed again, a changed one is', async () => {
+    const photo = (fill: string) => `data:image/jpeg;base64,${fill.repeat(5000)}`;
+    const catalogue = [item(2, { image: photo('A') }), item(1, { image: photo('B') })];
+    const { images } = fakeImages({});
+    const hashed: string[] = [];
+    const sha256Hex = images.sha256Hex;
+    images.sha256Hex = (text) => {
+      hashed.push(text);
+      return sha256Hex(text);
+    };
+    const first = await buildSyncPlan(profile, { sentImages: {}, sentLogo: null }, undefined, sourcesOf(fakeCatalog(catalogue).dataSource, images));
+    hashed.length = 0;
+
+    catalogue[0] = item(2, { image: photo('C') });
+    const next = await buildSyncPlan(profile, { sentImages: first.sentImages, sentLogo: null }, undefined, sourcesOf(fakeCatalog(catalogue).dataSource, images));
+    expect(hashed.filter((text) => text.startsWith('data:'))).toEqual([photo('C')]);
+    expect(next.sentImages['2'].source).toBe(`sha256:${sha(photo('C'))}`);
+    expect(next.payload.items[1]).toEqual({ external_id: '1', name: 'Producto 1', image_hash: first.sentImages['1'].hash });
+  });
 });
 
 describe('encodeImage', () => {
@@ -185,6 +206,24 @@ describe('loadAllItems', () => {
     expect(await loadAllItems((n) => counts.push(n), repeating)).toHaveLength(2);
     expect(pages).toEqual([null, 'same']);
     expect(counts).toEqual([1, 2]);
+  });
+
+  it('a sync started while the catalogue is being counted shares that read', async () => {
+    const items = Array.from({ length: 450 }, (_, i) => item(450 - i));
+    const { dataSource, pages } = fakeCatalog(items);
+    const progress: SyncProgress[] = [];
+    const [counted, plan] = await Promise.all([
+      loadWholeCatalogue(undefined, dataSource),
+      buildSyncPlan(profile, { sentImages: {}, sentLogo: null }, (p) => progress.push(p), sourcesOf(dataSource, fakeImages({}).images)),
+    ]);
+    expect(counted).toHaveLength(450);
+    expect(plan.payload.items).toHaveLength(450);
+    expect(pages).toEqual([null, '200', '400']);
+    expect(progress.at(-1)).toEqual({ stage: 'catalog', done: 450, total: 450 });
+
+    // Once it has ended, the next read reads again.
+    await loadWholeCatalogue(undefined, dataSource);
+    expect(pages).toEqual([null, '200', '400', null, '200', '400']);
   });
 
   describe('over the local database', () => {

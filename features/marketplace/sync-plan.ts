@@ -187,8 +187,42 @@ export async function loadCategoryNames(dataSource: DataSource = getDataSource()
   }
 }
 
+/** A whole-catalogue read under way, which a second reader joins instead of reading every page again. */
+interface CatalogueRead {
+  dataSource: DataSource;
+  loaded: number;
+  receivers: Set<(loaded: number) => void>;
+  items: Promise<Item[]>;
+}
+
+let catalogueRead: CatalogueRead | null = null;
+
+/**
+ * Every item of the catalogue, like loadAllItems, sharing a read already under way on the same data
+ * source: a sync pressed while the screen still counts the catalogue reads it once, not twice.
+ */
+export function loadWholeCatalogue(onCount?: (loaded: number) => void, dataSource: DataSource = getDataSource()): Promise<Item[]> {
+  let read = catalogueRead;
+  if (!read || read.dataSource !== dataSource) {
+    const started: CatalogueRead = { dataSource, loaded: 0, receivers: new Set(), items: Promise.resolve([]) };
+    started.items = loadAllItems((loaded) => {
+      started.loaded = loaded;
+      for (const receiver of started.receivers) receiver(loaded);
+    }, dataSource).finally(() => {
+      if (catalogueRead === started) catalogueRead = null;
+    });
+    catalogueRead = started;
+    read = started;
+  }
+  if (onCount) {
+    read.receivers.add(onCount);
+    if (read.loaded > 0) onCount(read.loaded);
+  }
+  return read.items;
+}
+
 export async function getCatalogCount(): Promise<number> {
-  return (await loadAllItems()).length;
+  return (await loadWholeCatalogue()).length;
 }
 
 /** The catalogue as one sync run reads it once, with each image's recorded source. */
@@ -200,16 +234,33 @@ export interface CatalogSnapshot {
   appVersion: string | null;
 }
 
+// The recorded sources of the data addresses of the last catalogue read, by image adapter: a web photo
+// that has not changed since is not hashed again (hashing a thousand photos costs more than reading
+// them). Only the last read's addresses are kept, so the memory stays one catalogue's.
+const recordedAddresses = new WeakMap<MarketplaceImages, Map<string, string>>();
+
 export async function readCatalogSnapshot(
   onProgress: ProgressReceiver | undefined,
   sources: SyncPlanSources = defaultSyncPlanSources,
 ): Promise<CatalogSnapshot> {
   const deviceId = await sources.deviceId();
   const dataSource = sources.dataSource();
-  const items = await loadAllItems((loaded) => onProgress?.({ stage: 'catalog', done: loaded, total: loaded }), dataSource);
+  const items = await loadWholeCatalogue((loaded) => onProgress?.({ stage: 'catalog', done: loaded, total: loaded }), dataSource);
   const categories = await loadCategoryNames(dataSource);
+  const known = recordedAddresses.get(sources.images);
+  const recordedNow = new Map<string, string>();
   const recorded: (string | null)[] = [];
-  for (const item of items) recorded.push(item.image ? await recordedSource(item.image, sources.images) : null);
+  for (const item of items) {
+    const image = item.image;
+    if (!image) {
+      recorded.push(null);
+      continue;
+    }
+    const key = known?.get(image) ?? recordedNow.get(image) ?? (await recordedSource(image, sources.images));
+    if (key !== image) recordedNow.set(image, key);
+    recorded.push(key);
+  }
+  recordedAddresses.set(sources.images, recordedNow);
   return { deviceId, items, recorded, categories, appVersion: getAppVersion(sources.appVersion() ?? null) };
 }
 

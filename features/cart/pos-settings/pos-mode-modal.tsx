@@ -2,9 +2,10 @@ import { Feather } from '@expo/vector-icons';
 import { Modal, Pressable, View } from 'react-native';
 
 import { usePosConfigStore, type InputMode } from '@/features/cart/pos-config-store';
-import { OptionCard, SectionCaption, SwitchRow, type SettingIconName } from '@/features/cart/pos-settings/setting-rows';
+import { OptionCard, SectionCaption, type SettingIconName } from '@/features/cart/pos-settings/setting-rows';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { SwitchRow } from '@/ui/switch-row';
 
 export interface PosModeModalProps {
   visible: boolean;

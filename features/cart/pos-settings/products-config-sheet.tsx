@@ -8,9 +8,10 @@ import {
   type ProductListMode,
   type ProductVisibleFields,
 } from '@/features/cart/pos-config-store';
-import { OptionCard, SectionCaption, SwitchRow, type SettingIconName } from '@/features/cart/pos-settings/setting-rows';
+import { OptionCard, SectionCaption, type SettingIconName } from '@/features/cart/pos-settings/setting-rows';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { SwitchRow } from '@/ui/switch-row';
 
 export interface ProductsConfigSheetProps {
   visible: boolean;

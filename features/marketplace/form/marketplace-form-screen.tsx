@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Switch, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { getBusinessConfig } from '@/data/local/business-config-repository';
 import { AppHeader } from '@/features/auth';
@@ -30,6 +30,7 @@ import { toastBus } from '@/shell/toast/toast-bus';
 import { AppIcon } from '@/ui/app-icon';
 import { ImagePickerCard } from '@/ui/image-picker-card';
 import { PrimaryButton } from '@/ui/primary-button';
+import { SwitchRow, type SwitchRowProps } from '@/ui/switch-row';
 
 type InputProps = ComponentProps<typeof TextInput>;
 
@@ -44,39 +45,11 @@ function FormInput(props: InputProps) {
   );
 }
 
-function SwitchRow({
-  testID,
-  title,
-  hint,
-  value,
-  onChange,
-}: {
-  testID: string;
-  title: string;
-  hint: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  const { primaryHex, isDark } = useThemeContext();
+/** A switch row of the form, in its own bordered box. */
+function FormSwitch(props: SwitchRowProps) {
   return (
-    <View className="mb-4 flex-row items-center gap-3 rounded-xl border border-border p-3">
-      <View className="flex-1">
-        <Text className="font-semibold text-text" style={{ fontSize: 14 }}>
-          {title}
-        </Text>
-        <Text className="mt-0.5 text-text-muted" style={{ fontSize: 12 }}>
-          {hint}
-        </Text>
-      </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: primaryHex, false: isDark ? '#4B5563' : '#D1D5DB' }}
-        thumbColor="#FFFFFF"
-        {...({ activeThumbColor: '#FFFFFF' } as object)}
-      />
+    <View className="mb-4 rounded-xl border border-border px-3 py-1">
+      <SwitchRow {...props} />
     </View>
   );
 }
@@ -239,12 +212,12 @@ export function MarketplaceFormScreen() {
               placeholder="Mz. B Lt. 12"
             />
           </Field>
-          <SwitchRow
+          <FormSwitch
             testID="marketplace-show-address"
             title="Mostrar dirección exacta"
-            hint="Apagado, tus vecinos solo ven la zona referencial."
+            description="Apagado, tus vecinos solo ven la zona referencial."
             value={form.show_address}
-            onChange={(on) => edit('show_address', on)}
+            onValueChange={(on) => edit('show_address', on)}
           />
           {form.show_address ? null : (
             <Field
@@ -274,12 +247,12 @@ export function MarketplaceFormScreen() {
               maxDimension={512}
             />
           </Field>
-          <SwitchRow
+          <FormSwitch
             testID="marketplace-show-prices"
             title="Mostrar precios"
-            hint="Tus vecinos verán el precio de cada producto. Si lo dejas apagado, el precio se coordina por WhatsApp."
+            description="Tus vecinos verán el precio de cada producto. Si lo dejas apagado, el precio se coordina por WhatsApp."
             value={form.show_prices}
-            onChange={(on) => edit('show_prices', on)}
+            onValueChange={(on) => edit('show_prices', on)}
           />
 
           <InfoBox icon={MarketplaceIcons.packages} title="Se publicará tu catálogo completo">

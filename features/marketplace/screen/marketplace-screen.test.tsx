@@ -139,6 +139,22 @@ describe('marketplace status screen', () => {
     expect(useMarketplaceStore.getState().hasSynced).toBe(false);
   });
 
+  it('a failed hide tells why and keeps the store published', async () => {
+    await publish(1);
+    approveStore(market());
+    await openStatus('approved');
+    standIn().fail.status('POST', '/v1/marketplace/hide', 403);
+    fireEvent.press(screen.getByTestId('marketplace-hide'));
+    act(() => feedback.press('¿Ocultar tu tienda ahora?', 'Ocultar de inmediato'));
+    await waitFor(() =>
+      expect(toastTexts()).toContain(
+        'error: Este dispositivo no tiene la credencial de tu tienda. Pide a la administración restablecerla y vuelve a sincronizar.',
+      ),
+    );
+    expect(shown('marketplace-phase-approved')).toBe(true);
+    expect(textShown('Ocultar mi tienda')).toBe(true);
+  });
+
   it('a sync answered with the service off warns and pauses; a failed sync tells why and changes nothing', async () => {
     await publish(1);
     await openStatus('pending');
