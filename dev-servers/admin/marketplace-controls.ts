@@ -105,6 +105,7 @@ export function describeStore(service: MarketplaceServiceState, found: Marketpla
     logo_hash: found.logo_hash ?? null,
     has_logo: found.logo_hash !== undefined && service.photos.has(found.logo_hash),
     syncs: found.syncs,
+    photos_received: found.photos_received,
     items_received: found.items_received,
     last_synced_at: found.last_synced_at,
     items: found.items.map((item) => ({

@@ -1,6 +1,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
 import { findStore } from '@/dev-servers/admin/marketplace-controls';
+import { crossOriginHeaders } from '@/dev-servers/kit/cors';
 import { publishedItems, type MarketplaceServiceState } from '@/dev-servers/admin/marketplace-state';
 
 const SYNC_PATH = '/api/v1/marketplace/sync';
@@ -38,8 +39,17 @@ function storePage(service: MarketplaceServiceState, uuid: string): string {
 }
 
 /**
+ * Sends the head and the start of an answer, then drops the connection: the client has begun to
+ * receive, so it neither waits for nor retries the request (browsers silently retry a POST whose
+ * reused connection closes before the first byte).
+ */
+function breakOff(req: IncomingMessage, res: ServerResponse, start: string | Buffer): void {
+  res.write(start, () => req.socket.destroy());
+}
+
+/**
  * In front of the administration stand-in: the store pages outside the API, and the cut of sync
- * connections (the request is read, then the socket closes with no answer, as a lost network does).
+ * connections (the request is read, then the connection drops part-way through the answer, as a lost network does).
  */
 export function withMarketplace(service: MarketplaceServiceState, inner: RequestListener): RequestListener {
   return (req: IncomingMessage, res: ServerResponse) => {
@@ -70,16 +80,19 @@ export function withMarketplace(service: MarketplaceServiceState, inner: Request
         cut.times -= 1;
         if (cut.times <= 0) service.cut = null;
         if (cut.applied) {
-          // The route runs; its answer never leaves.
-          const drop = (): ServerResponse => {
-            req.socket.destroy();
+          // The route runs; only the start of its answer leaves.
+          res.end = ((chunk?: unknown) => {
+            const answer = typeof chunk === 'string' || Buffer.isBuffer(chunk) ? Buffer.from(chunk) : Buffer.alloc(0);
+            if (answer.length < 2) res.flushHeaders();
+            breakOff(req, res, answer.subarray(0, answer.length >> 1));
             return res;
-          };
-          res.writeHead = drop as unknown as ServerResponse['writeHead'];
-          res.end = drop as unknown as ServerResponse['end'];
+          }) as ServerResponse['end'];
           inner(req, res);
         } else {
-          req.on('end', () => req.socket.destroy());
+          req.on('end', () => {
+            res.writeHead(200, { ...crossOriginHeaders(req), 'Content-Type': 'application/json', 'Content-Length': '4096' });
+            breakOff(req, res, '{"marketplace_enabled":');
+          });
           req.resume();
         }
         return;

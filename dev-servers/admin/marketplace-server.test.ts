@@ -164,8 +164,8 @@ describe('marketplace stand-in', () => {
     const secret = await firstSync();
     await control('post', '/cut', { after: 1 });
     expect((await sync([{ external_id: '1', name: 'Pasa' }], secret)).status).toBe(200);
-    const cut = (await failureOf(sync([{ external_id: '2', name: 'Cortado' }], secret))) as { response?: unknown; code?: string };
-    expect(cut.response).toBeUndefined();
+    const cut = (await failureOf(sync([{ external_id: '2', name: 'Cortado' }], secret))) as { response?: { data?: unknown } };
+    expect(cut.response?.data).toBeUndefined();
     expect((await store()).items).toEqual([expect.objectContaining({ external_id: '1' })]);
     expect((await sync([{ external_id: '3', name: 'Vuelve' }], secret)).status).toBe(200);
 

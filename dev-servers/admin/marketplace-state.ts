@@ -41,6 +41,8 @@ export interface MarketplaceStoreRecord {
   items_received: number;
   /** Accepted syncs of this store. */
   syncs: number;
+  /** Item photos whose bytes came in accepted syncs, over all of them. */
+  photos_received: number;
   app_version?: string;
 }
 

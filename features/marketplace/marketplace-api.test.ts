@@ -1,7 +1,7 @@
 import { overrideAppConfigForTests } from '@/config/app-config';
 import { getAdminClient, resetAdminClientForTests } from '@/data/remote/admin-client';
 import { loggableError } from '@/data/remote/http-error';
-import { approveStore, resetMarketplace, resetStoreSecret } from '@/dev-servers/admin/marketplace-controls';
+import { approveStore, cutSyncConnections, resetMarketplace, resetStoreSecret } from '@/dev-servers/admin/marketplace-controls';
 import { sha256Hex } from '@/dev-servers/admin/marketplace-state';
 import {
   getMarketplaceConfig,
@@ -231,6 +231,13 @@ describe('failure texts', () => {
     admin.fail.delay('GET', '/v1/marketplace/config', 400);
     expect(getMarketplaceErrorMessage(await failureOf(getMarketplaceConfig()))).toBe(
       'El envío tardó demasiado. Revisa tu conexión e inténtalo de nuevo.',
+    );
+  });
+
+  it('a connection that drops part-way through the answer', async () => {
+    cutSyncConnections(admin.state.marketplace);
+    expect(getMarketplaceErrorMessage(await failureOf(sync()))).toBe(
+      'Sin conexión con el marketplace. Revisa tu internet e inténtalo de nuevo.',
     );
   });
 

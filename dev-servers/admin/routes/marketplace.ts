@@ -76,9 +76,11 @@ function acceptPhoto(
 
 interface ParsedSync {
   externalUuid: string;
-  store: Omit<MarketplaceStoreRecord, 'status' | 'hidden' | 'status_reason' | 'secret' | 'hiddenItemIds' | 'last_synced_at' | 'items_received' | 'syncs' | 'items'>;
+  store: Omit<MarketplaceStoreRecord, 'status' | 'hidden' | 'status_reason' | 'secret' | 'hiddenItemIds' | 'last_synced_at' | 'items_received' | 'syncs' | 'photos_received' | 'items'>;
   items: MarketplaceItem[];
   photos: Map<string, string>;
+  /** Items that brought their photo's bytes. */
+  itemPhotos: number;
   appVersion?: string;
 }
 
@@ -152,7 +154,8 @@ function parseSync(body: unknown): ParsedSync {
   }
   const appVersion = isText(fields.app_version) ? fields.app_version : undefined;
   if (Object.keys(errors).length > 0) throw adminFailure(422, errors);
-  return { externalUuid: parsedStore.external_uuid, store: parsedStore, items, photos, appVersion };
+  const itemPhotos = Array.isArray(fields.items) ? fields.items.filter((item) => bodyFields(item).image_base64 !== undefined).length : 0;
+  return { externalUuid: parsedStore.external_uuid, store: parsedStore, items, photos, itemPhotos, appVersion };
 }
 
 /** A known store's credential must come with the request; a store without one (reset) accepts any. */
@@ -181,6 +184,7 @@ function applySync(service: MarketplaceServiceState, parsed: ParsedSync, existin
     last_synced_at: null,
     items_received: 0,
     syncs: 0,
+    photos_received: 0,
     items: [],
   };
   if (store.secret === null) {
@@ -198,6 +202,7 @@ function applySync(service: MarketplaceServiceState, parsed: ParsedSync, existin
   store.items_received = parsed.items.length;
   store.last_synced_at = new Date().toISOString();
   store.syncs += 1;
+  store.photos_received += parsed.itemPhotos;
   store.app_version = parsed.appVersion;
   service.stores.set(store.external_uuid, store);
   service.latest = store.external_uuid;
