@@ -204,3 +204,30 @@ e2eTest('lite: the photo counter of a first sync reaches the whole catalogue', a
   const store = (await control('GET', '/stores/latest')) as StandInStore;
   assert.ok(store.items.length === 1000 && store.items.every((i) => i.has_photo));
 });
+
+// In this file rather than one of its own: files run side by side, and the stand-in's marketplace
+// (its stores, the reset, the cut) is one for the whole run.
+e2eTest('lite: a sync cut half-way sends only the photos not yet accepted the next time', async ({ open }) => {
+  await control('POST', '/reset');
+  const app = await openLite(open);
+  const { page } = app;
+  // The browser reports the broken answer on the console.
+  app.allowConsole(/Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|INCOMPLETE_CHUNKED_ENCODING)/);
+  // Photos that weigh enough for the catalogue to travel in several bodies.
+  await seedCatalogue(app, 1000, true);
+  await control('POST', '/cut', { after: 1 });
+  await publishFromForm(page);
+  await toast(page, 'Sin conexión con el marketplace. Revisa tu internet e inténtalo de nuevo.', LONG);
+  const cut = (await control('GET', '/stores/latest')) as StandInStore & { photos_received: number };
+  assert.equal(cut.syncs, 1);
+  assert.ok(cut.photos_received > 0 && cut.photos_received < 1000, `photos after the cut: ${cut.photos_received}`);
+  await bothAppearances(app, 'marketplace-cut-toast');
+
+  // The owner tries again from the same form.
+  await page.getByTestId('marketplace-submit').click();
+  await page.getByTestId('marketplace-phase-pending').waitFor(LONG);
+  const done = (await control('GET', '/stores/latest')) as StandInStore & { photos_received: number };
+  assert.equal(done.photos_received, 1000);
+  assert.equal(new Set(done.items.map((item) => item.external_id)).size, 1000);
+  assert.ok(done.items.length === 1000 && done.items.every((item) => item.has_photo));
+});
