@@ -212,7 +212,7 @@ e2eTest('lite: a sync cut half-way sends only the photos not yet accepted the ne
   const app = await openLite(open);
   const { page } = app;
   // The browser reports the broken answer on the console.
-  app.allowConsole(/Failed to load resource: net::ERR_(CONTENT_LENGTH_MISMATCH|INCOMPLETE_CHUNKED_ENCODING)/);
+  app.allowConsole(/Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH/);
   // Photos that weigh enough for the catalogue to travel in several bodies.
   await seedCatalogue(app, 1000, true);
   await control('POST', '/cut', { after: 1 });
