@@ -36,7 +36,7 @@ export function getMarketplaceErrorMessage(error: unknown): string {
   if (isTimeOut(error)) return TIMED_OUT;
   // A failure that carries a success status is an answer that broke off on its way: no answer.
   const status = error.response?.status;
-  if (status === undefined || status < 400) return NO_CONNECTION;
+  if (status === undefined || (status >= 200 && status < 300)) return NO_CONNECTION;
   if (STATUS_TEXTS[status]) return STATUS_TEXTS[status];
   if (status >= 500) return 'El marketplace no está respondiendo. Inténtalo más tarde.';
   const message = answerMessage(error);
