@@ -149,6 +149,8 @@ e2eTest('lite: a shop publishes its store from the home card and follows it thro
     await bothAppearances(app, 'marketplace-paused');
     await openInApp(page, '/home');
     await card.getByText('En pausa').waitFor(SHORT);
+    await card.scrollIntoViewIfNeeded();
+    await bothAppearances(app, 'marketplace-card-paused');
   } finally {
     await control('POST', '/service', { enabled: true });
   }
@@ -198,6 +200,8 @@ e2eTest('lite: the photo counter of a first sync reaches the whole catalogue', a
   await seedCatalogue(app, 1000);
   await watchPhotoCounter(page);
   await publishFromForm(page);
+  await page.getByTestId('sync-photo-progress').waitFor(LONG);
+  await bothAppearances(app, 'marketplace-sync-progress');
   await toast(page, 'Tienda enviada al marketplace', LONG);
   assert.ok((await photoCounts(page)).includes('Preparando fotos 1000 de 1000'));
   await page.getByTestId('marketplace-phase-pending').waitFor(SHORT);

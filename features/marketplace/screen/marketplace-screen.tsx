@@ -38,6 +38,8 @@ export const MARKETPLACE_ROUTE = '/(app)/marketplace';
 export const MARKETPLACE_FORM_ROUTE = '/(app)/marketplace/form';
 const TITLE = 'Mi tienda en el marketplace';
 const TONE_CIRCLE_TEXT = '#1F2937';
+const FILL = { flex: 1 } as const;
+const HIDDEN = { display: 'none' } as const;
 
 function PageButton({ button, busy, onPress }: { button: StatusButton; busy: boolean; onPress: () => void }) {
   const { onPrimaryColor } = useThemeContext();
@@ -135,9 +137,13 @@ export function MarketplaceScreen() {
       },
     });
 
-  if (sync.isPending) return <SyncProgressView itemCount={itemCount} progress={sync.progress} />;
+  // While a sync runs only the progress view shows; the page stays mounted beneath it, hidden, so that
+  // it is not built again from nothing when the sync ends.
+  const busy = sync.isPending;
+  const progressView = busy ? <SyncProgressView itemCount={itemCount} progress={sync.progress} /> : null;
 
   if (isLoading || phase === 'never_synced') {
+    if (busy) return progressView;
     return (
       <View testID="marketplace-screen" className="flex-1 bg-bg">
         <AppHeader variant="back" title={TITLE} />
@@ -177,129 +183,132 @@ export function MarketplaceScreen() {
   };
 
   return (
-    <View testID="marketplace-screen" className="flex-1 bg-bg">
-      <AppHeader variant="back" title={TITLE} />
-      <ScrollView
-        testID="marketplace-scroll"
-        contentContainerStyle={{ padding: 20, paddingBottom: 40, gap: 16 }}
-        refreshControl={
-          <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
-        }
-      >
-        <View testID={`marketplace-phase-${phase}`} className="items-center pt-2">
-          <View
-            className={`items-center justify-center rounded-full ${STATUS_ICON_CLASSES[preset.tone]}`}
-            style={{ width: 76, height: 76 }}
-          >
-            {/* The tone circles keep their light colours in both appearances, so they take the light text colour. */}
-            {preset.tone === 'neutral' ? (
-              <AppIcon icon={statusIcon(preset.icon)} size={36} tone="muted" />
-            ) : (
-              <AppIcon icon={statusIcon(preset.icon)} size={36} color={TONE_CIRCLE_TEXT} />
-            )}
-          </View>
-          <Text className="mt-4 text-center font-bold text-text" style={{ fontSize: 20 }}>
-            {preset.title}
-          </Text>
-          <Text className="mt-2 text-center text-text-muted" style={{ fontSize: 14, lineHeight: 20 }}>
-            {preset.body}
-          </Text>
-        </View>
-
-        {reason ? (
-          <View testID="marketplace-reason" className="rounded-2xl border border-danger-border bg-danger-bg p-4">
-            <Text className="font-semibold text-danger" style={{ fontSize: 12 }}>
-              Motivo del administrador
-            </Text>
-            <Text className="mt-1 text-[#7F1D1D]" style={{ fontSize: 14 }}>
-              «{reason}»
-            </Text>
-          </View>
-        ) : null}
-
-        {figures.link ? (
-          <View testID="marketplace-link" className="rounded-2xl border border-border bg-bg-subtle p-4">
-            <Text className="text-text-muted" style={{ fontSize: 12 }}>
-              Tu enlace
-            </Text>
-            <View className="mt-1 flex-row items-center gap-2">
-              <Text numberOfLines={1} className="flex-1 font-semibold text-text" style={{ fontSize: 14 }}>
-                {figures.link}
-              </Text>
-              <Pressable
-                testID="marketplace-copy-link"
-                accessibilityRole="button"
-                accessibilityLabel="Copiar enlace"
-                onPress={copyLink}
-                className="h-10 w-10 items-center justify-center rounded-full bg-primary-100 active:opacity-70"
-              >
-                <AppIcon icon={MarketplaceIcons.copy} size={18} tone="primary" />
-              </Pressable>
+    <>
+      {progressView}
+      <View testID="marketplace-screen" className="bg-bg" style={busy ? HIDDEN : FILL}>
+        <AppHeader variant="back" title={TITLE} />
+        <ScrollView
+          testID="marketplace-scroll"
+          contentContainerStyle={{ padding: 20, paddingBottom: 40, gap: 16 }}
+          refreshControl={
+            <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
+          }
+        >
+          <View testID={`marketplace-phase-${phase}`} className="items-center pt-2">
+            <View
+              className={`items-center justify-center rounded-full ${STATUS_ICON_CLASSES[preset.tone]}`}
+              style={{ width: 76, height: 76 }}
+            >
+              {/* The tone circles keep their light colours in both appearances, so they take the light text colour. */}
+              {preset.tone === 'neutral' ? (
+                <AppIcon icon={statusIcon(preset.icon)} size={36} tone="muted" />
+              ) : (
+                <AppIcon icon={statusIcon(preset.icon)} size={36} color={TONE_CIRCLE_TEXT} />
+              )}
             </View>
-          </View>
-        ) : null}
-
-        {preset.showStats ? (
-          <View testID="marketplace-stats" className="rounded-2xl border border-border p-4">
-            <View className="flex-row items-center">
-              <Stat label="publicados" value={figures.published} />
-              <View className="h-10 w-px bg-border" />
-              <Stat label="enviados" value={figures.sent} />
-            </View>
-            {figures.hiddenByAdmin > 0 ? (
-              <Text className="mt-3 text-center text-warning" style={{ fontSize: 12 }}>
-                {hiddenByAdminLine(figures.hiddenByAdmin)}
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
-
-        {preset.showLastSync && lastSynced ? (
-          <Text testID="marketplace-last-sync" className="text-center text-text-muted" style={{ fontSize: 12 }}>
-            Última sincronización: {formatSyncDate(lastSynced)}
-          </Text>
-        ) : null}
-
-        <View className="flex-row items-center justify-center gap-2">
-          <AppIcon icon={MarketplaceIcons.shieldLock} size={16} tone="muted" />
-          <Text className="text-text-muted" style={{ fontSize: 12 }}>
-            Credencial de tienda guardada solo en este dispositivo
-          </Text>
-        </View>
-
-        {phase === 'hidden' ? (
-          <View testID="marketplace-help" className="rounded-2xl bg-bg-subtle p-4">
-            <Text className="mb-1 font-semibold text-text" style={{ fontSize: 13 }}>
-              Si te sientes presionado o amenazado
+            <Text className="mt-4 text-center font-bold text-text" style={{ fontSize: 20 }}>
+              {preset.title}
             </Text>
-            <EmergencyLine number="111" label="Línea de la PNP contra extorsiones y amenazas" />
-            <EmergencyLine number="1818" label="Central del Ministerio del Interior" />
-            {guideUrl ? (
-              <Pressable
-                testID="marketplace-guide"
-                accessibilityRole="link"
-                onPress={() => void openWebAddress(guideUrl).catch(() => undefined)}
-                className="pt-2"
-              >
-                <Text className="font-semibold text-primary" style={{ fontSize: 13 }}>
-                  Guía de Acción Antiextorsión (Mininter) →
+            <Text className="mt-2 text-center text-text-muted" style={{ fontSize: 14, lineHeight: 20 }}>
+              {preset.body}
+            </Text>
+          </View>
+
+          {reason ? (
+            <View testID="marketplace-reason" className="rounded-2xl border border-danger-border bg-danger-bg p-4">
+              <Text className="font-semibold text-danger" style={{ fontSize: 12 }}>
+                Motivo del administrador
+              </Text>
+              <Text className="mt-1 text-[#7F1D1D]" style={{ fontSize: 14 }}>
+                «{reason}»
+              </Text>
+            </View>
+          ) : null}
+
+          {figures.link ? (
+            <View testID="marketplace-link" className="rounded-2xl border border-border bg-bg-subtle p-4">
+              <Text className="text-text-muted" style={{ fontSize: 12 }}>
+                Tu enlace
+              </Text>
+              <View className="mt-1 flex-row items-center gap-2">
+                <Text numberOfLines={1} className="flex-1 font-semibold text-text" style={{ fontSize: 14 }}>
+                  {figures.link}
                 </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
+                <Pressable
+                  testID="marketplace-copy-link"
+                  accessibilityRole="button"
+                  accessibilityLabel="Copiar enlace"
+                  onPress={copyLink}
+                  className="h-10 w-10 items-center justify-center rounded-full bg-primary-100 active:opacity-70"
+                >
+                  <AppIcon icon={MarketplaceIcons.copy} size={18} tone="primary" />
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
 
-        <View className="gap-3 pt-2">
-          {statusButtons(phase, figures.link !== null).map((button) => (
-            <PageButton
-              key={button.action}
-              button={button}
-              busy={button.action === 'hide' && hide.isPending}
-              onPress={actions[button.action]}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+          {preset.showStats ? (
+            <View testID="marketplace-stats" className="rounded-2xl border border-border p-4">
+              <View className="flex-row items-center">
+                <Stat label="publicados" value={figures.published} />
+                <View className="h-10 w-px bg-border" />
+                <Stat label="enviados" value={figures.sent} />
+              </View>
+              {figures.hiddenByAdmin > 0 ? (
+                <Text className="mt-3 text-center text-warning" style={{ fontSize: 12 }}>
+                  {hiddenByAdminLine(figures.hiddenByAdmin)}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+
+          {preset.showLastSync && lastSynced ? (
+            <Text testID="marketplace-last-sync" className="text-center text-text-muted" style={{ fontSize: 12 }}>
+              Última sincronización: {formatSyncDate(lastSynced)}
+            </Text>
+          ) : null}
+
+          <View className="flex-row items-center justify-center gap-2">
+            <AppIcon icon={MarketplaceIcons.shieldLock} size={16} tone="muted" />
+            <Text className="text-text-muted" style={{ fontSize: 12 }}>
+              Credencial de tienda guardada solo en este dispositivo
+            </Text>
+          </View>
+
+          {phase === 'hidden' ? (
+            <View testID="marketplace-help" className="rounded-2xl bg-bg-subtle p-4">
+              <Text className="mb-1 font-semibold text-text" style={{ fontSize: 13 }}>
+                Si te sientes presionado o amenazado
+              </Text>
+              <EmergencyLine number="111" label="Línea de la PNP contra extorsiones y amenazas" />
+              <EmergencyLine number="1818" label="Central del Ministerio del Interior" />
+              {guideUrl ? (
+                <Pressable
+                  testID="marketplace-guide"
+                  accessibilityRole="link"
+                  onPress={() => void openWebAddress(guideUrl).catch(() => undefined)}
+                  className="pt-2"
+                >
+                  <Text className="font-semibold text-primary" style={{ fontSize: 13 }}>
+                    Guía de Acción Antiextorsión (Mininter) →
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+
+          <View className="gap-3 pt-2">
+            {statusButtons(phase, figures.link !== null).map((button) => (
+              <PageButton
+                key={button.action}
+                button={button}
+                busy={button.action === 'hide' && hide.isPending}
+                onPress={actions[button.action]}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </>
   );
 }
