@@ -1,13 +1,13 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import type { PurchaseListRow } from '@/data/remote/schemas';
 import { AppHeader } from '@/features/auth';
 import { usePosConfigStore } from '@/features/cart';
 import { drawStartTime, measurePageDraw } from '@/features/documents';
-import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
+import { PagedList } from '@/ui/paged-list';
 import { useDebounce } from '@/ui/use-debounce';
 import { useNextPageOnEnd } from '@/ui/use-next-page-on-end';
 
@@ -28,7 +28,6 @@ export function purchaseSearchFilter(search: string): string | undefined {
 /** "/(app)/purchases": the tenant's registered purchases, searched by number and paged. */
 export function PurchasesScreen() {
   const router = useRouter();
-  const theme = useThemeContext();
   const [search, setSearch] = useState('');
   const [preview, setPreview] = useState<PurchasePreview | null>(null);
   const debounced = useDebounce(search, 400);
@@ -76,28 +75,15 @@ export function PurchasesScreen() {
           <ListEmpty testID="purchases-empty" icon="box" title="Sin compras" hint="Registra tu primera compra con el botón Nueva." />
         )
       ) : (
-        <FlatList
+        <PagedList
           testID="purchases-list"
+          nextPageTestID="purchases-next-page"
           data={rows}
           keyExtractor={purchaseRowKey}
           renderItem={renderRow}
-          contentContainerStyle={{ padding: 16, paddingBottom: 24 }}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void refetch()} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
-          }
-          ListFooterComponent={
-            isFetchingNextPage ? (
-              <View testID="purchases-next-page" className="py-4">
-                <ActivityIndicator size="small" color={theme.primaryHex} />
-              </View>
-            ) : null
-          }
+          isFetchingNextPage={isFetchingNextPage}
+          onRefresh={() => void refetch()}
         />
       )}
       <PurchasePreviewSheet

@@ -1,13 +1,13 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import type { QuotationListRow } from '@/data/remote/schemas';
 import { AppHeader } from '@/features/auth';
 import { usePosConfigStore } from '@/features/cart';
 import { drawStartTime, measurePageDraw } from '@/features/documents';
-import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
+import { PagedList } from '@/ui/paged-list';
 import { useDebounce } from '@/ui/use-debounce';
 import { useNextPageOnEnd } from '@/ui/use-next-page-on-end';
 
@@ -29,7 +29,6 @@ export function quotationSearch(text: string): string | undefined {
 /** "/(app)/quotations": the tenant's quotations, searched by number or customer, filtered by state, paged. */
 export function QuotationsScreen() {
   const router = useRouter();
-  const theme = useThemeContext();
   const [search, setSearch] = useState('');
   const [state, setState] = useState<string | undefined>(undefined);
   const [preview, setPreview] = useState<QuotationPreview | null>(null);
@@ -80,28 +79,15 @@ export function QuotationsScreen() {
           <ListEmpty testID="quotations-empty" icon="clipboard" title="Sin resultados" hint="Prueba con otros filtros o términos de búsqueda." />
         )
       ) : (
-        <FlatList
+        <PagedList
           testID="quotations-list"
+          nextPageTestID="quotations-next-page"
           data={rows}
           keyExtractor={quotationRowKey}
           renderItem={renderRow}
-          contentContainerStyle={{ padding: 16, paddingBottom: 24 }}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void refetch()} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
-          }
-          ListFooterComponent={
-            isFetchingNextPage ? (
-              <View testID="quotations-next-page" className="py-4">
-                <ActivityIndicator size="small" color={theme.primaryHex} />
-              </View>
-            ) : null
-          }
+          isFetchingNextPage={isFetchingNextPage}
+          onRefresh={() => void refetch()}
         />
       )}
       <QuotationPreviewSheet visible={preview !== null} {...(preview ?? CLOSED_PREVIEW)} onClose={() => setPreview(null)} />

@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { Pressable, View, type ListRenderItem } from 'react-native';
 
 import type { ReceivedPayment } from '@/data/remote/schemas';
 import { AppHeader } from '@/features/auth';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
+import { PagedList } from '@/ui/paged-list';
 
 import { ClaimSheet } from '../claim/claim-sheet';
 import { useReceivedPaymentsInfiniteQuery } from '../received-payments-queries';
@@ -73,33 +74,17 @@ export function ReceivedPaymentsListScreen() {
           hint="Los pagos Yape/Plin capturados aparecerán aquí."
         />
       ) : (
-        <FlatList
+        <PagedList
           testID="received-payments-list"
+          nextPageTestID="received-payments-next-page"
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderRow}
-          contentContainerStyle={{ padding: 16, paddingBottom: 24 }}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
+          isFetchingNextPage={isFetchingNextPage}
+          onRefresh={() => void refetch()}
+          refreshing={isRefetching && !isFetchingNextPage}
           windowSize={7}
-          removeClippedSubviews
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefetching && !isFetchingNextPage}
-              onRefresh={() => void refetch()}
-              tintColor={theme.primaryHex}
-              colors={[theme.primaryHex]}
-            />
-          }
-          ListFooterComponent={
-            isFetchingNextPage ? (
-              <View testID="received-payments-next-page" className="py-4">
-                <ActivityIndicator size="small" color={theme.primaryHex} />
-              </View>
-            ) : null
-          }
         />
       )}
       <ClaimSheet visible={chosen !== null} payment={chosen} onClose={() => setChosen(null)} />
