@@ -57,7 +57,8 @@ export function SaveSaleDialog({ visible, onClose }: SaveSaleDialogProps) {
     saveCurrentAs(trimmed);
     onClose();
     toastBus.emit(`Venta "${trimmed}" guardada`, 'success');
-    if (thenHome) router.push('/(app)/home');
+    // The home is below the sale: going back to it keeps one home and no stale sale screen.
+    if (thenHome) router.dismissTo('/(app)/home');
   };
 
   return (
