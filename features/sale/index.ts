@@ -70,11 +70,6 @@ export {
   ScannerWithCartScreen,
   type ScannerWithCartScreenProps,
 } from '@/features/sale/scanner/scanner-with-cart-screen';
-export { ScannerModal, type ScannerModalProps } from '@/features/sale/scanner/scanner-modal';
-export { ScannerOverlay } from '@/features/sale/scanner/scanner-overlay';
-export { getScannerFrame, isBarcodeWithinScannerFrame, type ScannerFrame } from './scanner/scanner-frame';
-export { useBarcodeScanHandler } from '@/features/sale/scanner/use-barcode-scan-handler';
-export { playScanError, playScanSuccess } from '@/features/sale/scanner/scan-feedback';
 export { ConfirmScreen } from '@/features/sale/confirm/confirm-screen';
 export { NumberedSection, SectionHeader, type SectionHeaderProps } from '@/features/sale/confirm/section-header';
 export { useFocusedFieldAboveKeyboard } from '@/features/sale/confirm/use-focused-field-above-keyboard';
