@@ -7,7 +7,6 @@ export {
   type CartTotals,
   type ItemLineValues,
 } from './igv';
-export { roundAmount } from './money';
 export {
   buildDocumentReceiver,
   type DocumentReceiver,
@@ -19,7 +18,6 @@ export {
 } from './sale-form';
 export { buildDocumentPayload, type DocumentPayload } from './document-payload';
 export { buildSaleNotePayloadForMode, type SaleNotePayload } from './sale-note-payload';
-export { formatDate, formatTime } from './issue-clock';
 export {
   buildSaleNotePayload,
   emitSale,
@@ -32,8 +30,6 @@ export {
   useEmitSaleNoteMutation,
   type EmissionInput,
 } from './emission-mutations';
-export { useDocumentsListQuery, useDocumentsScrollQuery, type DocumentListFilters } from './documents-queries';
-export { computeStats, useTodayDocumentsQuery } from './today-stats';
 export {
   isPaymentSplitOverflowing,
   parsePaymentAmount,
