@@ -21,7 +21,7 @@ export interface SaveSaleDialogProps {
 /** Parks the sale cart under a name: a new open sale, or the parked sale it was editing. */
 export function SaveSaleDialog({ visible, onClose }: SaveSaleDialogProps) {
   const router = useRouter();
-  const { textMuted } = useThemeContext();
+  const { textMuted, onPrimaryColor } = useThemeContext();
   const activeSaleId = useCartStore((s) => s.activeSaleId);
   const openSales = useCartStore((s) => s.openSales);
   const saveCurrentAs = useCartStore((s) => s.saveCurrentAs);
@@ -66,7 +66,7 @@ export function SaveSaleDialog({ visible, onClose }: SaveSaleDialogProps) {
       visible={visible}
       testID="save-sale-dialog"
       title="Guardar venta"
-      icon={<Feather name="clipboard" size={20} color="#FFFFFF" />}
+      icon={<Feather name="clipboard" size={20} color={onPrimaryColor} />}
       iconBadgeClassName="bg-primary"
       maxHeightRatio={0.8}
       avoidKeyboard
