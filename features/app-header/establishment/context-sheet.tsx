@@ -7,6 +7,7 @@ import {
   useEstablishmentsSeriesQuery,
   useUserDefaultDocumentTypesQuery,
 } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import { computeDefaultSeriesMap, POS_DOCUMENT_TYPES, type SeriesDefaults } from '@/data/rules/default-series';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { BottomSheet } from '@/ui/bottom-sheet';
@@ -14,7 +15,7 @@ import {
   establishmentAddressLine,
   establishmentHasSeries,
   initialSheetSelection,
-} from '@/features/auth/establishment/establishment-selection';
+} from '@/features/app-header/establishment/establishment-selection';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
@@ -71,7 +72,7 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
       await useEstablishmentStore.getState().setDefaultsBulk(selectedId, choices);
       onClose();
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : 'No se pudo cambiar el establecimiento';
+      const message = failureMessage(error, 'No se pudo cambiar el establecimiento');
       alertDialog('Error', message);
     } finally {
       setApplying(false);

@@ -7,7 +7,7 @@ import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-
 import { resetAppModeForTests } from '@/data/session/app-mode';
 import { useSessionStore, type SessionUser } from '@/data/session/session-store';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
-import { AppHeader, type AppHeaderProps } from '@/features/auth/header/app-header';
+import { AppHeader, type AppHeaderProps } from '@/features/app-header/app-header';
 
 // The backup itself is tested with its hook; here only the menu's wiring to it counts.
 const mockBackup = { exporting: false, importing: false, exportData: jest.fn(), importData: jest.fn() };
@@ -71,6 +71,19 @@ describe('AppHeader, back variant', () => {
     const router = renderHeader({ variant: 'back', title: 'Venta', nameRoute: '/(app)/home' });
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
+  });
+
+  it('goes to the home from a screen opened by a reload, with nothing to go back to', async () => {
+    function Inner() {
+      return <AppHeader variant="back" title="Compras" />;
+    }
+    const view = renderAuthRoutes(
+      { '(app)/_layout': () => <Stack />, '(app)/home': () => <View testID="home" />, '(app)/inner': Inner },
+      '/inner',
+    );
+    fireEvent.press(await screen.findByTestId('header-back'));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(view.getPathname()).toBe('/home');
   });
 
   it('returns to the home below instead of stacking a second one', async () => {
