@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { DEV_CATALOG_URL, getAppConfig } from '@/config/app-config';
+import { keepOnlySafeErrors } from '@/data/remote/kept-http-error';
 import { pathSegment } from '@/data/remote/tenant/request-helpers';
 
 import {
@@ -37,7 +38,7 @@ let held: { client: AxiosInstance; url: string } | null = null;
 export function getCatalogClient(): AxiosInstance {
   const url = getCatalogUrl();
   if (held && held.url === url) return held.client;
-  const client = create({ baseURL: url, headers: { Accept: 'application/json' }, timeout: CATALOG_TIMEOUT_MS });
+  const client = keepOnlySafeErrors(create({ baseURL: url, headers: { Accept: 'application/json' }, timeout: CATALOG_TIMEOUT_MS }));
   held = { client, url };
   return client;
 }
