@@ -15,7 +15,7 @@ async function announced(page: Page, testID: string): Promise<Record<string, str
   }));
 }
 
-e2eTest('pro: the browser announces the chosen choice, the open accordion and the name of each field', async ({ open }) => {
+e2eTest('pro: the browser announces the chosen choice, the open list and the name of each field', async ({ open }) => {
   const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE });
   const { page } = app;
   await signInToTenant(app);
@@ -69,18 +69,21 @@ e2eTest('pro: the browser announces the chosen choice, the open accordion and th
   assert.deepEqual(app.errors, []);
 });
 
-e2eTest('pro, sections layout: an accordion header tells whether it is open', async ({ open }) => {
-  const url = e2eEnv.homeLayoutUrls.sections?.pro;
-  assert.ok(url, 'the sections layout is exported');
-  const app = await open(url, { viewport: NARROW_PHONE });
+e2eTest('pro: a PDF viewer that cannot be reached says so with "Reintentar", which shows the PDF once it can', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE });
   const { page } = app;
   await signInToTenant(app);
-  await page.getByTestId('modules-accordion').waitFor(SHORT);
-  const headers = page.locator('[data-testid^="module-section-header-"]');
-  assert.deepEqual(await headers.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-expanded'))), ['true', 'false', 'false']);
-  await headers.nth(1).click();
-  assert.equal(await headers.nth(1).getAttribute('aria-expanded'), 'true');
-  await page.waitForTimeout(400);
-  await bothAppearances(app, 'screen-reader-accordion');
-  assert.deepEqual(app.errors, []);
+  await page.route('**/viewer?*', (route) => route.abort('connectionrefused'));
+  app.allowConsole(/ERR_CONNECTION_REFUSED|ERR_FAILED/);
+  await openInApp(page, '/_dev-documents?number=F001-1');
+  await page.getByTestId('document-preview').waitFor(SHORT);
+  await page.getByText('No se pudo cargar la vista del comprobante. Revisa tu conexión.').waitFor(SHORT);
+  await bothAppearances(app, 'viewer-unreachable');
+  await page.unroute('**/viewer?*');
+  await page.getByTestId('pdf-viewer-retry').click();
+  await page
+    .frameLocator('[data-testid="pdf-viewer-page-frame"]')
+    .getByText('F001-1', { exact: true })
+    .waitFor(SHORT);
+  assert.equal(await page.getByTestId('pdf-viewer-error').count(), 0);
 });
