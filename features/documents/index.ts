@@ -9,6 +9,12 @@ export {
   type DocumentListItem,
   type DocumentsScrollRequest,
 } from '@/features/documents/document-list-records';
+export {
+  useDocumentsListQuery,
+  useDocumentsScrollQuery,
+  type DocumentListFilters,
+} from '@/features/documents/documents-queries';
+export { computeStats, useTodayDocumentsQuery } from '@/features/documents/today-stats';
 export { detectDocumentType, type DetectedDocumentType } from '@/features/documents/detect-document-type';
 export {
   DOCUMENT_TYPE_OPTIONS,

@@ -6,7 +6,7 @@ import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
 import { failureMessage } from '@/data/remote/http-error';
 import type { Item } from '@/data/remote/schemas';
 import { isLite, isPro } from '@/data/session/app-mode';
-import { ScannerModal } from '@/features/sale';
+import { ScannerModal } from '@/features/scanner';
 import { useCameraPermission } from '@/platform/barcode-camera';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
