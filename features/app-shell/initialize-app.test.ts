@@ -12,7 +12,7 @@ import {
   OFFLINE_MESSAGE,
 } from '@/features/app-shell/initialize-app';
 import { usePosConfigStore } from '@/features/cart';
-import { startHref } from '@/shell/layout/index-redirect';
+import { resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 import { releaseHeldToasts } from '@/shell/toast/held-toasts';
 import { toastBus, type ToastMessage } from '@/shell/toast/toast-bus';
 import { startTenantServer, type StartedTenantServer } from '@/test/servers';
@@ -119,9 +119,9 @@ describe('lite start-up', () => {
     await AsyncStorage.setItem('pos_config', JSON.stringify({ inputMode: 'scanner' }));
     await AsyncStorage.setItem('start_page', JSON.stringify('new-sale'));
     await start();
-    expect(startHref('token')).toBe('/(app)/sale/scanner');
+    expect(resolveStartRoute(useShortcutsStore.getState().startPage)).toBe('/(app)/sale/scanner');
     usePosConfigStore.getState().setInputMode('list');
-    expect(startHref('token')).toBe('/(app)/sale');
+    expect(resolveStartRoute(useShortcutsStore.getState().startPage)).toBe('/(app)/sale');
   });
 
   it.each([
