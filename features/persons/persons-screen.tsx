@@ -163,8 +163,7 @@ export function PersonsScreen({ type = 'customers' }: PersonsScreenProps) {
                 accessibilityState={{ selected: current }}
                 aria-selected={current}
                 onPress={() => switchType(value)}
-                className="flex-1 items-center rounded-lg py-2"
-                style={current ? { backgroundColor: primaryHex } : undefined}
+                className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
               >
                 <Text
                   className={`font-semibold ${current ? 'text-on-primary' : 'text-text-muted'}`}
