@@ -122,6 +122,7 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
     claim.mutate(
       {
         id: payment.id,
+        dedupHash: payment.dedup_hash,
         body: { document_id: documentId, payment_method_type_id: methodId, payment_destination_id: destinationId },
       },
       {
