@@ -134,7 +134,8 @@ function BackHeader({ title, search, onCamera, onAdd, onSettings, rightAction, n
       <CircleButton testID="header-back" label="Volver" icon="arrow-left" onPress={goBack} />
       <View className="flex-1 items-center">
         {title ? (
-          <Text testID="header-title" numberOfLines={1} className="text-base font-bold text-text">
+          // Wraps at a large text size rather than lose the end of the title.
+          <Text testID="header-title" className="text-center text-base font-bold text-text">
             {title}
           </Text>
         ) : (

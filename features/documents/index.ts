@@ -55,6 +55,7 @@ export type { WhatsAppSendRequest } from '@/features/documents/whatsapp-message'
 
 // Document preview.
 export { DocumentPreview, type DocumentPreviewProps } from '@/features/documents/document-preview';
+export { documentEmailSender, type PreviewEmailTarget } from '@/features/documents/document-email';
 export { getStateChip, previewAddresses, type StateChip, type SunatResponse } from '@/features/documents/document-preview-rules';
 
 // Sale-note ticket and preview.

@@ -270,8 +270,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                       accessibilityRole="button"
                       accessibilityState={{ selected: current }}
                       onPress={() => setRecordType(value)}
-                      className="flex-1 items-center rounded-lg py-2"
-                      style={current ? { backgroundColor: primaryHex } : undefined}
+                      className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >
                       <Text
                         className="font-semibold"
@@ -318,11 +317,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                   accessibilityRole="button"
                   disabled={lookingUp}
                   onPress={() => void handleLookup()}
-                  className="h-11 flex-row items-center gap-1 rounded-xl px-3"
-                  style={{
-                    backgroundColor: primaryHex,
-                    opacity: lookingUp ? 0.7 : 1,
-                  }}
+                  className="h-11 flex-row items-center gap-1 rounded-xl bg-primary px-3"
+                  style={{ opacity: lookingUp ? 0.7 : 1 }}
                 >
                   {lookingUp ? (
                     <PrimarySpinner />
@@ -458,8 +454,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => void handleSave()}
-            className="h-12 items-center justify-center rounded-xl"
-            style={{ backgroundColor: busy ? colors['300'] : primaryHex }}
+            className={`h-12 items-center justify-center rounded-xl ${busy ? '' : 'bg-primary'}`}
+            style={busy ? { backgroundColor: colors['300'] } : undefined}
           >
             {busy ? (
               <PrimarySpinner />
