@@ -1,5 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { ScrollPage } from '@/data/remote/schemas';
+import { balanceCents, centsSql, fromCents, toCents } from '@/data/rules/cents';
 import { getItemDisplayName, type DisplayNameSource } from '@/data/rules/item-display-name';
 import type { DailyStats } from '@/data/session/daily-stats';
 import type {
@@ -16,7 +17,7 @@ import type {
 } from '@/data/source/data-source';
 import type { SqlValue } from '@/platform/sqlite';
 
-import { AMOUNT_TOLERANCE, ensureTodayCashId } from './cash-session-repository';
+import { ensureTodayCashId } from './cash-session-repository';
 import { readCursorPage, type CursorPageQuery } from './cursor-page';
 
 const DEFAULT_SERIE = 'NDV1';
@@ -198,20 +199,19 @@ interface SaleNoteRow {
   amount_paid: number;
 }
 
-/**
- * Paid amounts and each note's first income come from one grouped pass over the
- * incomes, joined to the notes, so a page costs one statement.
- */
+/** The session of a note's first income, read by index like its paid sum. */
+const FIRST_INCOME_SESSION = (noteAlias: string) =>
+  `(SELECT s.cash_session_id FROM cash_transactions s WHERE s.id =
+    (SELECT MIN(f.id) FROM cash_transactions f WHERE f.sale_note_id = ${noteAlias}.id AND f.type = 'income'))`;
+
+/** A note with its customer, method, paid sum and first income's session, each read for that note alone. */
 const NOTE_ROWS = `SELECT n.id, n.serie, n.correlative, n.date_of_issue,
     COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}') AS customer_name, n.total,
-    ft.cash_session_id AS cash_session_id, pm.name AS payment_method, n.payment_condition,
-    COALESCE(p.paid, 0) AS amount_paid
+    ${FIRST_INCOME_SESSION('n')} AS cash_session_id, pm.name AS payment_method, n.payment_condition,
+    ${PAID_SUM('n')} AS amount_paid
   FROM sale_notes n
   LEFT JOIN customers c ON c.id = n.customer_id
-  LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id
-  LEFT JOIN (SELECT sale_note_id, SUM(amount) AS paid, MIN(id) AS first_id FROM cash_transactions
-             WHERE type = 'income' AND sale_note_id IS NOT NULL GROUP BY sale_note_id) p ON p.sale_note_id = n.id
-  LEFT JOIN cash_transactions ft ON ft.id = p.first_id`;
+  LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id`;
 
 function rowToSaleNote(row: SaleNoteRow): SaleNote {
   return {
@@ -227,15 +227,23 @@ function rowToSaleNote(row: SaleNoteRow): SaleNote {
   };
 }
 
-const PAID = 'COALESCE(p.paid, 0)';
-const UNPAID = `${PAID} < n.total - ?`;
+const PAID = PAID_SUM('n');
 
-/** Each payment state as a condition on the note's collected sum against its total. */
+/** SQLite's lower(): A to Z only. */
+const foldAToZ = (text: string) => text.replace(/[A-Z]/g, (ch) => ch.toLowerCase());
+const TOTAL_CENTS = centsSql('n.total');
+const PAID_CENTS = centsSql(PAID);
+const OPEN = {
+  sql: `${TOTAL_CENTS.sql} - ${PAID_CENTS.sql} >= 1`,
+  params: [...TOTAL_CENTS.params, ...PAID_CENTS.params],
+};
+
+/** Each payment state as a condition on the note's collected sum against its total, in cents. */
 const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params: SqlValue[] }> = {
-  unpaid: { sql: UNPAID, params: [AMOUNT_TOLERANCE] },
-  pending: { sql: `${PAID} <= ? AND ${UNPAID}`, params: [AMOUNT_TOLERANCE, AMOUNT_TOLERANCE] },
-  partial: { sql: `${PAID} > ? AND ${UNPAID}`, params: [AMOUNT_TOLERANCE, AMOUNT_TOLERANCE] },
-  paid: { sql: `${PAID} >= n.total - ?`, params: [AMOUNT_TOLERANCE] },
+  unpaid: OPEN,
+  pending: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} < 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
+  partial: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} >= 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
+  paid: { sql: `NOT (${OPEN.sql})`, params: OPEN.params },
 };
 
 /** The history page's query: the notes matching the filters, ids below the cursor, newest first. */
@@ -248,8 +256,17 @@ export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: Sal
   } else {
     const name = filters?.customerName?.trim();
     if (name) {
-      // lower() folds A to Z only, which is the comparison the history promises.
-      where.push(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`);
+      // lower() folds A to Z only, which is the comparison the history promises. The matching
+      // customers are found once; the notes shown under the default name (no customer, or one no
+      // longer stored) join them only when that name matches too.
+      // The unary plus keeps the planner walking the notes newest first, so the search stops at its page
+      // instead of sorting every note the matching customers ever had.
+      const byCustomer = '+n.customer_id IN (SELECT id FROM customers WHERE instr(lower(name), lower(?)) > 0)';
+      where.push(
+        foldAToZ(DEFAULT_CUSTOMER_NAME).includes(foldAToZ(name))
+          ? `(${byCustomer} OR NOT EXISTS (SELECT 1 FROM customers k WHERE k.id = n.customer_id))`
+          : byCustomer,
+      );
       params.push(name);
     }
   }
@@ -327,11 +344,12 @@ export async function registerPartialPayment(input: PartialPaymentInput): Promis
       [input.document_id],
     );
     if (!note) throw new Error(saleNoteNotFound(input.document_id));
-    const balance = note.total - note.paid;
-    const amount = Number(input.amount);
-    if (!(amount > 0)) throw new Error(SALE_NOTE_MESSAGES.amountNotPositive);
-    if (amount > balance + AMOUNT_TOLERANCE) throw new Error(`El monto excede el saldo (S/ ${balance.toFixed(2)}).`);
-    await registerSaleIncome(tx, note.id, amount, `Abono ${noteNumber(note.serie, note.correlative)}`);
+    // Booked in cents: 0.004 is no payment, and 10.0009 against a balance of 10 is 10.
+    const amount = toCents(Number(input.amount));
+    if (!(amount >= 1)) throw new Error(SALE_NOTE_MESSAGES.amountNotPositive);
+    const balance = balanceCents(note.total, note.paid);
+    if (amount > balance) throw new Error(`El monto excede el saldo (S/ ${fromCents(balance).toFixed(2)}).`);
+    await registerSaleIncome(tx, note.id, fromCents(amount), `Abono ${noteNumber(note.serie, note.correlative)}`);
     // A payment that brings no reference keeps the one stored at the sale (a wallet's operation number).
     const reference = input.reference?.trim() ? input.reference : null;
     await tx.run(PARTIAL_PAYMENT_SQL.update, [input.payment_method_type_id, reference, note.id]);

@@ -7,8 +7,9 @@ import { bootstrapCash } from '@/features/cash';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore, type PosDocumentType } from '@/data/session/session-store';
 import { fetchInitialSettings, is401Error, toPermissions } from '@/features/auth';
+import { usePosConfigStore } from '@/features/cart';
 import { useMarketplaceStore } from '@/features/marketplace';
-import { useShortcutsStore } from '@/shell/start-page/shortcuts-store';
+import { setSaleInputModeReader, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
 import { holdToast } from '@/shell/toast/held-toasts';
 import { toastBus } from '@/shell/toast/toast-bus';
@@ -102,7 +103,10 @@ export async function initializeApp(): Promise<void> {
     resolveAppMode(await loadStoredAppMode());
     // The local database (its worker, wasm and migrations) opens while the stored states are read.
     const present = isLite() ? localDatabaseAtStart() : null;
+    setSaleInputModeReader(() => usePosConfigStore.getState().inputMode);
     await Promise.all([
+      // Read before the start page opens: "Nueva venta" follows the input mode.
+      usePosConfigStore.getState().hydrate(),
       useSessionStore.getState().hydrate(),
       useShortcutsStore.getState().hydrate(),
       useEstablishmentStore.getState().hydrate(),

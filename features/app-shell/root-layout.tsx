@@ -14,6 +14,7 @@ import { useEffect, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
 
 import { queryClient } from '@/data/queries/query-client';
+import '@/features/app-shell/provide-business-actions';
 import { initializeApp } from '@/features/app-shell/initialize-app';
 import { ColorModeProvider } from '@/shell/layout/color-mode-provider';
 import { useDayChangeBootstrap } from '@/features/app-shell/day-change';

@@ -104,6 +104,7 @@ function FormatSwitch(props: {
         accessibilityRole="button"
         accessibilityLabel={format === 'ticket' ? 'Formato ticket' : 'Formato A4'}
         accessibilityState={{ disabled: !enabled, selected }}
+        aria-selected={selected}
         disabled={!enabled}
         onPress={() => props.onSelect(format)}
         className="rounded-full px-3 py-1"
@@ -209,7 +210,7 @@ export function DocumentPreview({
           </View>
           {customerName ? (
             <View className="ml-3 max-w-[55%] items-end">
-              <CapsLabel color={onPrimary}>Cliente</CapsLabel>
+              <CapsLabel color={onPrimary}>{isPurchase ? 'Proveedor' : 'Cliente'}</CapsLabel>
               <Text
                 testID="preview-customer"
                 className="text-right font-semibold"

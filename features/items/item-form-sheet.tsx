@@ -3,9 +3,10 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { Item } from '@/data/remote/schemas';
 import { isLite, isPro } from '@/data/session/app-mode';
-import { ScannerModal } from '@/features/sale';
+import { ScannerModal } from '@/features/scanner';
 import { useCameraPermission } from '@/platform/barcode-camera';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -36,9 +37,6 @@ export interface ItemFormSheetProps {
   onSaved?: (item: Item) => void;
 }
 
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
-
 /** Creates or edits one item: photo, names, codes, price, stock, IGV and category. */
 export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheetProps) {
   const { onPrimaryColor, textMuted, colors } = useThemeContext();
@@ -48,6 +46,8 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
   const pro = isPro();
   const lite = isLite();
   const editing = typeof item?.id === 'number';
+  // An edit in pro leaves the stock to the tenant, which counts it.
+  const stockShown = !editing || lite;
 
   const [state, setState] = useState<ItemFormState>(() => initState(item));
   const [newPhoto, setNewPhoto] = useState<string | null>(null);
@@ -122,7 +122,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
         setCategoryName('');
         setCreatorOpen(false);
       },
-      onError: (error) => alertDialog('Error', messageOf(error, 'No se pudo crear la categoría')),
+      onError: (error) => alertDialog('Error', failureMessage(error, 'No se pudo crear la categoría')),
     });
   };
 
@@ -136,7 +136,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
     }
     saving.current = true;
     save.mutate(
-      { input: buildInput(values, editing ? item?.id : undefined), imageUri: newPhoto },
+      { input: buildInput(values, editing ? item?.id : undefined, { withStock: stockShown }), imageUri: newPhoto },
       {
         onSuccess: (saved) => {
           toastBus.emit(editing ? 'Producto actualizado' : 'Producto registrado', 'success');
@@ -144,7 +144,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
           onClose();
         },
         onError: (error) =>
-          alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', messageOf(error, 'Error desconocido')),
+          alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error)),
         onSettled: () => {
           saving.current = false;
         },
@@ -234,7 +234,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                 keyboardType="decimal-pad"
               />
             </FormField>
-            {!editing || lite ? (
+            {stockShown ? (
               <FormField label={editing ? 'Stock' : 'Stock inicial'} style={{ flex: 1 }}>
                 <SuffixedInput
                   testID="item-form-stock"
@@ -273,6 +273,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                       testID={`item-form-affectation-${type.id}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => set('sale_affectation_igv_type_id', type.id)}
                       className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
-import { DOCUMENT_TABLES_KEY, TABLES_KEY } from '@/data/queries/catalog-queries';
+import { DOCUMENT_TABLES_KEY } from '@/data/queries/catalog-queries';
 
 import type { ImportEntry } from './import-rules';
 import { importCatalogProducts, type ImportOutcome } from './import-run';
-import { ITEMS_SCROLL_KEY } from './item-queries';
+import { refreshSavedItems } from './item-queries';
 
 export interface ImportProgress {
   done: number;
@@ -64,12 +64,9 @@ export function useProductImport() {
         const outcome = await importCatalogProducts(entries, categoryName, (done, total) => tracker.set({ done, total }));
         // One frame for the final count to show before the overlay goes.
         await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
-        if (outcome.imported > 0) {
-          void queryClient.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] });
-          void queryClient.invalidateQueries({ queryKey: TABLES_KEY });
-        }
+        if (outcome.imported > 0) refreshSavedItems(queryClient);
         // A category made by the run must show among the category chips, even when nothing was saved.
-        if (outcome.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
+        else if (outcome.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
         return outcome;
       } finally {
         running.current = false;

@@ -3,6 +3,7 @@ import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { canLookupDni, canLookupRuc, useLookupDniMutation, useLookupRucMutation } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { Person } from '@/data/remote/schemas';
 import { getIdentityDocumentNumberRule, normalizeIdentityDocumentNumber } from '@/data/rules/identity-documents';
 import type { PersonPayload, PersonType } from '@/data/source/data-source';
@@ -12,6 +13,7 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { FieldLabelProvider, useFieldLabel } from '@/ui/field-label';
 import { FullSheet } from '@/ui/full-sheet';
 
 import { DocumentTypeChips } from './document-type-chips';
@@ -31,6 +33,7 @@ import {
   mergeLookup,
   numberHint,
   numberMessage,
+  numberPlaceholder,
   saveRuleMessage,
   type PersonFormState,
 } from './person-form';
@@ -53,8 +56,6 @@ export interface PersonFormSheetProps {
 
 const DANGER = '#DC2626';
 
-const errorText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
-
 function SectionHeading({ children }: { children: string }) {
   return (
     <Text className="mb-2 mt-5 font-semibold uppercase text-text-muted" style={{ fontSize: 11, letterSpacing: 0.6 }}>
@@ -75,7 +76,7 @@ function Field({ label, children, style }: { label: string; children: ReactNode;
   return (
     <View className="mb-3" style={style}>
       <FieldLabel>{label}</FieldLabel>
-      {children}
+      <FieldLabelProvider value={label}>{children}</FieldLabelProvider>
     </View>
   );
 }
@@ -85,8 +86,10 @@ type InputProps = ComponentProps<typeof TextInput>;
 /** A one-line field of the form, bordered in the danger colour while it has a problem. */
 function FormInput({ invalid = false, style, ...props }: InputProps & { invalid?: boolean }) {
   const { textMuted } = useThemeContext();
+  const label = useFieldLabel();
   return (
     <TextInput
+      accessibilityLabel={label}
       placeholderTextColor={textMuted}
       className={`rounded-xl border bg-bg-subtle px-3 text-text ${invalid ? '' : 'border-border'}`}
       style={[{ height: 44, fontSize: 15 }, invalid ? { borderColor: DANGER } : null, style]}
@@ -149,6 +152,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
     setConflict(null);
   };
 
+  // No length limit on the field itself: a native limit would cut a pasted "20-5123456-78" before
+  // its separators are dropped; the normalised number is cut to the type's maximum instead.
   const changeNumber = (text: string) => {
     setState((s) => ({
       ...s,
@@ -171,7 +176,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
           : current,
       );
     } catch (error) {
-      alertDialog('No se pudo consultar', errorText(error, 'Intenta de nuevo o llena los datos a mano.'));
+      alertDialog('No se pudo consultar', failureMessage(error, 'Intenta de nuevo o llena los datos a mano.'));
     }
   };
 
@@ -220,7 +225,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
           await createMutation.mutateAsync({ type: saveType, payload });
         }
       } catch (error) {
-        alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', errorText(error, 'Error desconocido'));
+        alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error));
         return;
       }
       onSaved?.();
@@ -267,9 +272,9 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                       testID={`person-form-type-${value}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => setRecordType(value)}
-                      className="flex-1 items-center rounded-lg py-2"
-                      style={current ? { backgroundColor: primaryHex } : undefined}
+                      className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >
                       <Text
                         className="font-semibold"
@@ -303,11 +308,10 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                 value={state.number}
                 onChangeText={changeNumber}
                 onBlur={() => setTouched(true)}
-                maxLength={rule.maxLength}
                 keyboardType={rule.isNumeric ? 'number-pad' : 'default'}
                 autoCapitalize="characters"
                 autoCorrect={false}
-                placeholder="Ej. 20601234567"
+                placeholder={numberPlaceholder(state.identity_document_type_id)}
                 invalid={Boolean(message)}
                 style={{ flex: 1 }}
               />
@@ -317,11 +321,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                   accessibilityRole="button"
                   disabled={lookingUp}
                   onPress={() => void handleLookup()}
-                  className="h-11 flex-row items-center gap-1 rounded-xl px-3"
-                  style={{
-                    backgroundColor: primaryHex,
-                    opacity: lookingUp ? 0.7 : 1,
-                  }}
+                  className="h-11 flex-row items-center gap-1 rounded-xl bg-primary px-3"
+                  style={{ opacity: lookingUp ? 0.7 : 1 }}
                 >
                   {lookingUp ? (
                     <PrimarySpinner />
@@ -457,8 +458,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => void handleSave()}
-            className="h-12 items-center justify-center rounded-xl"
-            style={{ backgroundColor: busy ? colors['300'] : primaryHex }}
+            className={`h-12 items-center justify-center rounded-xl ${busy ? '' : 'bg-primary'}`}
+            style={busy ? { backgroundColor: colors['300'] } : undefined}
           >
             {busy ? (
               <PrimarySpinner />

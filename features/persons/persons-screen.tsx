@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type List
 import type { Person } from '@/data/remote/schemas';
 import type { PersonType } from '@/data/source/data-source';
 import { isPro } from '@/data/session/app-mode';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
@@ -161,9 +161,9 @@ export function PersonsScreen({ type = 'customers' }: PersonsScreenProps) {
                 testID={`persons-type-${value}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => switchType(value)}
-                className="flex-1 items-center rounded-lg py-2"
-                style={current ? { backgroundColor: primaryHex } : undefined}
+                className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
               >
                 <Text
                   className={`font-semibold ${current ? 'text-on-primary' : 'text-text-muted'}`}

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage } from '@/data/remote/http-error';
 import type { Person, PurchaseDocumentType } from '@/data/remote/schemas';
 import { useSessionStore } from '@/data/session/session-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { CartSheet, usePurchaseCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
 import { getSaleIgvRate, NumberedSection as Section, useFocusedFieldAboveKeyboard } from '@/features/sale';
@@ -56,6 +57,7 @@ function DocumentTypeChips({
             testID={`purchase-type-${type.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(type.id)}
             className={`rounded-xl border px-3 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
           >
@@ -152,7 +154,7 @@ export function PurchaseConfirmScreen() {
           supplierPhone: typeof supplier!.telephone === 'string' ? supplier!.telephone : undefined,
         });
       },
-      onError: (error) => alertDialog('Error', error instanceof Error && error.message ? error.message : 'Error desconocido'),
+      onError: (error) => alertDialog('Error', failureMessage(error)),
       onSettled: () => {
         sending.current = false;
       },

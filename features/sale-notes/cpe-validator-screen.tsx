@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { openAppSettings, useCameraPermission } from '@/platform/barcode-camera';
 import { proOnly } from '@/shell/route-notice/pro-only';
 import { Text } from '@/shell/text-scale/scaled-text';
@@ -100,6 +100,7 @@ function ManualView({ form, onChange, onCancel, onSubmit }: ManualViewProps) {
                   testID={`cpe-type-${type.id}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => onChange({ ...form, document_type_id: type.id })}
                   className={`rounded-full border px-4 py-2 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
                 >

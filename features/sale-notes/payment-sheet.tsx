@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { usePaymentMethodsQuery } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { SaleNote } from '@/data/source/data-source';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -14,7 +15,7 @@ import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { paymentAmountState, pickCashMethodId, pickDestinationId } from './payment-amount';
 import { useRegisterPaymentMutation } from './sale-note-queries';
-import { formatSoles } from './sale-note-history-rules';
+import { formatSoles, saleNoteFigures } from './sale-note-history-rules';
 
 export interface PaymentSheetProps {
   visible: boolean;
@@ -49,7 +50,6 @@ export function Row({ label, value, strong = false }: RowProps) {
   );
 }
 
-const failureMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Error desconocido');
 
 /** Records an abono towards a sale note's balance, in a cash-like method, into today's cash. */
 export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
@@ -61,9 +61,8 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
   useResetOnShow(visible, () => setAmountText(''));
 
   const total = sale?.total ?? 0;
-  const paid = sale?.amount_paid ?? 0;
-  const balance = total - paid;
-  const { amount, tooMuch, valid } = paymentAmountState(amountText, balance);
+  const { paid, balance } = saleNoteFigures({ total, amount_paid: sale?.amount_paid ?? 0 });
+  const { amount, tooMuch, valid } = paymentAmountState(amountText, total, paid);
   const methodId = pickCashMethodId(methods.data?.paymentMethods ?? []);
   const destinationId = pickDestinationId(methods.data?.paymentDestinations ?? []);
   const sending = register.isPending;

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import type { SaleNote, SaleNoteFilters } from '@/data/source/data-source';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { LiteSaleNotePreview } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -104,6 +104,7 @@ export function SaleNotesListScreen() {
                 testID={`sale-notes-pill-${pill.value ?? 'all'}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setPayment(pill.value)}
                 className={`rounded-full ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
                 style={{ paddingHorizontal: 12, paddingVertical: 7 }}

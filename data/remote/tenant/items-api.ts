@@ -1,18 +1,10 @@
 import { getApiClient } from '@/data/remote/api-client';
-import { ItemSchema, toScrollPagination, type Item, type ScrollPage } from '@/data/remote/schemas';
+import { ItemSchema, readItemPageRows, toScrollPagination, type Item, type ScrollPage } from '@/data/remote/schemas';
 import type { CategoryRecord, Cursor, ItemListFilters } from '@/data/source/data-source';
 import { ITEM_SAVE_FIELDS, type ItemSaveInput } from '@/data/source/payloads';
 import { appendImageFile } from '@/platform/form-file';
 
 import { isRecord, pathSegment, queryParams, refuseUnsaved, unwrapData } from './request-helpers';
-
-/** A row keeps its place even when it fails validation: the list must not lose items. */
-function readItemRow(row: unknown): Item {
-  if (!isRecord(row)) return row as Item;
-  const withImage = !row.image && row.image_url ? { ...row, image: row.image_url } : row;
-  const parsed = ItemSchema.safeParse(withImage);
-  return parsed.success ? parsed.data : (withImage as Item);
-}
 
 export async function listItemsScroll(
   limit: number,
@@ -30,8 +22,7 @@ export async function listItemsScroll(
     }),
   });
   const record = isRecord(body) ? body : {};
-  const rows = Array.isArray(record.data) ? record.data : [];
-  return { data: rows.map(readItemRow), pagination: toScrollPagination(record.pagination) };
+  return { data: readItemPageRows(record.data), pagination: toScrollPagination(record.pagination) };
 }
 
 export async function toggleFavorite(id: number, value: 0 | 1): Promise<void> {
@@ -39,11 +30,22 @@ export async function toggleFavorite(id: number, value: 0 | 1): Promise<void> {
   await client.get(`/items/change-favorite/${pathSegment(id)}/${pathSegment(value)}`);
 }
 
-/** The multipart form of an item save: present fields only, in their fixed order. */
+/** Fields an edit may empty: the tenant form skips a missing one, so a cleared one goes as "". */
+const CLEARABLE_FIELDS: ReadonlySet<string> = new Set(['barcode', 'category_id']);
+
+/**
+ * The multipart form of an item save: present fields only, in their fixed order; on an edit a
+ * cleared barcode or category goes as an empty field, which the tenant stores as none.
+ */
 export async function buildItemSaveForm(input: ItemSaveInput, imageUri?: string | null): Promise<FormData> {
   const form = new FormData();
+  const editing = input.id !== undefined && input.id !== null;
   for (const field of ITEM_SAVE_FIELDS) {
     const value = input[field];
+    if (value === null && editing && CLEARABLE_FIELDS.has(field)) {
+      form.append(field, '');
+      continue;
+    }
     if (value === null || value === undefined) continue;
     form.append(field, typeof value === 'boolean' ? (value ? '1' : '0') : String(value));
   }

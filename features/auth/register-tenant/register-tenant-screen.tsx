@@ -26,7 +26,7 @@ import {
 } from '@/features/auth/register-tenant/register-tenant-queries';
 import { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 import { hasTerms } from '@/features/auth/terms/terms';
-import { AppHeader } from '@/features/auth/header/app-header';
+import { AppHeader } from '@/features/app-header';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
@@ -216,8 +216,8 @@ export function RegisterTenantScreen() {
                 <FieldInput
                   testID="register-ruc"
                   value={number}
+                  // Cut after the separators are dropped, so a pasted "20-5123456-78" keeps its digits.
                   onChangeText={(text) => setNumber(normalizeRucInput(text))}
-                  maxLength={11}
                   editable={!registering}
                   keyboardType="number-pad"
                   placeholder="20123456789"
@@ -286,6 +286,7 @@ export function RegisterTenantScreen() {
                     testID={`register-plan-${plan.id}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     onPress={() => {
                       if (!registering) setPlanId(plan.id);
                     }}

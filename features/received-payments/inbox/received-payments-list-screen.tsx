@@ -3,13 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, View, type ListRenderItem } from 'react-native';
 
 import type { ReceivedPayment } from '@/data/remote/schemas';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { PagedList } from '@/ui/paged-list';
 
 import { ClaimSheet } from '../claim/claim-sheet';
+import { useNotePaymentLinks } from '../note-payment-links';
 import { useReceivedPaymentsInfiniteQuery } from '../received-payments-queries';
 import { PaymentsConfigSheet } from '../settings/payments-config-sheet';
 import { ReceivedPaymentRow } from './received-payment-row';
@@ -34,11 +35,18 @@ export function ReceivedPaymentsListScreen() {
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  // Only a pending payment can still be assigned.
-  const open = useCallback((payment: ReceivedPayment) => {
-    if (payment.status === 'pending') setChosen(payment);
-  }, []);
-  const renderRow = useCallback<ListRenderItem<ReceivedPayment>>(({ item }) => <ReceivedPaymentRow item={item} onPress={open} />, [open]);
+  const paidNotes = useNotePaymentLinks();
+  // Only a pending payment can still be assigned, and not one that paid a sale note here.
+  const open = useCallback(
+    (payment: ReceivedPayment) => {
+      if (payment.status === 'pending' && !paidNotes.has(payment.dedup_hash)) setChosen(payment);
+    },
+    [paidNotes],
+  );
+  const renderRow = useCallback<ListRenderItem<ReceivedPayment>>(
+    ({ item }) => <ReceivedPaymentRow item={item} paidNoteNumber={paidNotes.get(item.dedup_hash)} onPress={open} />,
+    [open, paidNotes],
+  );
 
   return (
     <View testID="received-payments-screen" className="flex-1 bg-bg-subtle">
@@ -52,6 +60,7 @@ export function ReceivedPaymentsListScreen() {
               testID={`received-payments-tab-${t.status}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setStatus(t.status)}
               className={`rounded-full border px-4 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
             >

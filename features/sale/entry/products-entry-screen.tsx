@@ -7,7 +7,7 @@ import { useDocumentTablesQuery, useEstablishmentsSeriesQuery } from '@/data/que
 import { isLite } from '@/data/session/app-mode';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import {
   CartFloatingBar,
   CartSheet,
@@ -27,8 +27,7 @@ import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { useDebounce } from '@/ui/use-debounce';
 
-import { ScannerModal } from '../scanner/scanner-modal';
-import { useBarcodeScanHandler } from '../scanner/use-barcode-scan-handler';
+import { ScannerModal, useBarcodeScanHandler } from '@/features/scanner';
 
 import type { CartAdapter } from './cart-adapter';
 import { CategoryChips } from './category-chips';
