@@ -10,8 +10,7 @@ import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/app-header';
 import { LabelledCartSheet, useQuotationCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
-import { wholePercentage } from '@/features/purchases';
-import { calculateTotals, getSaleIgvRate, NumberedSection as Section } from '@/features/sale';
+import { calculateTotals, getSaleIgvRate, NumberedSection as Section, wholePercentage } from '@/features/sale';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from '@/ui/confirm-sections';
 
