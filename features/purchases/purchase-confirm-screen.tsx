@@ -14,6 +14,7 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from '@/ui/confirm-sections';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import { cleanDate, cleanNumber, cleanSeries, firstMissingChoice } from './purchase-form-rules';
 import { buildPurchasePayload, calculatePurchaseTotals, getTodayDate, wholePercentage } from './purchase-payload';
@@ -107,8 +108,7 @@ export function PurchaseConfirmScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cartOpen, setCartOpen] = useState(false);
   const [preview, setPreview] = useState<PurchasePreview | null>(null);
-  // Set at the first press, so a second press before the next render registers nothing more.
-  const sending = useRef(false);
+  const press = usePressGuard();
   const scrollRef = useRef<ScrollView>(null);
   const keyboard = useFocusedFieldAboveKeyboard(scrollRef, pickerOpen || cartOpen, FIELD_ABOVE_KEYBOARD);
 
@@ -120,12 +120,12 @@ export function PurchaseConfirmScreen() {
 
   const totals = useMemo(() => calculatePurchaseTotals(lines, rate), [lines, rate]);
   const units = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const running = mutation.isPending;
+  const running = press.running;
   const canRegister =
     documentTypeId !== null && series.trim() !== '' && number.trim() !== '' && supplier !== null && lines.length > 0 && !running;
 
   const register = () => {
-    if (sending.current) return;
+    if (press.running) return;
     const missing = firstMissingChoice({ documentTypeId, series, number, supplierId: supplier?.id ?? null, lines: lines.length });
     if (missing) {
       alertDialog(missing[0], missing[1]);
@@ -136,27 +136,25 @@ export function PurchaseConfirmScreen() {
       lines,
       rate,
     );
-    sending.current = true;
-    mutation.mutate(payload, {
-      onSuccess: (answer) => {
-        const data = answer.data;
-        if (!data || typeof data !== 'object') {
-          // Registered, but nothing to preview: the list shows it.
-          router.dismissTo(PURCHASES_ROUTE as Href);
-          return;
-        }
-        const registered = fromPurchase(data);
-        setPreview({
-          ...registered,
-          supplierName: supplier!.name,
-          supplierPhone: typeof supplier!.telephone === 'string' ? supplier!.telephone : undefined,
-        });
-      },
-      onError: (error) => alertDialog('Error', error instanceof Error && error.message ? error.message : 'Error desconocido'),
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
+    void press.run(() =>
+      mutation.mutateAsync(payload).then(
+        (answer) => {
+          const data = answer.data;
+          if (!data || typeof data !== 'object') {
+            // Registered, but nothing to preview: the list shows it.
+            router.dismissTo(PURCHASES_ROUTE as Href);
+            return;
+          }
+          const registered = fromPurchase(data);
+          setPreview({
+            ...registered,
+            supplierName: supplier!.name,
+            supplierPhone: typeof supplier!.telephone === 'string' ? supplier!.telephone : undefined,
+          });
+        },
+        (error: unknown) => alertDialog('Error', error instanceof Error && error.message ? error.message : 'Error desconocido'),
+      ),
+    );
   };
 
   // Back to the list the purchase was started from, so the entry screen is not left below it.
