@@ -15,6 +15,7 @@ import { useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@/data/queries/query-client';
+import '@/features/app-shell/provide-business-actions';
 import { initializeApp } from '@/features/app-shell/initialize-app';
 import { ColorModeProvider } from '@/shell/layout/color-mode-provider';
 import { useDayChangeBootstrap } from '@/features/app-shell/day-change';

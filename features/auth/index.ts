@@ -10,7 +10,7 @@ export {
 export { getRememberedLogin, saveRememberedLogin, type RememberedLogin } from '@/features/auth/remembered-login';
 export { useLocalLoginMutation, useOnboardingMutation } from '@/features/auth/use-local-sign-in-mutations';
 
-// Tenant sign-in, address rules, error texts and logout.
+// Tenant sign-in, address rules and error texts.
 export {
   changeClient,
   fetchInitialSettings,
@@ -27,21 +27,12 @@ export { firstValidationError, loginFormSchema, onboardingFormSchema } from '@/f
 export * from '@/features/auth/tenant-address-rules';
 export { getTermsUrl, hasTerms } from '@/features/auth/terms/terms';
 export { AuthLayout } from '@/features/auth/auth-layout';
-export { AppHeader, type AppHeaderProps, type HeaderSearch } from '@/features/auth/header/app-header';
-export { HeaderMenu, type HeaderMenuProps } from '@/features/auth/header/header-menu';
 export { ProAccountLink } from '@/features/auth/components/pro-account-link';
-export { performLogout } from '@/features/auth/logout';
 export { LocalLoginScreen, LoginScreen, OnboardingScreen } from '@/features/auth/screens/sign-in-screens';
 export { signIn, toPermissions, type SignInInput } from '@/features/auth/sign-in-service';
 export { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 export { useLoginMutation } from '@/features/auth/use-login-mutation';
-export { useLogout } from '@/features/auth/use-logout';
 
-// Business context: company switch, establishment switcher, activation of pro mode, tenant sign-up.
-export { parseCompanyName, parseRuc } from '@/features/auth/company-switch/multi-user-record';
-export { CompanySwitcherSheet, type CompanySwitcherSheetProps } from '@/features/auth/company-switch/company-switcher-sheet';
-export { switchCompany } from '@/features/auth/company-switch/switch-company';
-export { useChangeCompanyMutation } from '@/features/auth/company-switch/use-change-company-mutation';
-export { ContextSheet, EstablishmentSwitcher } from '@/features/auth/establishment';
+// Activation of pro mode and tenant sign-up.
 export { ActivateProScreen } from '@/features/auth/activate-pro/activate-pro-screen';
 export { RegisterTenantScreen } from '@/features/auth/register-tenant/register-tenant-screen';

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type List
 import type { CashSession } from '@/data/remote/schemas';
 import { isPro } from '@/data/session/app-mode';
 import { useCashStore } from '@/data/session/cash-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { useTodayDocumentsQuery } from '@/features/sale';
 import { useSalesRangeStatsQuery } from '@/features/sale-notes';
 import { Text } from '@/shell/text-scale/scaled-text';

@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
 
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { DocumentCard } from '@/features/documents/document-card';
 import {
   buildDocumentsScrollRequest,

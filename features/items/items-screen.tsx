@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem 
 import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
 import type { Item } from '@/data/remote/schemas';
 import { isPro } from '@/data/session/app-mode';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { ProductsConfigSheet } from '@/features/cart';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';

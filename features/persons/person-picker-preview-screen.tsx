@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { Person } from '@/data/remote/schemas';
 import type { PersonType } from '@/data/source/data-source';
 import { isPro } from '@/data/session/app-mode';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 
 import { personDocumentText } from './person-list-rules';

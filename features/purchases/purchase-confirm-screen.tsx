@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Person, PurchaseDocumentType } from '@/data/remote/schemas';
 import { useSessionStore } from '@/data/session/session-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { CartSheet, usePurchaseCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
 import { getSaleIgvRate, NumberedSection as Section, useFocusedFieldAboveKeyboard } from '@/features/sale';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import type { PurchaseListRow } from '@/data/remote/schemas';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { usePosConfigStore } from '@/features/cart';
 import { drawStartTime, measurePageDraw } from '@/features/documents';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { openAppSettings, useCameraPermission } from '@/platform/barcode-camera';
 import { proOnly } from '@/shell/route-notice/pro-only';
 import { Text } from '@/shell/text-scale/scaled-text';

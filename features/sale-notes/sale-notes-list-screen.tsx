@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import type { SaleNote, SaleNoteFilters } from '@/data/source/data-source';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { LiteSaleNotePreview } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';

@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resolveAppMode } from '@/data/session/app-mode';
 import { getTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
 import { ActivateProScreen } from '@/features/auth/activate-pro/activate-pro-screen';
-import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
+// The screen starts the action; the start-up module is what hands it the app's own.
+import '@/features/app-shell/provide-business-actions';
+import { finishProActivation } from '@/features/app-shell/finish-activation';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
 import { signIn } from '@/features/auth/sign-in-service';
 import { toastBus } from '@/shell/toast/toast-bus';
 
 jest.mock('@/features/auth/sign-in-service', () => ({ signIn: jest.fn() }));
-jest.mock('@/features/auth/activate-pro/finish-activation', () => ({ finishProActivation: jest.fn() }));
+jest.mock('@/features/app-shell/finish-activation', () => ({ finishProActivation: jest.fn() }));
 const mockedSignIn = jest.mocked(signIn);
 const mockedFinish = jest.mocked(finishProActivation);
 

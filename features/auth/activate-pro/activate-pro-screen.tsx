@@ -4,10 +4,9 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'rea
 
 import { getTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
 import { canSubmitActivation, validateActivationForm } from '@/features/auth/activate-pro/activation-form';
-import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
 import { EmailField, FieldInput, LabelledField, PasswordField, SubmitButton } from '@/features/auth/components/auth-form';
 import { useLoginMutation } from '@/features/auth/use-login-mutation';
-import { AppHeader } from '@/features/auth/header/app-header';
+import { AppHeader, businessActions } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
@@ -68,7 +67,7 @@ export function ActivateProScreen() {
         onSuccess: async () => {
           setFinishing(true);
           try {
-            await finishProActivation();
+            await businessActions().finishProActivation();
           } finally {
             setFinishing(false);
           }

@@ -26,7 +26,7 @@ import {
 } from '@/features/auth/register-tenant/register-tenant-queries';
 import { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 import { hasTerms } from '@/features/auth/terms/terms';
-import { AppHeader } from '@/features/auth/header/app-header';
+import { AppHeader } from '@/features/app-header';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';

@@ -9,6 +9,8 @@ import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-
 import { queryClient } from '@/data/queries/query-client';
 import { APP_MODE_OVERRIDE_KEY, isLite, isPro, resetAppModeForTests } from '@/data/session/app-mode';
 import { getTenantUrlOverride } from '@/data/session/tenant-url';
+// The screen starts the action; the start-up module is what hands it the app's own.
+import '@/features/app-shell/provide-business-actions';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
 import { LoginScreen } from '@/features/auth/screens/login-screen';
 import { signIn } from '@/features/auth/sign-in-service';

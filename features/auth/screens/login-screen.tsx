@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { isLite } from '@/data/session/app-mode';
 import { clearTenantUrlOverride, getTenantUrl, setTenantUrlOverride } from '@/data/session/tenant-url';
-import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
+import { businessActions } from '@/features/app-header';
 import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
 import { LoginPanel } from '@/features/auth/components/login-panel';
 import { ServerPanel } from '@/features/auth/components/server-panel';
@@ -68,7 +68,7 @@ export function LoginScreen() {
     try {
       if (isFromLite) {
         // Mode, query cache, and the local cash state and carts that mean nothing to the tenant.
-        await finishProActivation();
+        await businessActions().finishProActivation();
         await useThemeStore.getState().loadThemeFromTenant();
       }
       await wait(NAVIGATION_DELAY_MS);

@@ -6,7 +6,7 @@ import { hasAdminCredentials } from '@/data/remote/admin-client';
 import { isLite, isPro } from '@/data/session/app-mode';
 import type { DailyStats } from '@/data/session/daily-stats';
 import { useCashStore } from '@/data/session/cash-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { PosModeModal } from '@/features/cart';
 import { bootstrapCash } from '@/features/cash';
 import { ActivateProCard } from '@/features/home/components/activate-pro-card';

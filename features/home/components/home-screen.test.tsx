@@ -5,7 +5,7 @@ import { resetAppConfigForTests } from '@/config/app-config';
 import { listDocuments } from '@/data/remote/tenant/documents-api';
 import { useCashStore } from '@/data/session/cash-store';
 import { getDataSource } from '@/data/source/get-data-source';
-import type { AppHeaderProps } from '@/features/auth';
+import type { AppHeaderProps } from '@/features/app-header';
 import { HomeScreen } from '@/features/home/components/home-screen';
 import { homeLayoutScreen } from '@/features/home/home-layouts';
 import {
@@ -29,12 +29,12 @@ jest.mock('@/data/remote/tenant/documents-api', () => ({
   ...jest.requireActual('@/data/remote/tenant/documents-api'),
   listDocuments: jest.fn(),
 }));
-// The header is the sign-in feature's (tested there); the frame only hands it its two callbacks.
-jest.mock('@/features/auth', () => {
+// The header is tested in its own folder; the frame only hands it its two callbacks.
+jest.mock('@/features/app-header', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
   const { Pressable: MenuEntry } = require('react-native') as typeof import('react-native');
   return {
-    ...jest.requireActual('@/features/auth'),
+    ...jest.requireActual('@/features/app-header'),
     AppHeader: (props: AppHeaderProps) => (
       <>
         <MenuEntry testID="menu-customize" onPress={props.onCustomize} />

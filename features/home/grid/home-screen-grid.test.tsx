@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { resetAppConfigForTests } from '@/config/app-config';
 import { useCashStore } from '@/data/session/cash-store';
 import { getDataSource } from '@/data/source/get-data-source';
-import type { AppHeaderProps } from '@/features/auth';
+import type { AppHeaderProps } from '@/features/app-header';
 import { usePosConfigStore } from '@/features/cart';
 import { HomeScreenGrid } from '@/features/home/grid/home-screen-grid';
 import {
@@ -28,8 +28,8 @@ jest.mock('@/data/remote/tenant/documents-api', () => ({
   ...jest.requireActual('@/data/remote/tenant/documents-api'),
   listDocuments: jest.fn(() => Promise.resolve([])),
 }));
-jest.mock('@/features/auth', () => ({
-  ...jest.requireActual('@/features/auth'),
+jest.mock('@/features/app-header', () => ({
+  ...jest.requireActual('@/features/app-header'),
   AppHeader: (_props: AppHeaderProps) => null,
 }));
 

@@ -6,7 +6,7 @@ import { resetAppConfigForTests } from '@/config/app-config';
 import { useCashStore } from '@/data/session/cash-store';
 import { listDocuments } from '@/data/remote/tenant/documents-api';
 import { getDataSource } from '@/data/source/get-data-source';
-import type { AppHeaderProps } from '@/features/auth';
+import type { AppHeaderProps } from '@/features/app-header';
 import { usePosConfigStore } from '@/features/cart';
 import {
   ALL_PERMISSION_VALUES,
@@ -48,11 +48,11 @@ jest.mock('@/data/remote/tenant/documents-api', () => ({
   ...jest.requireActual('@/data/remote/tenant/documents-api'),
   listDocuments: jest.fn(() => Promise.resolve([])),
 }));
-jest.mock('@/features/auth', () => {
+jest.mock('@/features/app-header', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
   const { Text } = require('react-native') as typeof import('react-native');
   return {
-    ...jest.requireActual('@/features/auth'),
+    ...jest.requireActual('@/features/app-header'),
     AppHeader: (props: AppHeaderProps) => <Text testID="home-header">{props.dark ? 'dark' : 'plain'}</Text>,
   };
 });

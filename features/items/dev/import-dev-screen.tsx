@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { catalogImageUrl, listCatalogProducts } from '@/data/remote/catalog/catalog-client';
 import type { CatalogProduct } from '@/data/remote/catalog/catalog-schemas';
 import { getDataSource } from '@/data/source/get-data-source';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 
 import { prepareImportImage } from '../catalog-import-image';

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { getBusinessConfig } from '@/data/local/business-config-repository';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { Field } from '@/features/marketplace/form/field';
 import {
   DESCRIPTION_LIMIT,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { getAppConfig } from '@/config/app-config';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { getMarketplaceErrorMessage } from '@/features/marketplace/marketplace-errors';
 import { MarketplaceIcons, statusIcon } from '@/features/marketplace/marketplace-icons';
 import { useMarketplacePhase } from '@/features/marketplace/marketplace-phase';

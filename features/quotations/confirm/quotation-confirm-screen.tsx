@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePaymentMethodsQuery } from '@/data/queries/catalog-queries';
 import type { Person } from '@/data/remote/schemas';
 import { useSessionStore } from '@/data/session/session-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { LabelledCartSheet, useQuotationCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
 import { wholePercentage } from '@/features/purchases';

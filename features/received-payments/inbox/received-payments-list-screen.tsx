@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, View, type ListRenderItem } from 'react-native';
 
 import type { ReceivedPayment } from '@/data/remote/schemas';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';

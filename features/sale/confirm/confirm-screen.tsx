@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/data/session/session-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import { LabelledCartSheet, useCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
 import {

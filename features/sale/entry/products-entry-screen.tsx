@@ -7,7 +7,7 @@ import { useDocumentTablesQuery, useEstablishmentsSeriesQuery } from '@/data/que
 import { isLite } from '@/data/session/app-mode';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import {
   CartFloatingBar,
   CartSheet,

@@ -3,7 +3,7 @@ import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 
 import { getItemDisplayName } from '@/data/rules/item-display-name';
 import { useSessionStore } from '@/data/session/session-store';
-import { AppHeader } from '@/features/auth';
+import { AppHeader } from '@/features/app-header';
 import {
   CartPanel,
   PriceLabelSelector,

@@ -7,7 +7,7 @@ import { useChangeUserEstablishmentMutation } from '@/data/queries/catalog-queri
 import type { Establishment } from '@/data/remote/schemas';
 import { resolveAppMode } from '@/data/session/app-mode';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
-import { ContextSheet, EstablishmentSwitcher } from '@/features/auth/establishment';
+import { ContextSheet, EstablishmentSwitcher } from '@/features/app-header/establishment';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
 
 jest.mock('@/data/queries/catalog-queries', () => {

@@ -4,12 +4,14 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/data/session/session-store';
-import { CompanySwitcherSheet } from '@/features/auth/company-switch/company-switcher-sheet';
-import { switchCompany } from '@/features/auth/company-switch/switch-company';
+import { CompanySwitcherSheet } from '@/features/app-header/company-switch/company-switcher-sheet';
+// The screen starts the action; the start-up module is what hands it the app's own.
+import '@/features/app-shell/provide-business-actions';
+import { switchCompany } from '@/features/app-shell/switch-company';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 
-jest.mock('@/features/auth/company-switch/switch-company', () => ({ switchCompany: jest.fn() }));
+jest.mock('@/features/app-shell/switch-company', () => ({ switchCompany: jest.fn() }));
 const mockedSwitch = jest.mocked(switchCompany);
 
 const RECORDS = [

@@ -7,7 +7,7 @@ import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-
 import { resetAppModeForTests } from '@/data/session/app-mode';
 import { useSessionStore, type SessionUser } from '@/data/session/session-store';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
-import { AppHeader, type AppHeaderProps } from '@/features/auth/header/app-header';
+import { AppHeader, type AppHeaderProps } from '@/features/app-header/app-header';
 
 // The backup itself is tested with its hook; here only the menu's wiring to it counts.
 const mockBackup = { exporting: false, importing: false, exportData: jest.fn(), importData: jest.fn() };

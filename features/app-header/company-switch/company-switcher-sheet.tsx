@@ -4,11 +4,10 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describeHttpError } from '@/data/remote/http-error';
-import { useSessionStore } from '@/data/session/session-store';
-import type { MultiUserRecord } from '@/features/auth/auth-api';
+import { useSessionStore, type MultiUserRecord } from '@/data/session/session-store';
 import { BottomSheet } from '@/ui/bottom-sheet';
-import { parseCompanyName, parseRuc } from '@/features/auth/company-switch/multi-user-record';
-import { useChangeCompanyMutation } from '@/features/auth/company-switch/use-change-company-mutation';
+import { parseCompanyName, parseRuc } from '@/features/app-header/company-switch/multi-user-record';
+import { useChangeCompanyMutation } from '@/features/app-header/company-switch/use-change-company-mutation';
 import { LoaderOverlay } from '@/shell/loader/loader-overlay';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';

@@ -2,7 +2,7 @@ import {
   parseCompanyName,
   parseRuc,
   pickSwitchAppConfiguration,
-} from '@/features/auth/company-switch/multi-user-record';
+} from '@/features/app-header/company-switch/multi-user-record';
 
 describe('client_full_name', () => {
   it.each([

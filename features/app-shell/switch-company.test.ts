@@ -9,8 +9,8 @@ import { SESSION_TOKEN_KEY, useSessionStore } from '@/data/session/session-store
 import { getApiClient } from '@/data/remote/api-client';
 import { getTenantUrl, onTenantChange, setTenantUrlOverride, TENANT_URL_OVERRIDE_KEY } from '@/data/session/tenant-url';
 import { getMultiUserRecords } from '@/features/auth/auth-api';
-import { SWITCH_APP_CONFIGURATION_FIELDS } from '@/features/auth/company-switch/multi-user-record';
-import { switchCompany } from '@/features/auth/company-switch/switch-company';
+import { SWITCH_APP_CONFIGURATION_FIELDS } from '@/features/app-header/company-switch/multi-user-record';
+import { switchCompany } from '@/features/app-shell/switch-company';
 import { useCartStore } from '@/features/cart';
 import { fileCache } from '@/platform/file-cache';
 import { subscribeThemeToTenantChanges } from '@/shell/theme/theme-store';

@@ -14,7 +14,7 @@ import {
   establishmentAddressLine,
   establishmentHasSeries,
   initialSheetSelection,
-} from '@/features/auth/establishment/establishment-selection';
+} from '@/features/app-header/establishment/establishment-selection';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';

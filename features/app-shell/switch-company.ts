@@ -4,15 +4,15 @@ import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { describeHttpError } from '@/data/remote/http-error';
 import { useSessionStore, type PosDocumentType, type SessionUser } from '@/data/session/session-store';
 import { switchTenant } from '@/data/session/tenant-url';
+import { pickSwitchAppConfiguration } from '@/features/app-header';
 import {
   changeClient,
   fetchInitialSettings,
   getMultiUserRecords,
+  toPermissions,
   type ChangeClientResponse,
   type MultiUserRecord,
-} from '@/features/auth/auth-api';
-import { toPermissions } from '@/features/auth/sign-in-service';
-import { pickSwitchAppConfiguration } from '@/features/auth/company-switch/multi-user-record';
+} from '@/features/auth';
 import { useCartStore } from '@/features/cart';
 import { fileCache } from '@/platform/file-cache';
 

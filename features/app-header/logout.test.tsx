@@ -7,7 +7,7 @@ import { queryClient } from '@/data/queries/query-client';
 import { useCashStore } from '@/data/session/cash-store';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore } from '@/data/session/session-store';
-import { performLogout } from '@/features/auth/logout';
+import { performLogout } from '@/features/app-header/logout';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { __fileCache } from '@/test/fakes/node-file-cache';
 

@@ -8,7 +8,7 @@ import { useSessionStore } from '@/data/session/session-store';
 import { setTenantUrlOverride } from '@/data/session/tenant-url';
 import { registerTenant } from '@/data/remote/admin-services';
 import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
-import { finishProActivation } from '@/features/auth/activate-pro/finish-activation';
+import { finishProActivation } from '@/features/app-shell/finish-activation';
 import { signIn } from '@/features/auth/sign-in-service';
 import { useCartStore, useQuotationCartStore } from '@/features/cart';
 import { SIGN_UP_REQUEST, startSignUpServers, type StartedSignUpServers } from '@/test/company-group';

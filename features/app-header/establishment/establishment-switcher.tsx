@@ -6,8 +6,8 @@ import { useEstablishmentsSeriesQuery, useUserDefaultDocumentTypesQuery } from '
 import { formatActiveSeriesCodes } from '@/data/rules/default-series';
 import { isLite } from '@/data/session/app-mode';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
-import { ContextSheet } from '@/features/auth/establishment/context-sheet';
-import { resolveCurrentEstablishment } from '@/features/auth/establishment/establishment-selection';
+import { ContextSheet } from '@/features/app-header/establishment/context-sheet';
+import { resolveCurrentEstablishment } from '@/features/app-header/establishment/establishment-selection';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 

@@ -5,10 +5,10 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionStore } from '@/data/session/session-store';
-import { CompanySwitcherSheet } from '@/features/auth/company-switch/company-switcher-sheet';
-import { EstablishmentSwitcher } from '@/features/auth/establishment/establishment-switcher';
-import { HEADER_BUTTON_SIZE, HeaderMenu } from '@/features/auth/header/header-menu';
-import { useLogout } from '@/features/auth/use-logout';
+import { CompanySwitcherSheet } from '@/features/app-header/company-switch/company-switcher-sheet';
+import { EstablishmentSwitcher } from '@/features/app-header/establishment/establishment-switcher';
+import { HEADER_BUTTON_SIZE, HeaderMenu } from '@/features/app-header/header-menu';
+import { useLogout } from '@/features/app-header/use-logout';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { KeloLogo } from '@/ui/kelo-logo';

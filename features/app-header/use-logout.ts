@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { performLogout } from '@/features/auth/logout';
+import { performLogout } from '@/features/app-header/logout';
 import { confirmDialog } from '@/shell/toast/dialogs';
 
 export function useLogout(): { logout: () => void } {

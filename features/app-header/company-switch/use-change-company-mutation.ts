@@ -1,13 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { MultiUserRecord } from '@/features/auth/auth-api';
-import { switchCompany } from '@/features/auth/company-switch/switch-company';
+import type { MultiUserRecord } from '@/data/session/session-store';
+import { businessActions } from '@/features/app-header/business-actions';
 
 /** The company switch; on success every query is reset, so active ones fetch from the new company. */
 export function useChangeCompanyMutation() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (record: MultiUserRecord) => switchCompany(record),
+    mutationFn: (record: MultiUserRecord) => businessActions().switchCompany(record),
     onSuccess: () => client.resetQueries(),
   });
 }
