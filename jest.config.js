@@ -33,7 +33,7 @@ module.exports = {
       transform: {
         // A feature index that also exports widgets loads its "@/" re-exports on first use, so
         // Node code reaching the feature's plain rules never loads React Native.
-        'features/(app-header|auth|cart|cash|sale|sale-notes|items|quotations|marketplace)/index\\.ts$': ['babel-jest', { configFile: false, presets: [['babel-preset-expo', { lazyImports: true }]] }],
+        'features/(app-header|auth|cart|cash|sale|sale-notes|items|quotations|marketplace|scanner)/index\\.ts$': ['babel-jest', { configFile: false, presets: [['babel-preset-expo', { lazyImports: true }]] }],
         '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns: ['/node_modules/(?!(expo-modules-core|expo-sqlite)/)'],

@@ -152,13 +152,15 @@ e2eTest('lite: a backup made from the menu restores into another install, and a 
   await second.page.getByTestId('header-business-name').getByText(ANA.business).waitFor(SHORT);
   await second.screenshot('backup-restored-home');
 
-  // The restored data lives in the browser's database, not only in this page: a fresh visit
-  // of the app (a new tab: no session of its own) signs in as Ana again.
-  await second.page.evaluate(() => sessionStorage.clear());
-  await second.page.goto(e2eEnv.liteUrl);
-  await second.page.getByTestId('local-login-screen').waitFor({ timeout: 30_000 });
-  await localLogin(second.page, ANA.email, ANA.password);
-  await second.page.getByTestId('header-business-name').getByText(ANA.business).waitFor(SHORT);
+  // The restored data lives in the browser's database, not only in this page: a new tab, once
+  // this one is closed, opens on Ana's business, and signs in as Ana again after a sign-out.
+  const tab = await second.page.context().newPage();
+  await second.page.close();
+  await tab.goto(e2eEnv.liteUrl);
+  await tab.getByTestId('header-business-name').getByText(ANA.business).waitFor({ timeout: 30_000 });
+  await logout(tab);
+  await localLogin(tab, ANA.email, ANA.password);
+  await tab.getByTestId('header-business-name').getByText(ANA.business).waitFor(SHORT);
   assert.deepEqual(second.errors, []);
 });
 

@@ -208,3 +208,41 @@ e2eTest('lite: a cash sale note and a credit one with an initial payment lower t
   assert.deepEqual(incomes.sort(), [5, 9]);
   assert.deepEqual(app.errors, []);
 });
+
+e2eTest('pro: a sale note booked by the tenant whose answer was lost is taken on "Reintentar", and its result e-mails it as a sale note', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE });
+  const { page } = app;
+  const notes = recordEmissions(page, '/sale-note');
+  const mails: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && /\/email$/.test(new URL(request.url()).pathname)) mails.push(new URL(request.url()).pathname);
+  });
+  await signInPro(page);
+  await openInApp(page, '/sale');
+  await toConfirm(page, [1]);
+  await page.getByTestId('document-type-80').click();
+
+  // The tenant books the note; a gateway loses its answer.
+  await page.route('**/api/sale-note', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await route.fetch();
+    return route.fulfill({ status: 504, contentType: 'text/html', body: '<html><body>Gateway Timeout</body></html>' });
+  });
+  app.allowConsole(/status of 504/);
+  await page.getByTestId('checkout-emit').click();
+  await dialogText(page, 'No se pudo emitir');
+  await page.unroute('**/api/sale-note');
+  await page.getByTestId('dialog-host').getByText('Reintentar').click();
+  const number = await resultNumber(page, 'NV01');
+  assert.equal(notes.length, 1);
+  await page.waitForTimeout(500);
+  await bothAppearances(app, 'checkout-pro-sale-note-result');
+
+  await page.getByTestId('email-button').click();
+  await page.getByTestId('email-sheet-input').fill('rosa@correo.pe');
+  await page.getByTestId('email-sheet-send').click();
+  await page.getByTestId('email-sheet-result').waitFor(SHORT);
+  assert.deepEqual(mails, ['/api/sale-note/email']);
+  assert.ok(number > 0);
+  assert.deepEqual(app.errors.filter((e) => !/status of 504/.test(e)), []);
+});

@@ -139,7 +139,8 @@ e2eTest('pro: the purchase confirm screen, empty and refusing a document already
   await page.getByTestId('picker-row-7').waitFor({ state: 'hidden', ...SHORT });
   app.allowConsole(/status of 422/);
   await page.getByText('Registrar compra').click();
-  await page.getByText('Request failed with status code 422').waitFor(SHORT);
+  await page.getByText('El documento F020-457 ya fue registrado.').waitFor(SHORT);
+  assert.equal(await page.getByText(/Request failed/).count(), 0);
   // The dialog fades in: it is pictured once it has.
   await page.waitForTimeout(500);
   await bothAppearances(app, 'purchases-confirm-alert');

@@ -1,7 +1,6 @@
 // Local money measures for `npm run bench`: emitting sale notes into a database that already
-// holds 100,000, a backup export plus restore of that database, and the sale-notes history and
-// an abono on it, each against its floor: the same statements prepared once on the raw driver
-// (no statement cache), in one transaction.
+// holds 100,000, and a backup export plus restore of that database, each against its floor: the
+// same statements prepared once on the raw driver (no statement cache), in one transaction.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,8 +13,6 @@ import { emitSaleNote } from '@/data/local/sale-note-repository';
 import type { SaleNotePayload } from '@/data/source/data-source';
 import type { SqliteConnection, SqliteStatement, SqlValue } from '@/platform/sqlite';
 import { openNodeConnection, openNodeDriverConnection } from '@/test/node-sqlite-driver';
-
-import { benchSaleNotes, SALE_NOTES_MAX_RATIO } from './bench-sale-notes';
 
 const EXISTING_NOTES = 100_000;
 const NEW_NOTES = 10_000;
@@ -247,9 +244,8 @@ export async function benchLocalMoney(): Promise<boolean> {
     const direct = openNodeConnection(file);
     const emission = await benchEmission(direct);
     const backup = await benchBackup(direct, dir);
-    const history = await benchSaleNotes(direct);
     await direct.close();
-    return emission <= EMISSION_MAX_RATIO && backup <= BACKUP_MAX_RATIO && history <= SALE_NOTES_MAX_RATIO;
+    return emission <= EMISSION_MAX_RATIO && backup <= BACKUP_MAX_RATIO;
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);

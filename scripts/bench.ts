@@ -1,6 +1,6 @@
 // Times one items page through the repository against the same SQL run directly on the driver,
-// on a database seeded with 50,000 items and 10,000 customers, then the local money measures and
-// the backup fuzz, and the browser measures. Run with `npm run bench`.
+// on a database seeded with 50,000 items and 10,000 customers, then the local money measures, the
+// history and cash pages at two sizes of shop, the backup fuzz, and the browser measures. Run with `npm run bench`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +21,7 @@ import { benchPersonsBrowser } from './bench-persons-browser';
 import { benchPurchasesList, PURCHASES_LIST_MAX_RATIO } from './bench-purchases-list';
 import { benchQuotationsList, QUOTATIONS_LIST_MAX_RATIO } from './bench-quotations-list';
 import { benchSaleBrowser } from './bench-sale-browser';
+import { benchSaleNotes } from './bench-sale-notes';
 
 const ITEMS = 50_000;
 const CUSTOMERS = 10_000;
@@ -117,6 +118,7 @@ async function main() {
     if (worst > MAX_RATIO) process.exitCode = 1;
 
     if (!(await benchLocalMoney())) process.exitCode = 1;
+    if (!(await benchSaleNotes())) process.exitCode = 1;
     if ((await benchBackupFuzz()) > 1) process.exitCode = 1;
     if ((await benchDocumentsList()) > DOCUMENTS_LIST_MAX_RATIO) process.exitCode = 1;
     if ((await benchPurchasesList()) > PURCHASES_LIST_MAX_RATIO) process.exitCode = 1;

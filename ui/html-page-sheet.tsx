@@ -109,8 +109,8 @@ export function HtmlPageSheet({ visible, testID, title, pageKey, loadHtml, share
               accessibilityState={{ disabled: shareDisabled, busy: sharing }}
               disabled={shareDisabled}
               onPress={() => void onShare()}
-              className="flex-row items-center justify-center rounded-xl py-3.5"
-              style={{ backgroundColor: theme.primaryHex, opacity: shareDisabled && !sharing ? 0.5 : 1, gap: 8 }}
+              className="flex-row items-center justify-center rounded-xl bg-primary py-3.5"
+              style={{ opacity: shareDisabled && !sharing ? 0.5 : 1, gap: 8 }}
             >
               {sharing ? (
                 <PrimarySpinner />

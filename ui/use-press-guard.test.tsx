@@ -24,6 +24,7 @@ describe('usePressGuard', () => {
     act(() => {
       // Both presses reach the same run before React redraws anything.
       first = result.current.run(task);
+      expect(result.current.held()).toBe(true);
       second = result.current.run(task);
     });
     expect(task).toHaveBeenCalledTimes(1);
@@ -42,6 +43,7 @@ describe('usePressGuard', () => {
     });
     await expect(first).resolves.toBe('booked');
     expect(result.current.running).toBe(false);
+    expect(result.current.held()).toBe(false);
   });
 
   it.each`

@@ -25,6 +25,8 @@ export interface PressGuard {
   running: boolean;
   /** Runs the press's work unless one is already running; a second press meanwhile is ignored. */
   run: <T>(task: () => Promise<T> | T) => Promise<T | undefined>;
+  /** Whether a press's work runs now, already true in the tick of the press (before `running` redraws). */
+  held: () => boolean;
 }
 
 /**
@@ -40,5 +42,6 @@ export function usePressGuard(): PressGuard {
     setRunning(true);
     return runLatched(latch.current, task).finally(() => setRunning(false));
   }, []);
-  return { running, run };
+  const held = useCallback(() => latch.current.held, []);
+  return { running, run, held };
 }

@@ -46,15 +46,17 @@ interface CashRow {
 const sessionSum = (type: 'income' | 'expense') =>
   `COALESCE((SELECT SUM(t.amount) FROM cash_transactions t WHERE t.cash_session_id = cs.id AND t.type = '${type}'), 0)`;
 
+// CROSS JOIN fixes the join order: from the session's own incomes, or from the day's notes, each
+// step read by index, so a session's figures cost the same however many days the shop has behind it.
 const noteIncomeSum = (noteCondition: string) =>
-  `COALESCE((SELECT SUM(t.amount) FROM cash_transactions t JOIN sale_notes n ON n.id = t.sale_note_id
+  `COALESCE((SELECT SUM(t.amount) FROM cash_transactions t CROSS JOIN sale_notes n ON n.id = t.sale_note_id
     WHERE t.cash_session_id = cs.id AND t.type = 'income' AND ${noteCondition}), 0)`;
 
 const collectionsSum = (sessionDateCondition: string) =>
-  `COALESCE((SELECT SUM(t.amount) FROM cash_sessions s2
-    JOIN cash_transactions t ON t.cash_session_id = s2.id
-    JOIN sale_notes n ON n.id = t.sale_note_id
-    WHERE ${sessionDateCondition} AND t.type = 'income' AND n.date_of_issue = cs.date), 0)`;
+  `COALESCE((SELECT SUM(t.amount) FROM sale_notes n
+    CROSS JOIN cash_transactions t ON t.sale_note_id = n.id
+    CROSS JOIN cash_sessions s2 ON s2.id = t.cash_session_id
+    WHERE n.date_of_issue = cs.date AND t.type = 'income' AND ${sessionDateCondition}), 0)`;
 
 const SESSION_COLUMNS = `cs.id, cs.opening_amount, cs.closing_amount, cs.date, cs.state, cs.closed_at,
   ${sessionSum('income')} AS income,
@@ -65,29 +67,10 @@ const SESSION_COLUMNS = `cs.id, cs.opening_amount, cs.closing_amount, cs.date, c
   ${noteIncomeSum('n.date_of_issue < cs.date')} AS account_payments`;
 
 /** A session with every figure computed from its transactions; nothing is stored while open. */
-const SESSION_READ = `SELECT ${SESSION_COLUMNS},
+export const SESSION_READ = `SELECT ${SESSION_COLUMNS},
   COALESCE((SELECT SUM(n.total) FROM sale_notes n WHERE n.date_of_issue = cs.date), 0) AS sales_total,
   ${collectionsSum('s2.date = cs.date')} AS same_day_collections,
   ${collectionsSum('s2.date > cs.date')} AS later_collections
-FROM cash_sessions cs`;
-
-/**
- * The same read for a page of sessions. Sale notes have no index by day, so the
- * per-day sums are made once for the whole statement instead of once per session.
- */
-const SESSION_PAGE_READ = `WITH day_sales AS MATERIALIZED (
-    SELECT date_of_issue AS day, SUM(total) AS total FROM sale_notes GROUP BY date_of_issue
-  ), day_collections AS MATERIALIZED (
-    SELECT n.date_of_issue AS issued, s2.date AS collected, SUM(t.amount) AS amount
-    FROM cash_transactions t
-    JOIN sale_notes n ON n.id = t.sale_note_id
-    JOIN cash_sessions s2 ON s2.id = t.cash_session_id
-    WHERE t.type = 'income' GROUP BY n.date_of_issue, s2.date
-  )
-SELECT ${SESSION_COLUMNS},
-  COALESCE((SELECT total FROM day_sales WHERE day = cs.date), 0) AS sales_total,
-  COALESCE((SELECT SUM(amount) FROM day_collections WHERE issued = cs.date AND collected = cs.date), 0) AS same_day_collections,
-  COALESCE((SELECT SUM(amount) FROM day_collections WHERE issued = cs.date AND collected > cs.date), 0) AS later_collections
 FROM cash_sessions cs`;
 
 /** Opening balance plus incomes minus expenses, for the sessions the statement touches. */
@@ -175,15 +158,17 @@ export async function listScroll(
   const db = await getDatabase();
   const where: string[] = [];
   const params: SqlValue[] = [];
+  // The unary plus keeps the walk newest first, stopping at the page, instead of reading and
+  // sorting every session of the range.
   if (filters?.dateStart) {
-    where.push('cs.date >= ?');
+    where.push('+cs.date >= ?');
     params.push(filters.dateStart);
   }
   if (filters?.dateEnd) {
-    where.push('cs.date <= ?');
+    where.push('+cs.date <= ?');
     params.push(filters.dateEnd);
   }
-  return readCursorPage(db, { select: SESSION_PAGE_READ, where, params, limit, cursor, idColumn: 'cs.id' }, rowToCash);
+  return readCursorPage(db, { select: SESSION_READ, where, params, limit, cursor, idColumn: 'cs.id' }, rowToCash);
 }
 
 /** Closes every open session at its balance and opens a new one for today with the given balance. */

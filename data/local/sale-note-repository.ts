@@ -198,20 +198,19 @@ interface SaleNoteRow {
   amount_paid: number;
 }
 
-/**
- * Paid amounts and each note's first income come from one grouped pass over the
- * incomes, joined to the notes, so a page costs one statement.
- */
+/** The session of a note's first income, read by index like its paid sum. */
+const FIRST_INCOME_SESSION = (noteAlias: string) =>
+  `(SELECT s.cash_session_id FROM cash_transactions s WHERE s.id =
+    (SELECT MIN(f.id) FROM cash_transactions f WHERE f.sale_note_id = ${noteAlias}.id AND f.type = 'income'))`;
+
+/** A note with its customer, method, paid sum and first income's session, each read for that note alone. */
 const NOTE_ROWS = `SELECT n.id, n.serie, n.correlative, n.date_of_issue,
     COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}') AS customer_name, n.total,
-    ft.cash_session_id AS cash_session_id, pm.name AS payment_method, n.payment_condition,
-    COALESCE(p.paid, 0) AS amount_paid
+    ${FIRST_INCOME_SESSION('n')} AS cash_session_id, pm.name AS payment_method, n.payment_condition,
+    ${PAID_SUM('n')} AS amount_paid
   FROM sale_notes n
   LEFT JOIN customers c ON c.id = n.customer_id
-  LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id
-  LEFT JOIN (SELECT sale_note_id, SUM(amount) AS paid, MIN(id) AS first_id FROM cash_transactions
-             WHERE type = 'income' AND sale_note_id IS NOT NULL GROUP BY sale_note_id) p ON p.sale_note_id = n.id
-  LEFT JOIN cash_transactions ft ON ft.id = p.first_id`;
+  LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id`;
 
 function rowToSaleNote(row: SaleNoteRow): SaleNote {
   return {
@@ -227,7 +226,10 @@ function rowToSaleNote(row: SaleNoteRow): SaleNote {
   };
 }
 
-const PAID = 'COALESCE(p.paid, 0)';
+const PAID = PAID_SUM('n');
+
+/** SQLite's lower(): A to Z only. */
+const foldAToZ = (text: string) => text.replace(/[A-Z]/g, (ch) => ch.toLowerCase());
 const UNPAID = `${PAID} < n.total - ?`;
 
 /** Each payment state as a condition on the note's collected sum against its total. */
@@ -248,8 +250,17 @@ export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: Sal
   } else {
     const name = filters?.customerName?.trim();
     if (name) {
-      // lower() folds A to Z only, which is the comparison the history promises.
-      where.push(`instr(lower(COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}')), lower(?)) > 0`);
+      // lower() folds A to Z only, which is the comparison the history promises. The matching
+      // customers are found once; the notes shown under the default name (no customer, or one no
+      // longer stored) join them only when that name matches too.
+      // The unary plus keeps the planner walking the notes newest first, so the search stops at its page
+      // instead of sorting every note the matching customers ever had.
+      const byCustomer = '+n.customer_id IN (SELECT id FROM customers WHERE instr(lower(name), lower(?)) > 0)';
+      where.push(
+        foldAToZ(DEFAULT_CUSTOMER_NAME).includes(foldAToZ(name))
+          ? `(${byCustomer} OR NOT EXISTS (SELECT 1 FROM customers k WHERE k.id = n.customer_id))`
+          : byCustomer,
+      );
       params.push(name);
     }
   }

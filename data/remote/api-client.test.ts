@@ -60,6 +60,22 @@ describe('tenant client', () => {
     expect(lastRequest(tenant).headers.authorization).toBeUndefined();
   });
 
+  it("sends the token to the tenant's origin only, whatever address a request names", async () => {
+    const token = tenant.issueToken();
+    await useSessionStore.getState().setSession({ token });
+    const client = await getApiClient();
+    const elsewhere = [`${secondTenant.url}/api/app-configurations/initial-settings`];
+    const httpsAgent = new https.Agent({ ca: secondTenant.certificate });
+    for (const address of elsewhere) {
+      const before = secondTenant.requests.length;
+      await failureOf(client.get(address, { httpsAgent }));
+      expect(secondTenant.requests.length).toBe(before + 1);
+      expect(lastRequest(secondTenant).headers.authorization).toBeUndefined();
+    }
+    await client.get(`${tenant.url}/api/app-configurations/initial-settings`);
+    expect(lastRequest(tenant).headers.authorization).toBe(`Bearer ${token}`);
+  });
+
   it('hands the caller the failure with status and body', async () => {
     const client = await getApiClient();
     const error = await failureOf(client.post('/login', { email: '' }));

@@ -1,5 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
+import { isSameOrigin } from '@/data/rules/url-origin';
 import { isPro } from '@/data/session/app-mode';
 import { useSessionStore } from '@/data/session/session-store';
 import { getTenantUrl, tenantChangeSettled, tenantGeneration } from '@/data/session/tenant-url';
@@ -23,7 +24,9 @@ export async function createApiClient(): Promise<AxiosInstance> {
     // Read per request, so signing in, switching company or out needs no new client. The token
     // in force belongs to the address in force: a client kept from a former address sends none.
     const token = useSessionStore.getState().token;
-    if (token && generation === tenantGeneration()) config.headers.set('Authorization', `Bearer ${token}`);
+    // An absolute address in a request takes it elsewhere: the token goes to the tenant's origin only.
+    const toTenant = isSameOrigin(client.getUri(config), config.baseURL ?? '');
+    if (token && toTenant && generation === tenantGeneration()) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   });
   client.interceptors.response.use(undefined, (error: unknown) => {

@@ -38,12 +38,31 @@ describe('failureMessage', () => {
   it.each([
     ['a text message', { success: false, message: 'Serie bloqueada' }, 'Serie bloqueada'],
     ['a field record', { message: { customer: ['El RUC no existe'] } }, 'El RUC no existe'],
-    ['no message', { success: false }, 'Request failed with status code 422'],
-  ])('shows the answer of a refusal with %s', async (_case, body, expected) => {
+    ['field errors and a general line', { message: 'The given data was invalid.', errors: { internal_id: ['El código interno ya está registrado.'], name: 'Muy largo', stock: [] } }, 'El código interno ya está registrado.\nMuy largo'],
+    ['the same text twice', { message: { a: ['Repetido'] }, errors: { b: ['Repetido'] } }, 'Repetido'],
+    ['no message', { success: false }, 'El servidor rechazó la solicitud (código 422).'],
+    ['a body that is not a record', 'Unprocessable', 'El servidor rechazó la solicitud (código 422).'],
+  ])('shows the answer of a refusal with %s, never the client text', async (_case, body, expected) => {
     tenant.fail.status('POST', '/documents', 422, body);
     const client = create({ baseURL: tenant.apiUrl });
     expect(failureMessage(await failureOf(client.post('/documents', {})))).toBe(expected);
     tenant.fail.reset();
+  });
+
+  it('puts a failing server, a late answer and no connection in Spanish', async () => {
+    const client = create({ baseURL: tenant.apiUrl, timeout: 50 });
+    tenant.fail.status('POST', '/documents', 503, '');
+    expect(failureMessage(await failureOf(client.post('/documents', {})))).toBe(
+      'El servidor no pudo atender la solicitud (código 503). Inténtalo de nuevo.',
+    );
+    tenant.fail.reset();
+    tenant.fail.delay('GET', '/items', 300);
+    expect(failureMessage(await failureOf(client.get('/items')))).toBe('El servidor no respondió a tiempo. Inténtalo de nuevo.');
+    tenant.fail.reset();
+    const nowhere = create({ baseURL: 'http://127.0.0.1:9/api' });
+    expect(failureMessage(await failureOf(nowhere.get('/items')))).toBe(
+      'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    );
   });
 
   it.each([
@@ -52,5 +71,9 @@ describe('failureMessage', () => {
     ['texto', 'Error desconocido'],
   ])('gives %p as %p', (error, expected) => {
     expect(failureMessage(error)).toBe(expected);
+  });
+
+  it('gives the fallback it is told for a failure without a message', () => {
+    expect(failureMessage(null, 'No se pudo crear la categoría')).toBe('No se pudo crear la categoría');
   });
 });

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
-import { extractMessage } from './admin-services';
+import { isRecord } from './tenant/request-helpers';
 
 /**
  * A short text for logs: message, status and path of an HTTP client error.
@@ -28,19 +28,51 @@ export function loggableError(error: unknown): unknown {
   return isAxiosError(error) ? describeHttpError(error) : error;
 }
 
+/** Every text of a field record ({field: text or texts}), in key order, each once. */
+function fieldTexts(record: unknown): string[] {
+  if (!isRecord(record)) return [];
+  const texts = Object.values(record)
+    .flatMap((value) => (Array.isArray(value) ? value : [value]))
+    .filter((text): text is string => typeof text === 'string' && text.trim() !== '')
+    .map((text) => text.trim());
+  return [...new Set(texts)];
+}
+
 /**
- * The text to show for a failure: the message of the server's answer when it sent one (a text,
- * or the first message of a field record), else the error's own message, else "Error
- * desconocido". The HTTP client's own text ("Request failed with status code 422") only when
- * the answer says nothing.
+ * The words of a refusing answer: its field errors (`errors`, or a `message` that is a field
+ * record), one a line, else its `message` text; empty when it says nothing. The field errors win
+ * because a refusal that has them sums them up in a general line of its own.
  */
-export function failureMessage(error: unknown): string {
-  if (isAxiosError(error)) {
-    const body: unknown = error.response?.data;
-    const message = body && typeof body === 'object' ? extractMessage((body as { message?: unknown }).message) : '';
-    if (message.trim()) return message;
+export function answerMessage(body: unknown): string {
+  if (!isRecord(body)) return '';
+  const fields = [...new Set([...fieldTexts(body.message), ...fieldTexts(body.errors)])];
+  if (fields.length > 0) return fields.join('\n');
+  return typeof body.message === 'string' ? body.message.trim() : '';
+}
+
+/** A Spanish sentence for an HTTP failure whose answer says nothing readable. */
+function httpFailureSentence(error: AxiosError): string {
+  const status = error.response?.status;
+  if (status !== undefined) {
+    return status >= 500
+      ? `El servidor no pudo atender la solicitud (código ${status}). Inténtalo de nuevo.`
+      : `El servidor rechazó la solicitud (código ${status}).`;
   }
-  return error instanceof Error && error.message ? error.message : 'Error desconocido';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return 'El servidor no respondió a tiempo. Inténtalo de nuevo.';
+  }
+  if (error.code === 'ERR_CANCELED') return 'La solicitud se canceló.';
+  return 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.';
+}
+
+/**
+ * The text to show for a failure: the words of the server's answer when it sent some, else a
+ * Spanish sentence for an HTTP failure (never the client's own English, "Request failed with
+ * status code 422"), else the error's own message, else `fallback`.
+ */
+export function failureMessage(error: unknown, fallback = 'Error desconocido'): string {
+  if (isAxiosError(error)) return answerMessage(error.response?.data) || httpFailureSentence(error);
+  return error instanceof Error && error.message ? error.message : fallback;
 }
 
 /** The path of the request without host or query (a query may carry search texts). */

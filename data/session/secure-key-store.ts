@@ -1,11 +1,10 @@
 import { getBrowserLocalStorage, secureStorage } from '@/platform/secure-storage';
 
-// Secure storage for the keys that may live in the browser's local storage in a
-// web build (the tenant address override and the device id). The web's secure
-// storage is only the tab's session storage, so in a runtime with browser local
-// storage these keys go there and outlast the tab, as they do on a phone. A failed
-// read counts as absent and a failed write or removal is ignored. Not for the
-// session token, which lives in secure storage only.
+// Secure storage for the keys that live in the browser's local storage in a web build (the
+// tenant address override and the device id): neither is a secret, and earlier builds already
+// keep them there, so a device keeps its store and its address. A failed read counts as absent
+// and a failed write or removal is ignored. Not for the session token or the store credential,
+// which live in secure storage only.
 
 interface KeyStore {
   getItem(key: string): Promise<string | null> | string | null;

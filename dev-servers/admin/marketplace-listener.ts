@@ -1,6 +1,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
 import { findStore } from '@/dev-servers/admin/marketplace-controls';
+import { breakOff } from '@/dev-servers/kit/break-off';
 import { crossOriginHeaders } from '@/dev-servers/kit/cors';
 import { publishedItems, type MarketplaceServiceState } from '@/dev-servers/admin/marketplace-state';
 
@@ -36,15 +37,6 @@ function storePage(service: MarketplaceServiceState, uuid: string): string {
     .join('');
   const whatsapp = `<a href="https://wa.me/${encodeURIComponent(store.whatsapp)}">Escribir por WhatsApp</a>`;
   return page(store.name, `<h1>${escapeHtml(store.name)}</h1><p>${whatsapp}</p><ul>${rows}</ul>`);
-}
-
-/**
- * Sends the head and the start of an answer, then drops the connection: the client has begun to
- * receive, so it neither waits for nor retries the request (browsers silently retry a POST whose
- * reused connection closes before the first byte).
- */
-function breakOff(req: IncomingMessage, res: ServerResponse, start: string | Buffer): void {
-  res.write(start, () => req.socket.destroy());
 }
 
 /**

@@ -12,14 +12,19 @@ export interface FailRule {
   status?: number;
   /** Body sent with `status`; defaults to the stand-in's failure body with "Fallo simulado". */
   body?: unknown;
-  /** Wait this long before answering (alone it only slows the real route). */
+  /** Wait this long before answering (alone it only slows the real route; with `afterRoute`, after the route ran). */
   delayMs?: number;
   /** Answer text that is not valid JSON, with a JSON content type (status 200 unless `status`). */
   malformed?: boolean;
   /** Answer this text as it stands, with its content type (status 200 unless `status`). */
   raw?: { text: string; contentType: string };
-  /** Run the route first, then answer `status` (503 unless told) instead of its answer: a lost answer. */
+  /**
+   * Run the route first, then lose its answer: answer `status` instead (503 unless told), or, with
+   * `delayMs` alone, send the route's own answer that late (after the client has given up).
+   */
   afterRoute?: boolean;
+  /** With `afterRoute`: the head and the first half of the route's answer leave, then the connection drops. */
+  cut?: boolean;
   /** Apply this many times, then forget the rule; until `reset` when absent. */
   times?: number;
 }

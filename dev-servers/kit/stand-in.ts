@@ -2,6 +2,7 @@ import http, { type IncomingHttpHeaders, type IncomingMessage, type RequestListe
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 
+import { breakOff } from '@/dev-servers/kit/break-off';
 import { crossOriginHeaders } from '@/dev-servers/kit/cors';
 import { createFailControls, MALFORMED_BODY, type FailControls } from '@/dev-servers/kit/fail-controls';
 import { HttpError } from '@/dev-servers/kit/http-error';
@@ -75,7 +76,7 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
     if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
 
     const rule = fail.take(method, path);
-    if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule?.delayMs && !rule.afterRoute) await pause(rule.delayMs);
     if (rule?.raw) {
       res.writeHead(rule.status ?? 200, { ...cors, 'Content-Type': rule.raw.contentType }).end(rule.raw.text);
       return;
@@ -110,8 +111,15 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
       const result = await found.route.handler(options.prepare(base, found.route));
       if (rule?.afterRoute) {
         // The route did its work; its answer is lost on the way back.
-        sendJson(res, cors, rule.status ?? 503, rule.body ?? failureBody('Fallo simulado'));
-        return;
+        if (rule.delayMs) await pause(rule.delayMs);
+        if (rule.cut) {
+          cutAnswer(req, res, cors, result);
+          return;
+        }
+        if (rule.status || !rule.delayMs) {
+          sendJson(res, cors, rule.status ?? 503, rule.body ?? failureBody('Fallo simulado'));
+          return;
+        }
       }
       if (isReply(result)) send(res, cors, result);
       else sendJson(res, cors, 200, result ?? {});
@@ -129,6 +137,20 @@ export function createStandIn<R extends BaseRequest>(options: StandInOptions<R>)
     });
   };
   return { listener, fail, requests };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The route's answer announced whole, its first half sent, then the connection dropped. */
+function cutAnswer(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>, result: unknown): void {
+  const text = isReply(result) ? (result.raw ?? JSON.stringify(result.body ?? {})) : JSON.stringify(result ?? {});
+  const answer = Buffer.from(text);
+  res.writeHead(isReply(result) ? result.status : 200, {
+    ...cors,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(answer.length),
+  });
+  breakOff(req, res, answer.subarray(0, Math.max(1, answer.length >> 1)));
 }
 
 function send(res: ServerResponse, cors: Record<string, string>, result: Reply): void {

@@ -73,6 +73,19 @@ describe('AppHeader, back variant', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/home'));
   });
 
+  it('goes to the home from a screen opened by a reload, with nothing to go back to', async () => {
+    function Inner() {
+      return <AppHeader variant="back" title="Compras" />;
+    }
+    const view = renderAuthRoutes(
+      { '(app)/_layout': () => <Stack />, '(app)/home': () => <View testID="home" />, '(app)/inner': Inner },
+      '/inner',
+    );
+    fireEvent.press(await screen.findByTestId('header-back'));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(view.getPathname()).toBe('/home');
+  });
+
   it('returns to the home below instead of stacking a second one', async () => {
     function Inner() {
       return <AppHeader variant="back" title="Venta" nameRoute="/(app)/home" />;

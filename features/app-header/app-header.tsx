@@ -117,8 +117,13 @@ function BackHeader({ title, search, onCamera, onAdd, onSettings, rightAction, n
 
   const hasRight = Boolean(search || onCamera || onAdd || onSettings || rightAction);
   // The named route is usually one already open below (the home): going to it must not stack a
-  // second copy over the screen being left.
-  const goBack = () => (nameRoute ? router.dismissTo(nameRoute) : router.back());
+  // second copy over the screen being left. A screen opened by a reload has nothing below it: it
+  // goes to the home.
+  const goBack = () => {
+    if (nameRoute) router.dismissTo(nameRoute);
+    else if (router.canGoBack()) router.back();
+    else router.replace('/(app)/home');
+  };
 
   return (
     <View
@@ -129,7 +134,8 @@ function BackHeader({ title, search, onCamera, onAdd, onSettings, rightAction, n
       <CircleButton testID="header-back" label="Volver" icon="arrow-left" onPress={goBack} />
       <View className="flex-1 items-center">
         {title ? (
-          <Text testID="header-title" numberOfLines={1} className="text-base font-bold text-text">
+          // Wraps at a large text size rather than lose the end of the title.
+          <Text testID="header-title" className="text-center text-base font-bold text-text">
             {title}
           </Text>
         ) : (

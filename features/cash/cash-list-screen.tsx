@@ -7,7 +7,7 @@ import type { CashSession } from '@/data/remote/schemas';
 import { isPro } from '@/data/session/app-mode';
 import { useCashStore } from '@/data/session/cash-store';
 import { AppHeader } from '@/features/app-header';
-import { useTodayDocumentsQuery } from '@/features/sale';
+import { useTodayDocumentsQuery } from '@/features/documents';
 import { useSalesRangeStatsQuery } from '@/features/sale-notes';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/data/remote/http-error';
 import type { CashSession } from '@/data/remote/schemas';
 import type { CashExpenseInput } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
@@ -26,9 +27,9 @@ function isOpen(cash: CashSession | null | undefined): cash is CashSession {
   return cash?.state === true;
 }
 
-/** The error text of a failure that may not be an error object. */
+/** The error text of a failure that may not be an error object: the tenant's words when it sent some. */
 export function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Error desconocido';
+  return failureMessage(error);
 }
 
 /** The open session: the store's when it holds an open one, else the data source's, cached. */

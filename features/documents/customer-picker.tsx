@@ -10,6 +10,7 @@ import {
   useLookupDniMutation,
   useLookupRucMutation,
 } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { Customer } from '@/data/remote/schemas';
 import { formatIdentityDocumentDisplay } from '@/data/rules/identity-documents';
 import { detectDocumentType, type DetectedDocumentType } from '@/features/documents/detect-document-type';
@@ -154,7 +155,7 @@ export function CustomerPicker({ visible, onSelect, onClose }: CustomerPickerPro
         {lookupError ? (
           <View testID="customer-picker-error" className="mx-4 mb-2 rounded-xl border border-danger-border bg-danger-bg px-3 py-2">
             <Text className="text-danger" style={{ fontSize: 13 }}>
-              {lookupError instanceof Error && lookupError.message ? lookupError.message : 'Error en la consulta'}
+              {failureMessage(lookupError, 'Error en la consulta')}
             </Text>
           </View>
         ) : null}

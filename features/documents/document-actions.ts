@@ -1,4 +1,5 @@
 import { getApiClient } from '@/data/remote/api-client';
+import { failureMessage } from '@/data/remote/http-error';
 import { printDocument } from '@/data/remote/tenant/documents-api';
 import { downloadFileToCache, downloadPdfToCache, getPdfBase64 } from '@/features/documents/pdf-cache';
 import {
@@ -20,10 +21,8 @@ export interface PdfSource {
 
 export const hasPdfSource = (source: PdfSource): boolean => Boolean(source.localUri || source.printTicketUrl);
 
-/** The failure's message for an alert. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : UNKNOWN_ERROR_MESSAGE;
-}
+/** The failure's message for an alert: the tenant's words, never the HTTP client's text. */
+export { failureMessage };
 
 /** The local file: `localUri` as is, else the download of the address under `name`. */
 export async function takePdf(source: PdfSource, name: string): Promise<string> {

@@ -28,11 +28,12 @@ describe('filter options', () => {
     ['03', '#dbeafe', '#1d4ed8'],
     ['07', '#fef9c3', '#a16207'],
     ['09', '#fee2e2', '#b91c1c'],
-    ['11', '#f3f4f6', '#6b7280'],
-    ['01', '#fef3c7', '#d97706'],
-    ['13', '#fef3c7', '#d97706'],
-    [undefined, '#fef3c7', '#d97706'],
-    ['', '#fef3c7', '#d97706'],
+    // grey and amber texts deep enough to read 4.5:1 on their pill
+    ['11', '#f3f4f6', '#4b5563'],
+    ['01', '#fef3c7', '#b45309'],
+    ['13', '#fef3c7', '#b45309'],
+    [undefined, '#fef3c7', '#b45309'],
+    ['', '#fef3c7', '#b45309'],
   ])('state %s is drawn %s on %s', (code, backgroundColor, color) => {
     expect(getStateStyle(code)).toEqual({ backgroundColor, color });
   });

@@ -38,9 +38,10 @@ const STATE_STYLES: Record<string, StateStyle> = {
   '03': { backgroundColor: '#dbeafe', color: '#1d4ed8' },
   '07': { backgroundColor: '#fef9c3', color: '#a16207' },
   '09': { backgroundColor: '#fee2e2', color: '#b91c1c' },
-  '11': { backgroundColor: '#f3f4f6', color: '#6b7280' },
+  // The grey and the amber texts are a shade deeper than the usual ones, to read 4.5:1 on their pill.
+  '11': { backgroundColor: '#f3f4f6', color: '#4b5563' },
 };
-const PENDING_STYLE: StateStyle = { backgroundColor: '#fef3c7', color: '#d97706' };
+const PENDING_STYLE: StateStyle = { backgroundColor: '#fef3c7', color: '#b45309' };
 
 /** The card's state pill colours; "01", unknown codes and none are amber. */
 export function getStateStyle(stateTypeId: string | null | undefined): StateStyle {

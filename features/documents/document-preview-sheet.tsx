@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sendDocumentEmail, sendSaleNoteEmail } from '@/data/remote/tenant/documents-api';
+import { documentEmailSender } from '@/features/documents/document-email';
 import { DocumentPreview } from '@/features/documents/document-preview';
 import type { DocumentListItem } from '@/features/documents/document-list-records';
 import { toListPreviewValues } from '@/features/documents/document-row-values';
@@ -18,14 +18,13 @@ export function DocumentPreviewSheet({ visible, item, onClose }: DocumentPreview
   const { backgroundColor } = useThemeContext();
   const insets = useSafeAreaInsets();
   const { emailTarget, ...props } = toListPreviewValues(item);
-  const send = emailTarget === 'sale-note' ? sendSaleNoteEmail : sendDocumentEmail;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <ThemeVarsScope
         style={{ backgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom }}
       >
         {visible ? (
-          <DocumentPreview {...props} onSendEmail={(email) => send(props.documentId, email)} onClose={onClose} />
+          <DocumentPreview {...props} onSendEmail={documentEmailSender(emailTarget, props.documentId)} onClose={onClose} />
         ) : null}
       </ThemeVarsScope>
     </Modal>

@@ -52,6 +52,7 @@ describe('DocumentPreview', () => {
     expect(viewerSource()).toContain(encodeURIComponent('https://t.pe/p/7/ticket'));
     expect(screen.getByTestId('preview-total')).toHaveTextContent('S/ 1234.50');
     expect(screen.getByTestId('preview-customer')).toHaveTextContent('Comercial Andina S.A.C.');
+    expect(screen.getByText('CLIENTE')).toBeTruthy();
     expect(screen.getByTestId('preview-state-chip-success')).toHaveTextContent(/Aceptado$/);
     expect(screen.getByText('COMPROBANTE EMITIDO')).toBeTruthy();
 
@@ -84,9 +85,11 @@ describe('DocumentPreview', () => {
     await act(async () => {});
   });
 
-  it('a purchase has no ticket button and opens in A4', async () => {
-    show({ typeDocument: 'purchase', printA4Url: 'https://t.pe/c/1/a4', headerLabel: 'Compra' });
+  it('a purchase has no ticket button, opens in A4 and names its supplier', async () => {
+    show({ typeDocument: 'purchase', printA4Url: 'https://t.pe/c/1/a4', headerLabel: 'Compra', customerName: 'Distribuidora Norte' });
     await act(async () => {});
+    expect(screen.getByText('PROVEEDOR')).toBeTruthy();
+    expect(screen.queryByText('CLIENTE')).toBeNull();
     expect(screen.queryByLabelText('Formato ticket')).toBeNull();
     expect(viewerSource()).toContain(encodeURIComponent('https://t.pe/c/1/a4'));
     expect(screen.getByText('COMPRA')).toBeTruthy();

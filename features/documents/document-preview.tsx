@@ -209,7 +209,7 @@ export function DocumentPreview({
           </View>
           {customerName ? (
             <View className="ml-3 max-w-[55%] items-end">
-              <CapsLabel color={onPrimary}>Cliente</CapsLabel>
+              <CapsLabel color={onPrimary}>{isPurchase ? 'Proveedor' : 'Cliente'}</CapsLabel>
               <Text
                 testID="preview-customer"
                 className="text-right font-semibold"

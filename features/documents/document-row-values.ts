@@ -1,3 +1,4 @@
+import type { PreviewEmailTarget } from '@/features/documents/document-email';
 import { SALE_NOTE_TYPE_ID } from '@/features/documents/document-filter-options';
 import type { DocumentListItem } from '@/features/documents/document-list-records';
 
@@ -62,9 +63,6 @@ export function previewBaseAddress(item: Pick<DocumentListItem, 'print_ticket'>)
   return ticket.endsWith(TICKET_SUFFIX) ? ticket.slice(0, -TICKET_SUFFIX.length) : ticket;
 }
 
-/** Where the preview's e-mail goes: the sale-note endpoint for type "80", else the document one. */
-export type PreviewEmailTarget = 'sale-note' | 'document';
-
 /** What the preview sheet hands to the shared document preview, less its actions. */
 export interface ListPreviewValues {
   numberFull: string;
@@ -78,6 +76,7 @@ export interface ListPreviewValues {
   currencyTypeId?: string;
   headerLabel: string;
   printA4Url?: string;
+  /** Where the preview's e-mail goes: the sale-note endpoint for type "80", else the document one. */
   emailTarget: PreviewEmailTarget;
 }
 

@@ -13,7 +13,7 @@ import {
 } from '@/features/documents/document-list-records';
 import { FilterPanel } from '@/features/documents/filter-panel';
 import { drawStartTime, measurePageDraw } from '@/features/documents/list-draw-marks';
-import { useDocumentsScrollQuery } from '@/features/sale';
+import { useDocumentsScrollQuery } from '@/features/documents/documents-queries';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { DateGroupHeader } from '@/ui/date-group-header';

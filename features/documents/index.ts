@@ -9,6 +9,12 @@ export {
   type DocumentListItem,
   type DocumentsScrollRequest,
 } from '@/features/documents/document-list-records';
+export {
+  useDocumentsListQuery,
+  useDocumentsScrollQuery,
+  type DocumentListFilters,
+} from '@/features/documents/documents-queries';
+export { computeStats, useTodayDocumentsQuery } from '@/features/documents/today-stats';
 export { detectDocumentType, type DetectedDocumentType } from '@/features/documents/detect-document-type';
 export {
   DOCUMENT_TYPE_OPTIONS,
@@ -48,6 +54,7 @@ export type { WhatsAppSendRequest } from '@/features/documents/whatsapp-message'
 
 // Document preview.
 export { DocumentPreview, type DocumentPreviewProps } from '@/features/documents/document-preview';
+export { documentEmailSender, type PreviewEmailTarget } from '@/features/documents/document-email';
 export { getStateChip, previewAddresses, type StateChip, type SunatResponse } from '@/features/documents/document-preview-rules';
 
 // Sale-note ticket and preview.

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { useSessionStore } from '@/data/session/session-store';
 import {
@@ -6,7 +8,7 @@ import {
   downloadPdfToCache,
   getPdfBase64,
 } from '@/features/documents/pdf-cache';
-import { filenameFromUrl, isSameOrigin, originOf, sanitizeFilename } from '@/features/documents/pdf-names';
+import { filenameFromUrl, sanitizeFilename } from '@/features/documents/pdf-names';
 import { sha256Hex } from '@/features/documents/sha256';
 import { __fileCache } from '@/test/fakes/node-file-cache';
 import { startTenantServer, type StartedTenantServer } from '@/test/servers';
@@ -48,15 +50,6 @@ describe('cache names', () => {
     expect(sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
     expect(sha256Hex('')).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
     expect(sha256Hex('ñ'.repeat(40))).toBe(createHash('sha256').update('ñ'.repeat(40)).digest('hex'));
-  });
-
-  it('origins compare scheme, host and port, default ports aside', () => {
-    expect(originOf('HTTPS://Tenant.pe:443/api/x')).toBe('https://tenant.pe');
-    expect(isSameOrigin('https://t.pe/a', 'https://t.pe:443')).toBe(true);
-    expect(isSameOrigin('https://t.pe/a', 'http://t.pe/a')).toBe(false);
-    expect(isSameOrigin('https://t.pe.evil.com/a', 'https://t.pe')).toBe(false);
-    expect(isSameOrigin('https://t.pe@evil.com/a', 'https://t.pe')).toBe(false);
-    expect(isSameOrigin('/relative', '/relative')).toBe(false);
   });
 });
 
@@ -148,6 +141,30 @@ describe('the token stays with the tenant', () => {
       'Error al descargar el archivo.',
     );
     expect(other.requests.map((r) => r.headers.authorization)).toEqual([undefined]);
+  });
+
+  it.each([
+    ['the PDF retry after a 401', (url: string) => downloadPdfToCache(url, 'F001-1')],
+    ['the CDR download', (url: string) => downloadFileToCache(url, 'CDR_F001-1', 'zip')],
+  ])('%s sends no token to the host a backslash before "@" really names', async (_road, download) => {
+    // Any request at all is refused, as a host that wants the token would.
+    const seen: (string | undefined)[] = [];
+    const host = createServer((req, res) => {
+      seen.push(req.headers.authorization);
+      res.statusCode = 401;
+      res.end();
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    const { port } = host.address() as AddressInfo;
+    const tenantHost = new URL(tenant.server.url).host;
+    try {
+      await expect(download(`http://127.0.0.1:${port}\\@${tenantHost}/api/documents/1/print/ticket`)).rejects.toThrow();
+    } finally {
+      await new Promise((resolve) => host.close(resolve));
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((header) => header === undefined)).toBe(true);
+    expect(tenant.requests()).toEqual([]);
   });
 
   it('downloadFileToCache sends no header without a session, and keeps no failed file', async () => {

@@ -1,6 +1,7 @@
+import { isSameOrigin } from '@/data/rules/url-origin';
 import { useSessionStore } from '@/data/session/session-store';
 import { getTenantUrl } from '@/data/session/tenant-url';
-import { addressFolder, isSameOrigin, sanitizeFilename } from '@/features/documents/pdf-names';
+import { addressFolder, sanitizeFilename } from '@/features/documents/pdf-names';
 import { fileCache } from '@/platform/file-cache';
 
 export const PDF_NOT_READY_MESSAGE = 'El comprobante aún no está disponible. Reintenta en unos segundos.';

@@ -17,19 +17,3 @@ export function filenameFromUrl(url: string, suffix: string): string {
 export function addressFolder(url: string): string {
   return sha256Hex(url);
 }
-
-/** "scheme://host[:port]" in lower case without the default port, or null for no absolute address. */
-export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(url.trim());
-  if (!match || !match[2]) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
-  return `${scheme}://${defaultPort && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host}`;
-}
-
-/** Whether two addresses share scheme, host and port. */
-export function isSameOrigin(a: string, b: string): boolean {
-  const origin = originOf(a);
-  return origin !== null && origin === originOf(b);
-}

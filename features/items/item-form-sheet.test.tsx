@@ -174,7 +174,36 @@ describe('ItemFormSheet in pro', () => {
     expect([value('item-form-name'), value('item-form-code'), value('item-form-price')]).toEqual(['Galletas', 'GALLETAS', '2.5']);
   });
 
-  it('editing keeps the code, hides the stock, sends the loaded stock back and starts afresh at each opening', async () => {
+  it('a code the tenant already has is "Error al registrar" in the tenant\'s words', async () => {
+    renderForm();
+    type('item-form-name', 'Leche otra');
+    type('item-form-code', 'P001');
+    type('item-form-price', '4');
+    fireEvent.press(screen.getByText('Crear producto'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error al registrar', message: 'El código interno ya está registrado.' }));
+    expect(events).toEqual([]);
+  });
+
+  it('an edit that clears the barcode and the category clears them on the tenant and leaves its stock alone', async () => {
+    // The row the list showed: the tenant has counted 48 since.
+    const milk = { id: 1, name: 'Leche Gloria Azul 400g', description: 'Leche Gloria Azul 400g', internal_id: 'P001', barcode: '7751271001234', sale_unit_price: 4.2, stock: 40, has_igv: true, sale_affectation_igv_type_id: '10', category_id: 1, unit_type_id: 'NIU', currency_type_id: 'PEN' } as unknown as Item;
+    renderForm(milk);
+    type('item-form-barcode', '');
+    await waitFor(() => expect(shown('item-form-category-none')).toBe(true));
+    fireEvent.press(screen.getByTestId('item-form-category-none'));
+    type('item-form-price', '4.50');
+    fireEvent.press(screen.getByText('Guardar cambios'));
+    await waitFor(() => expect(events).toEqual(['saved 1', 'closed']));
+    expect(savedBody()).not.toHaveProperty('stock');
+    expect(tenant.server.state.data.items.find((i) => i.id === 1)).toMatchObject({
+      barcode: null,
+      category_id: null,
+      sale_unit_price: '4.50',
+      stock: 48,
+    });
+  });
+
+  it('editing keeps the code, hides the stock, sends no stock and starts afresh at each opening', async () => {
     const item = { id: 7, name: 'Agua San Luis 625ml', description: 'Agua San Luis 625ml', internal_id: 'P007', sale_unit_price: 1.5, stock: 200, has_igv: true, sale_affectation_igv_type_id: '10', category_id: 3, unit_type_id: 'NIU', currency_type_id: 'PEN' } as unknown as Item;
     renderForm(item);
     expect(screen.getByText('Editar producto')).toBeTruthy();
@@ -188,7 +217,8 @@ describe('ItemFormSheet in pro', () => {
     type('item-form-price', '1.80');
     fireEvent.press(screen.getByText('Guardar cambios'));
     await waitFor(() => expect(events).toEqual(['closed', 'saved 7', 'closed']));
-    expect(savedBody()).toMatchObject({ id: '7', internal_id: 'P007', description: 'Agua San Luis 625ml', stock: '200', category_id: '3' });
+    expect(savedBody()).toMatchObject({ id: '7', internal_id: 'P007', description: 'Agua San Luis 625ml', category_id: '3' });
+    expect(savedBody()).not.toHaveProperty('stock');
   });
 
   it('creates a category inline and chooses it', async () => {

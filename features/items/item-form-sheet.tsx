@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { Item } from '@/data/remote/schemas';
 import { isLite, isPro } from '@/data/session/app-mode';
-import { ScannerModal } from '@/features/sale';
+import { ScannerModal } from '@/features/scanner';
 import { useCameraPermission } from '@/platform/barcode-camera';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -37,9 +38,6 @@ export interface ItemFormSheetProps {
   onSaved?: (item: Item) => void;
 }
 
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
-
 /** Creates or edits one item: photo, names, codes, price, stock, IGV and category. */
 export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheetProps) {
   const { onPrimaryColor, textMuted, colors } = useThemeContext();
@@ -49,6 +47,8 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
   const pro = isPro();
   const lite = isLite();
   const editing = typeof item?.id === 'number';
+  // An edit in pro leaves the stock to the tenant, which counts it.
+  const stockShown = !editing || lite;
 
   const [state, setState] = useState<ItemFormState>(() => initState(item));
   const [newPhoto, setNewPhoto] = useState<string | null>(null);
@@ -124,7 +124,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
           setCategoryName('');
           setCreatorOpen(false);
         },
-        (error: unknown) => alertDialog('Error', messageOf(error, 'No se pudo crear la categoría')),
+        (error: unknown) => alertDialog('Error', failureMessage(error, 'No se pudo crear la categoría')),
       ),
     );
   };
@@ -138,13 +138,13 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
       return;
     }
     void saving.run(() =>
-      save.mutateAsync({ input: buildInput(values, editing ? item?.id : undefined), imageUri: newPhoto }).then(
+      save.mutateAsync({ input: buildInput(values, editing ? item?.id : undefined, { withStock: stockShown }), imageUri: newPhoto }).then(
         (saved) => {
           toastBus.emit(editing ? 'Producto actualizado' : 'Producto registrado', 'success');
           onSaved?.(saved);
           onClose();
         },
-        (error: unknown) => alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', messageOf(error, 'Error desconocido')),
+        (error: unknown) => alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error)),
       ),
     );
   };
@@ -231,7 +231,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                 keyboardType="decimal-pad"
               />
             </FormField>
-            {!editing || lite ? (
+            {stockShown ? (
               <FormField label={editing ? 'Stock' : 'Stock inicial'} style={{ flex: 1 }}>
                 <SuffixedInput
                   testID="item-form-stock"

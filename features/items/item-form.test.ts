@@ -71,6 +71,8 @@ describe('the item form values', () => {
       barcode: null,
       category_id: 2,
     });
+    expect(buildInput({ ...initState(stored), barcode: ' ' }, 7, { withStock: false })).not.toHaveProperty('stock');
+    expect(buildInput({ ...initState(stored), barcode: ' ' }, 7, { withStock: false })).toMatchObject({ barcode: null });
     const edited = buildInput({ ...initState(stored), description: ' Botella ', stock: 'diez', barcode: ' 775 ' }, 7);
     expect(edited).toMatchObject({
       id: 7,

@@ -59,8 +59,12 @@ export function validate(state: ItemFormState): string | null {
   return null;
 }
 
-/** The record saved for the fields; `id` only when an existing item is saved. */
-export function buildInput(state: ItemFormState, id?: number | null): ItemSaveInput {
+/**
+ * The record saved for the fields; `id` only when an existing item is saved. Without
+ * `withStock` (the stock field was not shown) no stock is sent, so the save keeps the one the
+ * store has counted since the form was opened.
+ */
+export function buildInput(state: ItemFormState, id?: number | null, { withStock = true } = {}): ItemSaveInput {
   const name = state.name.trim();
   const description = state.description.trim();
   const barcode = state.barcode.trim();
@@ -76,7 +80,7 @@ export function buildInput(state: ItemFormState, id?: number | null): ItemSaveIn
     sale_affectation_igv_type_id: state.sale_affectation_igv_type_id,
     purchase_affectation_igv_type_id: state.sale_affectation_igv_type_id,
     has_igv: state.has_igv,
-    stock: readDecimal(state.stock) ?? 0,
+    ...(withStock ? { stock: readDecimal(state.stock) ?? 0 } : {}),
     stock_min: 0,
     barcode: barcode === '' ? null : barcode,
     category_id: state.category_id,

@@ -41,7 +41,8 @@ describe('the item writes refresh the cached lists and tables', () => {
         const input = buildInput({ ...initState(), internal_id: 'REFRESCO1', name: 'Refresco', sale_unit_price: '2' });
         await act(() => result.current.mutateAsync({ input, imageUri: null }));
       },
-      [...LISTS, 'tables'],
+      // the sale screens look products up in "document-tables"
+      [...LISTS, 'tables', 'document-tables'],
     ],
     [
       'a favourite switch',

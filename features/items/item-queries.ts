@@ -5,6 +5,7 @@ import {
   useMutation,
   useQuery,
   useQueryClient,
+  type QueryClient,
 } from '@tanstack/react-query';
 
 import type { Item } from '@/data/remote/schemas';
@@ -89,15 +90,22 @@ export function useToggleFavoriteMutation() {
   });
 }
 
-/** Saves an item; every items list and the catalogue item list "tables" are refreshed after it. */
+/**
+ * After an item is saved: every items list, and both catalogue tables keys, since the sale screens
+ * look their cart-line plus and their local search up in "document-tables".
+ */
+export function refreshSavedItems(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] });
+  void client.invalidateQueries({ queryKey: TABLES_KEY });
+  void client.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
+}
+
+/** Saves an item (new or edited); the lists and catalogues that show items are refreshed after it. */
 export function useSaveItemMutation() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ input, imageUri }: SaveItemVariables) => getDataSource().items.save(input, imageUri ?? null),
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: [ITEMS_SCROLL_KEY] });
-      void client.invalidateQueries({ queryKey: TABLES_KEY });
-    },
+    onSuccess: () => refreshSavedItems(client),
   });
 }
 

@@ -3,8 +3,8 @@ import { secureStorage } from '@/platform/secure-storage';
 /** Where the store credential lives in secure storage. */
 export const STORE_SECRET_KEY = 'oydw_zklxflwnfbw_ivrel_fprwqy';
 
-// The credential for this run once read or saved. Only secure storage holds it across runs:
-// on the web that is the visit's own storage, never the browser's local storage.
+// The credential for this run once read or saved. Only secure storage holds it across runs
+// (on the web encrypted in IndexedDB), never the browser's local storage.
 let heldSecret: string | null = null;
 
 /** The store credential, or null when none is held; a failed read counts as none. */

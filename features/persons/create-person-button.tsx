@@ -14,7 +14,7 @@ export interface CreatePersonButtonProps {
 
 /** The "+" beside a picker's search: opens the form on a new person and selects nothing. */
 export function CreatePersonButton({ type, onSaved }: CreatePersonButtonProps) {
-  const { primaryHex, onPrimaryColor } = useThemeContext();
+  const { onPrimaryColor } = useThemeContext();
   const [formShown, setFormShown] = useState(false);
   return (
     <>
@@ -24,8 +24,7 @@ export function CreatePersonButton({ type, onSaved }: CreatePersonButtonProps) {
         accessibilityLabel="Nuevo"
         hitSlop={8}
         onPress={() => setFormShown(true)}
-        className="h-10 w-10 items-center justify-center rounded-xl"
-        style={{ backgroundColor: primaryHex }}
+        className="h-10 w-10 items-center justify-center rounded-xl bg-primary"
       >
         <Feather name="plus" size={20} color={onPrimaryColor} />
       </Pressable>

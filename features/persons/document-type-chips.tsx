@@ -30,8 +30,7 @@ export function DocumentTypeChips({ selected, onPress, testID, clear }: Document
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
                 onPress={() => onPress(docType.id)}
-                className={`rounded-full border px-3 py-1.5 ${current ? 'border-primary' : 'border-border bg-bg-subtle'}`}
-                style={current ? { backgroundColor: primaryHex } : undefined}
+                className={`rounded-full border px-3 py-1.5 ${current ? 'border-primary bg-primary' : 'border-border bg-bg-subtle'}`}
               >
                 <Text className="font-medium" style={{ fontSize: 13, color: current ? onPrimaryColor : colors['700'] }}>
                   {docType.shortLabel}

@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { resetAppConfigForTests } from '@/config/app-config';
 import { closeDatabase, openDatabaseForTests } from '@/data/local/database';
 import type { Person } from '@/data/remote/schemas';
+import { pasteInto } from '@/test/native-input';
 import { setupTenantStandIn } from '@/test/tenant-client';
 
 import { PersonFormSheet } from './person-form-sheet';
@@ -111,6 +112,27 @@ describe('PersonFormSheet identification', () => {
     expect(screen.queryByTestId('person-form-lookup')).toBeNull();
   });
 
+  it.each`
+    kind     | chip   | pasted              | kept             | lookup
+    ${'RUC'} | ${'6'} | ${'20-5123456-78'}  | ${'20512345678'} | ${'SUNAT'}
+    ${'RUC'} | ${'6'} | ${'20 512 345 678'} | ${'20512345678'} | ${'SUNAT'}
+    ${'DNI'} | ${'1'} | ${'70.123.456'}     | ${'70123456'}    | ${'RENIEC'}
+    ${'DNI'} | ${'1'} | ${'70-123-456-99'}  | ${'70123456'}    | ${'RENIEC'}
+  `('a pasted $kind "$pasted" keeps its digits and offers $lookup', ({ chip, pasted, kept, lookup }) => {
+    renderForm();
+    fireEvent.press(screen.getByTestId(`person-form-doc-${chip}`));
+    pasteInto(screen.getByTestId('person-form-number'), pasted);
+    expect(numberValue()).toBe(kept);
+    expect(screen.getByText(lookup)).toBeTruthy();
+  });
+
+  it('shows a DNI as the example of a DNI and a RUC as that of a RUC', () => {
+    renderForm();
+    expect(screen.getByTestId('person-form-number').props.placeholder).toBe('Ej. 45678912');
+    fireEvent.press(screen.getByTestId('person-form-doc-6'));
+    expect(screen.getByTestId('person-form-number').props.placeholder).toBe('Ej. 20601234567');
+  });
+
   it('a changed number replaces the duplicate message by its rule message', async () => {
     renderForm();
     typeNumber('45678912');
@@ -189,7 +211,9 @@ describe('PersonFormSheet save', () => {
 
   it.each`
     refusal                       | status | body                                          | message
-    ${'a 500'}                    | ${500} | ${{ message: 'Servidor caído' }}              | ${'Request failed with status code 500'}
+    ${'a 500'}                    | ${500} | ${{ message: 'Servidor caído' }}              | ${'Servidor caído'}
+    ${'a 422 with field errors'}  | ${422} | ${{ message: 'The given data was invalid.', errors: { number: ['El número ya existe.'], name: ['El nombre es muy largo.'] } }} | ${'El número ya existe.\nEl nombre es muy largo.'}
+    ${'a 500 that says nothing'}  | ${500} | ${''}                                         | ${'El servidor no pudo atender la solicitud (código 500). Inténtalo de nuevo.'}
     ${'a 200 with success false'} | ${200} | ${{ success: false, message: 'Servidor caído' }} | ${'Servidor caído'}
   `('a create refused with $refusal keeps the sheet open with its state, no toast', async ({ status, body, message }) => {
     tenant.server.fail.status('POST', '/persons/create/:type', status, body);

@@ -3,6 +3,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { canLookupDni, canLookupRuc, useLookupDniMutation, useLookupRucMutation } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { Person } from '@/data/remote/schemas';
 import { getIdentityDocumentNumberRule, normalizeIdentityDocumentNumber } from '@/data/rules/identity-documents';
 import type { PersonPayload, PersonType } from '@/data/source/data-source';
@@ -32,6 +33,7 @@ import {
   mergeLookup,
   numberHint,
   numberMessage,
+  numberPlaceholder,
   saveRuleMessage,
   type PersonFormState,
 } from './person-form';
@@ -53,8 +55,6 @@ export interface PersonFormSheetProps {
 }
 
 const DANGER = '#DC2626';
-
-const errorText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -148,6 +148,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
     setConflict(null);
   };
 
+  // No length limit on the field itself: a native limit would cut a pasted "20-5123456-78" before
+  // its separators are dropped; the normalised number is cut to the type's maximum instead.
   const changeNumber = (text: string) => {
     setState((s) => ({
       ...s,
@@ -170,7 +172,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
           : current,
       );
     } catch (error) {
-      alertDialog('No se pudo consultar', errorText(error, 'Intenta de nuevo o llena los datos a mano.'));
+      alertDialog('No se pudo consultar', failureMessage(error, 'Intenta de nuevo o llena los datos a mano.'));
     }
   };
 
@@ -219,7 +221,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
         await createMutation.mutateAsync({ type: saveType, payload });
       }
     } catch (error) {
-      alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', errorText(error, 'Error desconocido'));
+      alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error));
       return;
     }
     onSaved?.();
@@ -263,8 +265,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                       accessibilityRole="button"
                       accessibilityState={{ selected: current }}
                       onPress={() => setRecordType(value)}
-                      className="flex-1 items-center rounded-lg py-2"
-                      style={current ? { backgroundColor: primaryHex } : undefined}
+                      className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >
                       <Text
                         className="font-semibold"
@@ -298,11 +299,10 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                 value={state.number}
                 onChangeText={changeNumber}
                 onBlur={() => setTouched(true)}
-                maxLength={rule.maxLength}
                 keyboardType={rule.isNumeric ? 'number-pad' : 'default'}
                 autoCapitalize="characters"
                 autoCorrect={false}
-                placeholder="Ej. 20601234567"
+                placeholder={numberPlaceholder(state.identity_document_type_id)}
                 invalid={Boolean(message)}
                 style={{ flex: 1 }}
               />
@@ -312,11 +312,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                   accessibilityRole="button"
                   disabled={lookingUp}
                   onPress={() => void handleLookup()}
-                  className="h-11 flex-row items-center gap-1 rounded-xl px-3"
-                  style={{
-                    backgroundColor: primaryHex,
-                    opacity: lookingUp ? 0.7 : 1,
-                  }}
+                  className="h-11 flex-row items-center gap-1 rounded-xl bg-primary px-3"
+                  style={{ opacity: lookingUp ? 0.7 : 1 }}
                 >
                   {lookingUp ? (
                     <PrimarySpinner />
@@ -452,8 +449,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={handleSave}
-            className="h-12 items-center justify-center rounded-xl"
-            style={{ backgroundColor: busy ? colors['300'] : primaryHex }}
+            className={`h-12 items-center justify-center rounded-xl ${busy ? '' : 'bg-primary'}`}
+            style={busy ? { backgroundColor: colors['300'] } : undefined}
           >
             {busy ? (
               <PrimarySpinner />

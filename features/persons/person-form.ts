@@ -72,6 +72,11 @@ export function numberHint(rule: IdentityDocumentNumberRule): string {
   return `${rule.isExactLength ? 'Exactamente ' : 'Máximo '}${rule.maxLength} ${rule.isNumeric ? 'dígitos' : 'caracteres'}`;
 }
 
+/** The example in the empty number field: a DNI for DNI, a RUC for the others. */
+export function numberPlaceholder(typeId: string): string {
+  return typeId === '1' ? 'Ej. 45678912' : 'Ej. 20601234567';
+}
+
 export function numberMessage(state: PersonFormState, touched: boolean, conflict: string | null): string | null {
   if (conflict) return conflict;
   if (!touched) return null;

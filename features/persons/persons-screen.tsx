@@ -162,8 +162,7 @@ export function PersonsScreen({ type = 'customers' }: PersonsScreenProps) {
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
                 onPress={() => switchType(value)}
-                className="flex-1 items-center rounded-lg py-2"
-                style={current ? { backgroundColor: primaryHex } : undefined}
+                className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
               >
                 <Text
                   className={`font-semibold ${current ? 'text-on-primary' : 'text-text-muted'}`}

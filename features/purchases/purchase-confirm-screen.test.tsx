@@ -178,7 +178,9 @@ describe('PurchaseConfirmScreen', () => {
     answer                                                   | message
     ${{ status: 200, body: { success: false, message: 'Serie bloqueada' } }} | ${'Serie bloqueada'}
     ${{ status: 200, body: '<html>Mantenimiento</html>' }}   | ${'Respuesta inesperada del servidor'}
-    ${{ status: 500, body: { message: 'Fallo' } }}           | ${'Request failed with status code 500'}
+    ${{ status: 500, body: { message: 'Fallo' } }}           | ${'Fallo'}
+    ${{ status: 422, body: { message: 'The given data was invalid.', errors: { number: ['El documento ya fue registrado.'] } } }} | ${'El documento ya fue registrado.'}
+    ${{ status: 502, body: '' }}                             | ${'El servidor no pudo atender la solicitud (código 502). Inténtalo de nuevo.'}
   `('reports $message as "Error" and keeps the cart and the form', async ({ answer, message }) => {
     tenant.server.fail.status('POST', '/purchases', answer.status, answer.body);
     await renderConfirm();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage } from '@/data/remote/http-error';
 import type { Person, PurchaseDocumentType } from '@/data/remote/schemas';
 import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/app-header';
@@ -152,7 +153,7 @@ export function PurchaseConfirmScreen() {
             supplierPhone: typeof supplier!.telephone === 'string' ? supplier!.telephone : undefined,
           });
         },
-        (error: unknown) => alertDialog('Error', error instanceof Error && error.message ? error.message : 'Error desconocido'),
+        (error: unknown) => alertDialog('Error', failureMessage(error)),
       ),
     );
   };

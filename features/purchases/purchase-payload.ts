@@ -2,7 +2,7 @@
 import type { CartItem, PurchaseCartLine } from '@/features/cart/cart-types';
 import { getPurchaseUnitPrice } from '@/features/cart/unit-price';
 import { calculateItemLine, sumLineValues, type CartTotals, type ItemLineValues } from '@/features/sale/igv';
-import { formatDate, formatTime } from '@/features/sale/issue-clock';
+import { toLocalDay, toLocalTime } from '@/data/rules/local-date';
 
 /** The header choices of a purchase: the supplier's document and the supplier. */
 export interface PurchaseHeader {
@@ -133,11 +133,11 @@ export function describeAffectation(code: string): AffectationDescription {
 }
 
 export function getTodayDate(now: Date = new Date()): string {
-  return formatDate(now);
+  return toLocalDay(now);
 }
 
 export function getCurrentTime(now: Date = new Date()): string {
-  return formatTime(now);
+  return toLocalTime(now);
 }
 
 /** The IGV percentage a purchase sends: a whole number, a half going up (0.105 gives 11). */

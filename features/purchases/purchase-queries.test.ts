@@ -1,6 +1,8 @@
 import { InfiniteQueryObserver, MutationObserver, QueryClient, QueryObserver } from '@tanstack/react-query';
 
+import { forgetLostAnswers } from '@/data/remote/lost-answer';
 import { getPurchaseTables, listPurchasesScroll } from '@/data/remote/tenant';
+import type { FailRule } from '@/dev-servers/kit/fail-controls';
 import type { CartItem } from '@/features/cart';
 import { usePurchaseCartStore } from '@/features/cart';
 import { setupTenantStandIn } from '@/test/tenant-client';
@@ -149,5 +151,61 @@ describe('registering a purchase', () => {
     const { outcome } = await register(new QueryClient());
     expect((outcome as Error).message).toBe('Respuesta inesperada del servidor');
     expect(usePurchaseCartStore.getState().items).toHaveLength(1);
+  });
+});
+
+describe('registering again after a lost answer', () => {
+  let number = 500;
+  const purchasesNow = () => tenant.server.state.data.purchases;
+  const posts = () => tenant.requests().filter((r) => r.method === 'POST' && r.path === '/purchases');
+
+  async function register(queryClient: QueryClient, header: Parameters<typeof buildPurchasePayload>[0]) {
+    const payload = buildPurchasePayload(header, usePurchaseCartStore.getState().items, 0.18);
+    const observer = new MutationObserver(queryClient, createPurchaseMutationOptions(queryClient));
+    return observer.mutate(payload).catch((error: Error) => error);
+  }
+
+  beforeEach(() => {
+    forgetLostAnswers();
+    usePurchaseCartStore.getState().clear();
+    usePurchaseCartStore.getState().addItemBy(arroz, 2);
+  });
+
+  it.each<[string, Omit<FailRule, 'path'>]>([
+    ['a 503 after registering', { afterRoute: true, status: 503 }],
+    ['a 504 after registering', { afterRoute: true, status: 504 }],
+    ['a connection cut part-way through the answer', { afterRoute: true, cut: true }],
+  ])('after %s takes the registered purchase instead of a second one', async (_lost, rule) => {
+    const header = { documentTypeId: '01', series: 'F778', number: String(++number), supplierId: 6 };
+    tenant.server.fail.add({ method: 'POST', path: '/purchases', times: 1, ...rule });
+    const queryClient = new QueryClient();
+    expect(await register(queryClient, header)).toBeInstanceOf(Error);
+    expect(usePurchaseCartStore.getState().items).toHaveLength(1);
+    const registered = purchasesNow().at(-1)!;
+    expect(registered.number).toBe(header.number);
+
+    const answer = await register(queryClient, header);
+    expect(answer).toMatchObject({ success: true, data: { id: registered.id, number_full: `F778-${header.number}` } });
+    expect(posts()).toHaveLength(1);
+    expect(purchasesNow().filter((p) => p.series === 'F778' && p.number === header.number)).toHaveLength(1);
+    expect(usePurchaseCartStore.getState().items).toEqual([]);
+    expect(Object.fromEntries(tenant.last().query)).toMatchObject({ series: 'F778', number: header.number, supplier_id: '6' });
+  });
+
+  it('sends again when the lost try never reached the tenant, and after a refusal asks no list', async () => {
+    const header = { documentTypeId: '01', series: 'F778', number: String(++number), supplierId: 6 };
+    tenant.server.fail.add({ method: 'POST', path: '/purchases', times: 1, status: 502 });
+    const queryClient = new QueryClient();
+    expect(await register(queryClient, header)).toBeInstanceOf(Error);
+    expect(await register(queryClient, header)).toMatchObject({ success: true });
+    expect(posts()).toHaveLength(2);
+
+    const next = { ...header, number: String(++number) };
+    usePurchaseCartStore.getState().addItemBy(arroz, 2);
+    tenant.server.fail.add({ method: 'POST', path: '/purchases', times: 1, status: 422, body: { message: 'Proveedor bloqueado' } });
+    expect(await register(queryClient, next)).toBeInstanceOf(Error);
+    tenant.server.requests.length = 0;
+    expect(await register(queryClient, next)).toMatchObject({ success: true });
+    expect(tenant.requests().map((r) => `${r.method} ${r.path}`)).toEqual(['POST /purchases']);
   });
 });

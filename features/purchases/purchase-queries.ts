@@ -8,10 +8,12 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
+import { localMoment } from '@/data/remote/lost-answer';
 import type { PurchaseFilters, PurchaseListRow, ScrollPage } from '@/data/remote/schemas';
 import { createPurchase, getPurchaseTables, listPurchasesScroll, type PurchaseRegistration } from '@/data/remote/tenant';
 import { usePurchaseCartStore } from '@/features/cart';
 
+import { purchaseRegistrationGuard, purchaseTryOf } from './lost-purchase-lookup';
 import type { PurchasePayload } from './purchase-payload';
 
 export const PURCHASE_TABLES_KEY = ['purchase-tables'] as const;
@@ -59,7 +61,14 @@ export function usePurchasesInfiniteQuery(filters?: PurchaseFilters) {
  */
 export function createPurchaseMutationOptions(queryClient: QueryClient) {
   return {
-    mutationFn: (payload: PurchasePayload): Promise<PurchaseRegistration> => createPurchase(payload),
+    // The registration carries no key a repeat could be told by: a try whose answer was lost is
+    // looked for in the list before the purchase is sent again.
+    mutationFn: (payload: PurchasePayload): Promise<PurchaseRegistration> =>
+      purchaseRegistrationGuard.send(
+        purchaseTryOf(payload),
+        localMoment(payload.date_of_issue, payload.time_of_issue),
+        () => createPurchase(payload),
+      ),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: [PURCHASES_SCROLL_KEY] });
       usePurchaseCartStore.getState().clear();

@@ -3,7 +3,7 @@ import type { CartItem, CartLine } from '@/features/cart/cart-types';
 import { effectiveUnitPriceForLine } from '@/features/cart/unit-price';
 import { wholePercentage } from '@/features/purchases/purchase-payload';
 import { calculateItemLine, calculateTotals } from '@/features/sale/igv';
-import { formatDate, formatTime } from '@/features/sale/issue-clock';
+import { toLocalDay, toLocalTime } from '@/data/rules/local-date';
 
 export interface QuotationPayloadItem {
   item_id: number;
@@ -125,8 +125,8 @@ export function buildQuotationPayload(
   return {
     prefix: 'COT',
     establishment_id: null,
-    date_of_issue: formatDate(now),
-    time_of_issue: formatTime(now),
+    date_of_issue: toLocalDay(now),
+    time_of_issue: toLocalTime(now),
     customer_id: customerId,
     currency_type_id: 'PEN',
     exchange_rate_sale: 1,

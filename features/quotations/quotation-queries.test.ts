@@ -1,5 +1,7 @@
 import { InfiniteQueryObserver, MutationObserver, QueryClient, QueryObserver } from '@tanstack/react-query';
 
+import { forgetLostAnswers } from '@/data/remote/lost-answer';
+import type { FailRule } from '@/dev-servers/kit/fail-controls';
 import type { CartItem, PriceLabel } from '@/features/cart';
 import { useQuotationCartStore } from '@/features/cart';
 import { setupTenantStandIn } from '@/test/tenant-client';
@@ -107,5 +109,48 @@ describe('creating a quotation', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(useQuotationCartStore.getState().items).toHaveLength(1);
     expect(queryClient.getQueryState(quotationsScrollKey())?.isInvalidated).toBe(false);
+  });
+});
+
+describe('creating again after a lost answer', () => {
+  const posts = () => tenant.requests().filter((r) => r.method === 'POST' && r.path === '/quotations');
+  const create = (queryClient: QueryClient) =>
+    new MutationObserver(queryClient, createQuotationMutationOptions(queryClient))
+      .mutate(buildQuotationPayload(3, useQuotationCartStore.getState().items, '01', 0.18))
+      .catch((error: Error) => error);
+
+  beforeEach(() => {
+    forgetLostAnswers();
+    useQuotationCartStore.getState().clear();
+    useQuotationCartStore.getState().addItemBy(arroz, 2, null);
+  });
+
+  it.each<[string, Omit<FailRule, 'path'>]>([
+    ['a 502 after creating', { afterRoute: true, status: 502 }],
+    ['a connection cut part-way through the answer', { afterRoute: true, cut: true }],
+  ])('after %s takes the created quotation instead of a second one', async (_lost, rule) => {
+    const before = tenant.server.state.data.quotations.length;
+    tenant.server.fail.add({ method: 'POST', path: '/quotations', times: 1, ...rule });
+    const queryClient = new QueryClient();
+    expect(await create(queryClient)).toBeInstanceOf(Error);
+    const created = tenant.server.state.data.quotations.slice(before);
+    expect(created).toHaveLength(1);
+
+    expect(await create(queryClient)).toMatchObject({ success: true, data: { id: created[0].id, number_full: `COT-${created[0].number}` } });
+    expect(tenant.server.state.data.quotations).toHaveLength(before + 1);
+    expect(posts()).toHaveLength(1);
+    expect(useQuotationCartStore.getState().items).toEqual([]);
+  });
+
+  it('sends again when the lost try never reached the tenant', async () => {
+    // Another total than the quotations the tests above created within the same second.
+    useQuotationCartStore.getState().addItemBy(arroz, 1, null);
+    const before = tenant.server.state.data.quotations.length;
+    tenant.server.fail.add({ method: 'POST', path: '/quotations', times: 1, status: 504 });
+    const queryClient = new QueryClient();
+    expect(await create(queryClient)).toBeInstanceOf(Error);
+    expect(await create(queryClient)).toMatchObject({ success: true });
+    expect(tenant.server.state.data.quotations).toHaveLength(before + 1);
+    expect(posts()).toHaveLength(2);
   });
 });

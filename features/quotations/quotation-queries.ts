@@ -6,10 +6,12 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
+import { localMoment } from '@/data/remote/lost-answer';
 import type { QuotationFilters, QuotationListRow, ScrollPage } from '@/data/remote/schemas';
 import { createQuotation, listQuotationsScroll, type QuotationCreation } from '@/data/remote/tenant';
 import { useQuotationCartStore } from '@/features/cart';
 
+import { quotationCreationGuard, quotationTryOf } from './lost-quotation-lookup';
 import type { QuotationPayload } from './quotation-payload';
 
 export const QUOTATIONS_SCROLL_KEY = 'quotations-scroll';
@@ -45,7 +47,14 @@ export function useQuotationsInfiniteQuery(filters?: QuotationFilters) {
  */
 export function createQuotationMutationOptions(queryClient: QueryClient) {
   return {
-    mutationFn: (payload: QuotationPayload): Promise<QuotationCreation> => createQuotation(payload),
+    // The body carries no key a repeat could be told by: a try whose answer was lost is looked
+    // for in the list before the quotation is sent again.
+    mutationFn: (payload: QuotationPayload): Promise<QuotationCreation> =>
+      quotationCreationGuard.send(
+        quotationTryOf(payload),
+        localMoment(payload.date_of_issue, payload.time_of_issue),
+        () => createQuotation(payload),
+      ),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: [QUOTATIONS_SCROLL_KEY] });
       useQuotationCartStore.getState().clear();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { usePaymentMethodsQuery } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { SaleNote } from '@/data/source/data-source';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -50,7 +51,6 @@ export function Row({ label, value, strong = false }: RowProps) {
   );
 }
 
-const failureMessage = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Error desconocido');
 
 /** Records an abono towards a sale note's balance, in a cash-like method, into today's cash. */
 export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {

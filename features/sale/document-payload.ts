@@ -2,8 +2,8 @@ import { getItemDisplayName } from '@/data/rules/item-display-name';
 import type { CartLine } from '@/features/cart';
 
 import { affectationOf, calculateCartLine, calculateTotals } from './igv';
-import { formatDate, formatTime } from './issue-clock';
-import { roundToCents } from './money';
+import { toLocalDay, toLocalTime } from '@/data/rules/local-date';
+import { roundToCents } from '@/data/rules/money';
 import { paymentReferenceOf, resolvePaymentEntries } from './payment-entries';
 import type { DocumentReceiver, SaleFormState } from './sale-form';
 
@@ -78,7 +78,7 @@ export function buildDocumentPayload(
   rate: number,
 ): DocumentPayload {
   const now = new Date();
-  const issueDate = formatDate(now);
+  const issueDate = toLocalDay(now);
   const isCredit = form.paymentCondition === 'credit';
   const dueDate = isCredit && form.creditDueDate ? form.creditDueDate : issueDate;
   const totals = calculateTotals(lines, rate);
@@ -88,7 +88,7 @@ export function buildDocumentPayload(
     serie_documento: form.seriesNumber,
     numero_documento: '#',
     fecha_de_emision: issueDate,
-    hora_de_emision: formatTime(now),
+    hora_de_emision: toLocalTime(now),
     codigo_tipo_operacion: '0101',
     codigo_tipo_documento: form.documentTypeId,
     codigo_tipo_moneda: 'PEN',

@@ -1,3 +1,4 @@
+import { localMoment } from '@/data/remote/lost-answer';
 import { toBoolean } from '@/data/remote/schemas';
 import { emitDocument } from '@/data/remote/tenant/documents-api';
 import { getDataSource } from '@/data/source/get-data-source';
@@ -6,25 +7,12 @@ import type { CartLine } from '@/features/cart';
 import { linkDocumentToCash, messageOf, requireOpenCash, trackSaleDocument } from '@/features/cash';
 
 import { buildDocumentPayload } from './document-payload';
+import type { EmissionResponse } from './emission-response';
+import { saleEmissionGuard, saleTryOf } from './lost-sale-lookup';
 import type { SaleFormState } from './sale-form';
 import { buildSaleNotePayloadForMode, type SaleNotePayload } from './sale-note-payload';
 
-/** The answer of an emission, handed whole to the result screen. */
-export interface EmissionResponse {
-  success?: boolean;
-  data?: {
-    id: number;
-    number?: string;
-    state_type_id?: string;
-    state_type_description?: string;
-    print_ticket?: string;
-    [key: string]: unknown;
-  };
-  links?: { pdf?: string; [key: string]: unknown };
-  response?: { code?: string | number; description?: string; [key: string]: unknown } | unknown[];
-  data_ws?: { customer_telephone?: string | null; [key: string]: unknown };
-  [key: string]: unknown;
-}
+export type { EmissionResponse } from './emission-response';
 
 export const NO_CREDIT_METHOD_MESSAGE = 'No hay un método de pago a crédito para esta venta.';
 
@@ -82,7 +70,12 @@ export async function emitSale(form: SaleFormState, lines: CartLine[], rate: num
   await requireOpenCash();
   await requireCreditMethod(form);
   const payload = buildDocumentPayload(form, lines, rate);
-  const response = acceptedAnswer(await emitDocument(payload));
+  const sale = saleTryOf(form.documentTypeId, payload.serie_documento, payload.totales.total_venta, form.customer.numero_documento);
+  const response = await saleEmissionGuard.send(
+    sale,
+    localMoment(payload.fecha_de_emision, payload.hora_de_emision),
+    async () => acceptedAnswer(await emitDocument(payload)),
+  );
   trackSaleDocument(form.documentTypeId, payload.totales.total_venta);
   await linkQuietly(response, false);
   return response;
@@ -100,7 +93,14 @@ export async function emitSaleNoteService(
     await requireCreditMethod(form);
   }
   const payload = buildSaleNotePayload(form, lines, rate);
-  const response = acceptedAnswer(await getDataSource().sales.emitSaleNote(payload));
+  const send = async () => acceptedAnswer(await getDataSource().sales.emitSaleNote(payload));
+  const response = pro
+    ? await saleEmissionGuard.send(
+        saleTryOf(form.documentTypeId, form.seriesNumber, payload.total, form.customer.numero_documento),
+        localMoment(payload.date_of_issue, payload.time_of_issue),
+        send,
+      )
+    : await send();
   trackSaleDocument(form.documentTypeId, payload.total);
   if (pro) await linkQuietly(response, true);
   return response;

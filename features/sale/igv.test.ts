@@ -1,7 +1,7 @@
 import type { CartItem, CartLine } from '@/features/cart';
 
 import { calculateItemLine, calculateTotals, getSaleIgvRate } from './igv';
-import { roundAmount, roundExact } from './money';
+import { roundAmount, roundExact } from '@/data/rules/money';
 
 const item = (id: number, price: number, code?: string): CartItem => ({
   id,

@@ -2,7 +2,7 @@ import { toBoolean } from '@/data/remote/schemas';
 import type { CartLine } from '@/features/cart/cart-types';
 import { effectiveUnitPriceForLine } from '@/features/cart/unit-price';
 
-import { roundTo4, roundToCents } from './money';
+import { roundTo4, roundToCents } from '@/data/rules/money';
 
 export const DEFAULT_IGV_RATE = 0.18;
 

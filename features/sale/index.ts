@@ -7,7 +7,6 @@ export {
   type CartTotals,
   type ItemLineValues,
 } from './igv';
-export { roundAmount } from './money';
 export {
   buildDocumentReceiver,
   type DocumentReceiver,
@@ -19,7 +18,6 @@ export {
 } from './sale-form';
 export { buildDocumentPayload, type DocumentPayload } from './document-payload';
 export { buildSaleNotePayloadForMode, type SaleNotePayload } from './sale-note-payload';
-export { formatDate, formatTime } from './issue-clock';
 export {
   buildSaleNotePayload,
   emitSale,
@@ -32,8 +30,6 @@ export {
   useEmitSaleNoteMutation,
   type EmissionInput,
 } from './emission-mutations';
-export { useDocumentsListQuery, useDocumentsScrollQuery, type DocumentListFilters } from './documents-queries';
-export { computeStats, useTodayDocumentsQuery } from './today-stats';
 export {
   isPaymentSplitOverflowing,
   parsePaymentAmount,
@@ -70,11 +66,6 @@ export {
   ScannerWithCartScreen,
   type ScannerWithCartScreenProps,
 } from '@/features/sale/scanner/scanner-with-cart-screen';
-export { ScannerModal, type ScannerModalProps } from '@/features/sale/scanner/scanner-modal';
-export { ScannerOverlay } from '@/features/sale/scanner/scanner-overlay';
-export { getScannerFrame, isBarcodeWithinScannerFrame, type ScannerFrame } from './scanner/scanner-frame';
-export { useBarcodeScanHandler } from '@/features/sale/scanner/use-barcode-scan-handler';
-export { playScanError, playScanSuccess } from '@/features/sale/scanner/scan-feedback';
 export { ConfirmScreen } from '@/features/sale/confirm/confirm-screen';
 export { NumberedSection, SectionHeader, type SectionHeaderProps } from '@/features/sale/confirm/section-header';
 export { useFocusedFieldAboveKeyboard } from '@/features/sale/confirm/use-focused-field-above-keyboard';

@@ -1,4 +1,4 @@
-import { roundAmount } from './money';
+import { roundAmount } from '@/data/rules/money';
 import type { PaymentEntry, SaleFormState } from './sale-form';
 
 /**

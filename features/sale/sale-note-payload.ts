@@ -3,8 +3,8 @@ import type { CartItem, CartLine } from '@/features/cart';
 
 import { igvPercentage } from './document-payload';
 import { affectationOf, calculateCartLine, calculateTotals } from './igv';
-import { formatDate, formatTime } from './issue-clock';
-import { roundAmount } from './money';
+import { toLocalDay, toLocalTime } from '@/data/rules/local-date';
+import { roundAmount } from '@/data/rules/money';
 import { paymentReferenceOf, resolvePaymentEntries } from './payment-entries';
 import type { DocumentReceiver, PaymentEntry, SaleFormState } from './sale-form';
 
@@ -80,7 +80,7 @@ export function buildSaleNotePayloadForMode(
   lite: boolean,
 ): SaleNotePayload {
   const now = new Date();
-  const issueDate = formatDate(now);
+  const issueDate = toLocalDay(now);
   const totals = calculateTotals(lines, rate);
   const percentage = igvPercentage(rate);
 
@@ -90,7 +90,7 @@ export function buildSaleNotePayloadForMode(
     series_id: form.seriesId,
     establishment_id: form.establishmentId ?? null,
     date_of_issue: issueDate,
-    time_of_issue: formatTime(now),
+    time_of_issue: toLocalTime(now),
     currency_type_id: 'PEN' as const,
     ...(form.customerId === undefined || form.customerId === null ? {} : { customer_id: form.customerId }),
     datos_del_cliente_o_receptor: form.customer,

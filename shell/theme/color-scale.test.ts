@@ -1,9 +1,11 @@
 import {
+  contrastRatio,
   ensureButtonContrast,
   generateColorScale,
   generateDarkModeScale,
   hexToHsl,
   isLightColor,
+  parseHsl,
   relativeLuminance,
 } from '@/shell/theme/color-scale';
 import { computeThemeColors } from '@/shell/theme/theme-colors';
@@ -74,7 +76,9 @@ describe('button colour and the text on it', () => {
 
   it.each([
     ['#020F3C light', { h: 227, s: 94, l: 12 }, false, 'hsl(227, 94%, 12%)', '#FFFFFF'],
-    ['#020F3C dark', { h: 227, s: 94, l: 12 }, true, 'hsl(227, 94%, 70%)', '#FFFFFF'],
+    // white reads about 3:1 on that light blue; the darkest shade reads about 6:1
+    ['#020F3C dark', { h: 227, s: 94, l: 12 }, true, 'hsl(227, 94%, 70%)', 'hsl(227, 100%, 6%)'],
+    ['#3B82F6 light', { h: 217, s: 91, l: 60 }, false, 'hsl(217, 91%, 60%)', 'hsl(217, 100%, 12%)'],
     ['#0D9488 dark', { h: 175, s: 84, l: 32 }, true, 'hsl(175, 84%, 68%)', 'hsl(175, 99%, 8%)'],
   ])('%s', (_label, hsl, isDark, button, onPrimary) => {
     const colors = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), isDark);
@@ -96,6 +100,19 @@ describe('theme colour variables', () => {
   const hsl = { h: 227, s: 94, l: 12 };
   const light = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), false);
   const dark = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), true);
+
+  it('sets the status tokens of the appearance, each text readable on its tint and on the page', () => {
+    const hex = (text: string) => (text.startsWith('hsl') ? parseHsl(text)! : hexToHsl(text));
+    for (const colors of [light, dark]) {
+      const v = (name: string) => hex(colors.variables[`--color-${name}`]);
+      for (const tone of ['success', 'warning', 'danger', 'info']) {
+        expect(contrastRatio(v(tone), v(`${tone}-bg`))).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(v(tone), v('bg'))).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(contrastRatio(v('warning-text'), v('warning-bg'))).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(dark.variables['--color-danger-bg']).not.toBe(light.variables['--color-danger-bg']);
+  });
 
   it('takes the scale of the appearance and the appearance tokens', () => {
     expect(light.variables['--color-primary-50']).toBe('hsl(227, 74%, 88%)');

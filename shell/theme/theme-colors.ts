@@ -1,14 +1,66 @@
 import {
+  contrastRatio,
   darkLightness,
   ensureButtonContrast,
   hslToString,
   isLightColor,
+  parseHsl,
   SCALE_STEPS,
   type ColorScale,
   type Hsl,
 } from '@/shell/theme/color-scale';
 
 export const ACCENT_HEX = '#FF006C';
+
+/** The status colour tokens of the style names, per appearance; each text reads 4.5:1 on its tint and on the page. */
+export const STATUS_COLORS = {
+  light: {
+    success: '#15803D',
+    'success-bg': '#DCFCE7',
+    'success-border': '#86EFAC',
+    warning: '#B45309',
+    'warning-bg': '#FEF3C7',
+    'warning-border': '#FCD34D',
+    'warning-text': '#92400E',
+    danger: '#B91C1C',
+    'danger-bg': '#FEE2E2',
+    'danger-border': '#FCA5A5',
+    info: '#1D4ED8',
+    'info-bg': '#DBEAFE',
+    'info-border': '#93C5FD',
+    accent: ACCENT_HEX,
+    'accent-subtle': '#FFE4F0',
+  },
+  dark: {
+    success: '#4ADE80',
+    'success-bg': '#052E16',
+    'success-border': '#166534',
+    warning: '#FBBF24',
+    'warning-bg': '#422006',
+    'warning-border': '#92400E',
+    'warning-text': '#FCD34D',
+    danger: '#F87171',
+    'danger-bg': '#450A0A',
+    'danger-border': '#991B1B',
+    info: '#60A5FA',
+    'info-bg': '#172554',
+    'info-border': '#1E40AF',
+    accent: '#FF4D94',
+    'accent-subtle': '#4C0519',
+  },
+} as const;
+
+const WHITE: Hsl = { h: 0, s: 0, l: 100 };
+
+/**
+ * White or the darkest shade, whichever reads better on the fill. A luminance cut alone gives white
+ * on mid-light fills (the dark appearance's button) at about 3:1.
+ */
+export function textOnFill(fill: Hsl, darkestShade: string): string {
+  const dark = parseHsl(darkestShade);
+  if (!dark) return isLightColor(fill) ? darkestShade : '#FFFFFF';
+  return contrastRatio(dark, fill) > contrastRatio(WHITE, fill) ? darkestShade : '#FFFFFF';
+}
 
 export interface ThemeColors {
   /** Value of every colour variable, by variable name ("--color-primary-50" …). */
@@ -28,7 +80,7 @@ export function computeThemeColors(
 ): ThemeColors {
   const { h, s, l } = primaryHsl;
   const buttonHsl = ensureButtonContrast({ h, s, l: isDark ? darkLightness(l) : l });
-  const onPrimaryColor = isLightColor(buttonHsl) ? colorScale['900'] : '#FFFFFF';
+  const onPrimaryColor = textOnFill(buttonHsl, colorScale['900']);
   const scale = isDark ? darkColorScale : colorScale;
   const hsl = (sat: number, light: number) => hslToString({ h, s: sat, l: light });
   const variables: Record<string, string> = {};
@@ -57,6 +109,7 @@ export function computeThemeColors(
   variables['--color-primary'] = hslToString(buttonHsl);
   variables['--color-on-primary'] = onPrimaryColor;
   for (const [name, value] of Object.entries(appearance)) variables[`--color-${name}`] = value;
+  for (const [name, value] of Object.entries(STATUS_COLORS[isDark ? 'dark' : 'light'])) variables[`--color-${name}`] = value;
   return {
     variables,
     buttonHsl,

@@ -7,6 +7,7 @@ import { migration005 } from '@/data/local/migrations/migration-005-payment-noti
 import { migration006 } from '@/data/local/migrations/migration-006-received-payments';
 import { migration007 } from '@/data/local/migrations/migration-007-sale-payment-condition';
 import { migration008 } from '@/data/local/migrations/migration-008-customer-document-unique';
+import { migration009 } from '@/data/local/migrations/migration-009-read-indexes';
 
 export type { Migration } from '@/data/local/migrations/migration';
 
@@ -20,6 +21,7 @@ export const MIGRATIONS: readonly Migration[] = [
   migration006,
   migration007,
   migration008,
+  migration009,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

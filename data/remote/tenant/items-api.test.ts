@@ -97,6 +97,18 @@ describe('items against the tenant stand-in', () => {
     expect(tenant.last().body).toEqual({ id: String(created.id), description: 'Galletas Soda x6', stock: '5' });
   });
 
+  it('clears the barcode and category of an edited item on the tenant, and keeps its stock when none is sent', async () => {
+    const created = await saveItem({ description: 'Chicle', internal_id: 'CH1', barcode: '7750000000999', category_id: 2, stock: 30 });
+    await saveItem({ id: created.id, description: 'Chicle menta', barcode: null, category_id: null });
+    expect(tenant.last().body).toEqual({ id: String(created.id), description: 'Chicle menta', barcode: '', category_id: '' });
+    expect(tenant.server.state.data.items.find((i) => i.id === created.id)).toMatchObject({
+      description: 'Chicle menta',
+      barcode: null,
+      category_id: null,
+      stock: 30,
+    });
+  });
+
   it('refuses a 2xx answer with success false with its message, even with a data block', async () => {
     tenant.server.fail.status('POST', '/items/save', 200, { success: false, message: 'Código duplicado', data: { id: 9 } });
     await expect(saveItem({ description: 'Agua' })).rejects.toThrow('Código duplicado');

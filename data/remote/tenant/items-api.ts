@@ -39,11 +39,22 @@ export async function toggleFavorite(id: number, value: 0 | 1): Promise<void> {
   await client.get(`/items/change-favorite/${pathSegment(id)}/${pathSegment(value)}`);
 }
 
-/** The multipart form of an item save: present fields only, in their fixed order. */
+/** Fields an edit may empty: the tenant form skips a missing one, so a cleared one goes as "". */
+const CLEARABLE_FIELDS: ReadonlySet<string> = new Set(['barcode', 'category_id']);
+
+/**
+ * The multipart form of an item save: present fields only, in their fixed order; on an edit a
+ * cleared barcode or category goes as an empty field, which the tenant stores as none.
+ */
 export async function buildItemSaveForm(input: ItemSaveInput, imageUri?: string | null): Promise<FormData> {
   const form = new FormData();
+  const editing = input.id !== undefined && input.id !== null;
   for (const field of ITEM_SAVE_FIELDS) {
     const value = input[field];
+    if (value === null && editing && CLEARABLE_FIELDS.has(field)) {
+      form.append(field, '');
+      continue;
+    }
     if (value === null || value === undefined) continue;
     form.append(field, typeof value === 'boolean' ? (value ? '1' : '0') : String(value));
   }

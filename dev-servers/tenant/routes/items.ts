@@ -83,7 +83,8 @@ export function registerItemRoutes(api: TenantRouter): void {
       stock,
       stock_min: fields.stock_min !== undefined ? Number(fields.stock_min) : (item.stock_min ?? 0),
       barcode: fields.barcode !== undefined ? text(fields.barcode) : item.barcode,
-      category_id: fields.category_id !== undefined ? Number(fields.category_id) : item.category_id,
+      // An empty field clears, as the tenant's form reads empty text as none.
+      category_id: fields.category_id !== undefined ? (text(fields.category_id) === null ? null : Number(fields.category_id)) : item.category_id,
       warehouses: [{ warehouse_id: 1, warehouse_description: 'Almacén Oficina Principal', stock: String(stock) }],
     });
     const file = req.files.find((f) => f.field === 'file');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { describeHttpError } from '@/data/remote/http-error';
+import { describeHttpError, failureMessage } from '@/data/remote/http-error';
 import { useSessionStore, type MultiUserRecord } from '@/data/session/session-store';
 import { BottomSheet } from '@/ui/bottom-sheet';
 import { parseCompanyName, parseRuc } from '@/features/app-header/company-switch/multi-user-record';
@@ -45,7 +45,7 @@ export function CompanySwitcherSheet({ visible, onClose }: CompanySwitcherSheetP
       onError: (error) => {
         console.error('Company switch failed:', describeHttpError(error));
         // The switch can fail halfway; the user must know it did not go through.
-        toastBus.emit(error instanceof Error && error.message ? error.message : 'Error desconocido', 'error');
+        toastBus.emit(failureMessage(error), 'error');
       },
     });
   };

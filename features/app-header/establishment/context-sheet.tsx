@@ -7,6 +7,7 @@ import {
   useEstablishmentsSeriesQuery,
   useUserDefaultDocumentTypesQuery,
 } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import { computeDefaultSeriesMap, POS_DOCUMENT_TYPES, type SeriesDefaults } from '@/data/rules/default-series';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { BottomSheet } from '@/ui/bottom-sheet';
@@ -71,7 +72,7 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
       await useEstablishmentStore.getState().setDefaultsBulk(selectedId, choices);
       onClose();
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : 'No se pudo cambiar el establecimiento';
+      const message = failureMessage(error, 'No se pudo cambiar el establecimiento');
       alertDialog('Error', message);
     } finally {
       setApplying(false);

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
+import { failureMessage } from '@/data/remote/http-error';
 import { getTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
 import { canSubmitActivation, validateActivationForm } from '@/features/auth/activate-pro/activation-form';
 import { EmailField, FieldInput, LabelledField, PasswordField, SubmitButton } from '@/features/auth/components/auth-form';
@@ -12,10 +13,6 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 
 type Params = { url?: string; email?: string; lock?: string };
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function ActivateProScreen() {
   const params = useLocalSearchParams<Params>();
@@ -58,7 +55,7 @@ export function ActivateProScreen() {
     try {
       await setTenantUrlOverride(server);
     } catch (error) {
-      toastBus.emit(messageOf(error, 'URL de servidor inválida'), 'error');
+      toastBus.emit(failureMessage(error, 'URL de servidor inválida'), 'error');
       return;
     }
     login.mutate(
@@ -76,7 +73,7 @@ export function ActivateProScreen() {
           setView('done');
         },
         onError: (error) => {
-          toastBus.emit(messageOf(error, 'No se pudo iniciar sesión. Verifica el servidor y tus credenciales.'), 'error');
+          toastBus.emit(failureMessage(error, 'No se pudo iniciar sesión. Verifica el servidor y tus credenciales.'), 'error');
         },
       },
     );

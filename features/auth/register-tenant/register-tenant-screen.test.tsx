@@ -17,6 +17,7 @@ import { getTenantUrlOverride } from '@/data/session/tenant-url';
 import { renderAuthRoutes } from '@/features/auth/auth-test-harness';
 import { RegisterTenantScreen } from '@/features/auth/register-tenant/register-tenant-screen';
 import { toastBus } from '@/shell/toast/toast-bus';
+import { pasteInto } from '@/test/native-input';
 
 jest.mock('@/data/remote/admin-services', () => ({
   ...jest.requireActual('@/data/remote/admin-services'),
@@ -142,6 +143,13 @@ describe('RegisterTenantScreen', () => {
     await submit();
     expect(toasts).toEqual([`error: ${message}`]);
     expect(mocked.register).not.toHaveBeenCalled();
+  });
+
+  it('keeps every digit of a pasted RUC written with separators', async () => {
+    open();
+    await screen.findByTestId('register-sunat');
+    pasteInto(field('ruc'), '20-5555555-51');
+    expect(field('ruc')).toHaveProp('value', '20555555551');
   });
 
   it('looks the RUC up: nothing asked when empty, the name replaced on success', async () => {

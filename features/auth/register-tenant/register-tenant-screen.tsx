@@ -218,8 +218,8 @@ export function RegisterTenantScreen() {
                 <FieldInput
                   testID="register-ruc"
                   value={number}
+                  // Cut after the separators are dropped, so a pasted "20-5123456-78" keeps its digits.
                   onChangeText={(text) => setNumber(normalizeRucInput(text))}
-                  maxLength={11}
                   editable={!registering}
                   keyboardType="number-pad"
                   placeholder="20123456789"

@@ -28,7 +28,7 @@ export function ClearCartButton({ onClear, disabled = false }: { onClear: () => 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => confirmClearCart(onClear)}
-      className="h-12 w-11 items-center justify-center rounded-xl border border-danger-border bg-danger-bg active:opacity-70"
+      className="min-h-12 w-11 items-center justify-center rounded-xl border border-danger-border bg-danger-bg active:opacity-70"
       style={disabledStyle(disabled)}
     >
       <Feather name="trash-2" size={18} color="#DC2626" />
@@ -44,7 +44,9 @@ export interface SaveCartButtonProps {
 }
 
 export function SaveCartButton({ onSave, disabled = false, withText = false }: SaveCartButtonProps) {
-  const { primaryHex } = useThemeContext();
+  // The theme's primary of the appearance: the fixed primary colour is unreadable on a dark tint.
+  const { colors } = useThemeContext();
+  const tint = colors.DEFAULT;
   return (
     <Pressable
       testID="cart-save"
@@ -53,12 +55,12 @@ export function SaveCartButton({ onSave, disabled = false, withText = false }: S
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onSave}
-      className={`h-12 flex-row items-center justify-center gap-1.5 rounded-xl border border-primary bg-primary-50 active:opacity-70 ${withText ? 'px-2.5' : 'w-11'}`}
+      className={`min-h-12 flex-row items-center justify-center gap-1.5 rounded-xl border border-primary bg-primary-50 active:opacity-70 ${withText ? 'px-2.5' : 'w-11'}`}
       style={disabledStyle(disabled)}
     >
-      <Feather name="clipboard" size={18} color={primaryHex} />
+      <Feather name="clipboard" size={18} color={tint} />
       {withText ? (
-        <Text className="font-semibold" style={{ fontSize: 14, color: primaryHex }}>
+        <Text className="font-semibold" style={{ fontSize: 14, color: tint }}>
           Guardar
         </Text>
       ) : null}
@@ -72,6 +74,13 @@ export interface ConfirmCartButtonProps {
   disabled?: boolean;
 }
 
+/**
+ * Fills the rest of its row; in a row that wraps it takes a row of its own once less than this
+ * width is left beside the other buttons.
+ */
+export const CONFIRM_MIN_WIDTH = 150;
+const CONFIRM_FLEX = { flexGrow: 1, flexShrink: 1, flexBasis: CONFIRM_MIN_WIDTH };
+
 export function ConfirmCartButton({ label, onPress, disabled = false }: ConfirmCartButtonProps) {
   const { onPrimaryColor } = useThemeContext();
   return (
@@ -81,10 +90,11 @@ export function ConfirmCartButton({ label, onPress, disabled = false }: ConfirmC
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      className="h-12 flex-1 flex-row items-center justify-center gap-1.5 rounded-xl bg-primary px-2 active:opacity-80"
-      style={disabledStyle(disabled)}
+      className="min-h-12 flex-row items-center justify-center gap-1.5 rounded-xl bg-primary px-2 py-1.5 active:opacity-80"
+      style={[CONFIRM_FLEX, disabledStyle(disabled)]}
     >
-      <Text numberOfLines={1} className="shrink font-bold text-on-primary" style={{ fontSize: 14 }}>
+      {/* The label may carry the total: it wraps rather than lose a figure at a large text size. */}
+      <Text className="shrink text-center font-bold text-on-primary" style={{ fontSize: 14 }}>
         {label}
       </Text>
       <Feather name="arrow-right" size={18} color={onPrimaryColor} />

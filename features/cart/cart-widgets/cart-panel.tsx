@@ -101,7 +101,7 @@ export function CartPanel({
           </Text>
         </View>
       ) : null}
-      <View className="flex-row items-center gap-2 px-4 py-3">
+      <View className="flex-row flex-wrap items-stretch gap-2 px-4 py-3">
         <ClearCartButton onClear={onClear} disabled={empty} />
         {onSave ? <SaveCartButton onSave={onSave} disabled={empty} withText /> : null}
         <ConfirmCartButton

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { roundAmount } from '@/features/sale';
+import { roundAmount } from '@/data/rules/money';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { useThemeContext } from '@/shell/theme/theme-provider';

@@ -95,6 +95,19 @@ describe('ActiveCartCard', () => {
     expect(screen.getByText('1 ítem · S/ 16.00')).toBeTruthy();
   });
 
+  it('a drag of a parked sale continues nothing; a tap continues it', () => {
+    useCartStore.setState({ openSales: [sale('a', 'Mesa 1', [line(1, 5, 1)], [9, 5])] });
+    renderWithProviders(<ActiveCartCard />);
+    const row = screen.getByTestId('open-sale-a');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 320 } });
+    fireEvent(row, 'press', { nativeEvent: { pageX: 200 } });
+    expect(useCartStore.getState().activeSaleId).toBeNull();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 200 } });
+    fireEvent(row, 'press', { nativeEvent: { pageX: 203 } });
+    expect(mockRouter.push).toHaveBeenCalledWith('/(app)/sale');
+  });
+
   it.each([
     ['scanner', '/(app)/sale/scanner'],
     ['list', '/(app)/sale'],

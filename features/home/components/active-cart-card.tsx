@@ -11,6 +11,7 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { confirmDialog } from '@/shell/toast/dialogs';
 import { AppIcon } from '@/ui/app-icon';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
+import { useTapNotSwipe } from '@/ui/use-tap-not-swipe';
 
 export interface OpenSaleRowProps {
   sale: OpenSale;
@@ -34,11 +35,13 @@ function RowBody({
   trailing: ReactNode;
   onPress: () => void;
 }) {
+  // A parked sale swipes: the release that ends a drag over the row must not continue the sale.
+  const tap = useTapNotSwipe(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      {...tap}
       className="flex-row items-center gap-3 rounded-2xl border border-border bg-bg px-3 py-3 active:opacity-70"
     >
       <View

@@ -11,7 +11,8 @@ import { AppIcon } from '@/ui/app-icon';
 export function DeleteAction({ progress, onPress }: { progress: SharedValue<number>; onPress: () => void }) {
   const reveal = usePanelReveal(progress, DELETE_WIDTH);
   return (
-    <Animated.View className="h-full items-center justify-center" style={[{ width: DELETE_WIDTH }, reveal]}>
+    // Style props, not style names: on the web an animated view drops the layout of its style names.
+    <Animated.View style={[{ width: DELETE_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' }, reveal]}>
       <Pressable
         testID="open-sale-delete"
         accessibilityRole="button"
@@ -22,7 +23,9 @@ export function DeleteAction({ progress, onPress }: { progress: SharedValue<numb
         <View className="items-center justify-center rounded-full bg-danger-bg" style={{ width: 42, height: 42 }}>
           <AppIcon icon={HomeIcons.trash} size={20} tone="danger" />
         </View>
-        <Text style={{ fontSize: 10, fontWeight: '600', color: '#DC2626', marginTop: 2 }}>Eliminar</Text>
+        <Text className="text-danger" style={{ fontSize: 10, fontWeight: '600', marginTop: 2 }}>
+          Eliminar
+        </Text>
       </Pressable>
     </Animated.View>
   );

@@ -8,6 +8,7 @@ import { resolveModuleRoute } from '@/features/home/module-catalog';
 import type { ModuleRow } from '@/features/home/module-rows';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { AppIcon } from '@/ui/app-icon';
+import { useTapNotSwipe } from '@/ui/use-tap-not-swipe';
 
 export interface ModuleRowViewProps {
   row: ModuleRow;
@@ -18,13 +19,14 @@ export interface ModuleRowViewProps {
   startSale: () => void;
 }
 
+/** The row grows at a large text size: a description cut short no longer says what the module does. */
 function RowLabels({ row }: { row: ModuleRow }) {
   return (
     <View className="flex-1">
-      <Text numberOfLines={1} className="text-text" style={{ fontSize: 14, fontWeight: '600' }}>
+      <Text className="text-text" style={{ fontSize: 14, fontWeight: '600' }}>
         {row.label}
       </Text>
-      <Text numberOfLines={1} className="text-text-muted" style={{ fontSize: 12 }}>
+      <Text className="text-text-muted" style={{ fontSize: 12 }}>
         {row.description}
       </Text>
     </View>
@@ -37,6 +39,17 @@ function RowLabels({ row }: { row: ModuleRow }) {
  */
 export function ModuleRowView({ row, inputMode, createLabel, open, startSale }: ModuleRowViewProps) {
   const tile = <ModuleTile icon={moduleIcon(row.module.icon)} color={row.color} />;
+  // A row that swipes ends its drag in a release over one of these zones: only a tap presses them.
+  const openTap = useTapNotSwipe(() => {
+    if (row.kind === 'two-zone') open(row.saleFolded ? row.module.route : resolveModuleRoute(row.module, inputMode));
+    else if (row.saleRefused) warnCashGate();
+    else open(resolveModuleRoute(row.module, inputMode));
+  });
+  const newTap = useTapNotSwipe(() => {
+    if (row.saleRefused) warnCashGate();
+    else if (row.saleFolded) startSale();
+    else open(row.newRoute);
+  });
   if (row.kind === 'two-zone') {
     return (
       <View className="flex-row items-center bg-bg pr-4">
@@ -44,7 +57,7 @@ export function ModuleRowView({ row, inputMode, createLabel, open, startSale }: 
           testID={`module-open-${row.module.id}`}
           accessibilityRole="button"
           accessibilityLabel={`Abrir listado de ${row.label.toLowerCase()}`}
-          onPress={() => open(row.saleFolded ? row.module.route : resolveModuleRoute(row.module, inputMode))}
+          {...openTap}
           className="flex-1 flex-row items-center gap-3 py-3 pl-4 pr-2 active:opacity-70"
         >
           {tile}
@@ -54,11 +67,7 @@ export function ModuleRowView({ row, inputMode, createLabel, open, startSale }: 
           testID={`module-new-${row.module.id}`}
           accessibilityRole="button"
           accessibilityLabel={createLabel}
-          onPress={() => {
-            if (row.saleRefused) warnCashGate();
-            else if (row.saleFolded) startSale();
-            else open(row.newRoute);
-          }}
+          {...newTap}
           className="h-10 w-10 items-center justify-center rounded-full bg-primary"
           style={{ opacity: row.saleRefused ? 0.5 : 1 }}
         >
@@ -73,10 +82,7 @@ export function ModuleRowView({ row, inputMode, createLabel, open, startSale }: 
       accessibilityRole="button"
       accessibilityLabel={row.label}
       disabled={row.module.route === null}
-      onPress={() => {
-        if (row.saleRefused) warnCashGate();
-        else open(resolveModuleRoute(row.module, inputMode));
-      }}
+      {...openTap}
       className="flex-row items-center gap-3 bg-bg px-4 py-3 active:opacity-70"
       style={{ opacity: row.saleRefused ? 0.5 : 1 }}
     >

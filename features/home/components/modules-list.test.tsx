@@ -130,6 +130,22 @@ describe('ModulesList', () => {
       [],
     );
   });
+
+  it('a drag that ends over a row opens nothing; a tap still opens', () => {
+    usePosConfigStore.setState({ inputMode: 'list' });
+    useCashStore.setState({ activeCash: openCash });
+    renderWithProviders(<ModulesList />);
+    // A mouse drag to the left ends in a release over the zone it started on.
+    const drag = (testID: string, from: number, to: number) => {
+      fireEvent(screen.getByTestId(testID), 'pressIn', { nativeEvent: { pageX: from } });
+      fireEvent(screen.getByTestId(testID), 'press', { nativeEvent: { pageX: to } });
+    };
+    for (const zone of ['module-open-quotation', 'module-new-quotation', 'module-open-items']) drag(zone, 300, 160);
+    expect(pushed()).toEqual([]);
+    drag('module-open-items', 200, 204);
+    drag('module-new-quotation', 330, 328);
+    expect(pushed()).toEqual(['/(app)/items', '/(app)/quotations/entry']);
+  });
 });
 
 describe('ShortcutsGrid', () => {

@@ -4,6 +4,7 @@ import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { usePanelReveal } from '@/features/home/components/panel-reveal';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
 import { AppIcon, type AppIconTone, type IconDrawingProps } from '@/ui/app-icon';
 import { SwipeableRowActions } from '@/ui/swipeable-row-actions';
 
@@ -21,8 +22,13 @@ export interface ModuleRowAction {
 function ActionPanel({ actions, progress }: { actions: ModuleRowAction[]; progress: SharedValue<number> }) {
   const width = actions.length * ACTION_SLOT_WIDTH;
   const reveal = usePanelReveal(progress, width);
+  const { backgroundColor } = useThemeContext();
+  // Style props, not style names: on the web an animated view drops the layout of its style names.
   return (
-    <Animated.View testID="module-actions-panel" className="h-full flex-row bg-bg" style={[{ width }, reveal]}>
+    <Animated.View
+      testID="module-actions-panel"
+      style={[{ width, height: '100%', flexDirection: 'row', backgroundColor }, reveal]}
+    >
       {actions.map((action) => (
         <Pressable
           key={action.id}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useCashStore } from '@/data/session/cash-store';
-import { formatDate } from '@/features/sale';
+import { toLocalDay } from '@/data/rules/local-date';
 
 /**
  * The calendar day whose figures the home shows. On a new day the cash state's figures are
@@ -11,11 +11,11 @@ import { formatDate } from '@/features/sale';
  * app returns to the foreground and by `checkDay`; there is no timer.
  */
 export function useHomeDay(): { day: string; checkDay: () => boolean } {
-  const [day, setDay] = useState(() => formatDate(new Date()));
+  const [day, setDay] = useState(() => toLocalDay(new Date()));
   const current = useRef(day);
 
   const checkDay = useCallback(() => {
-    const today = formatDate(new Date());
+    const today = toLocalDay(new Date());
     if (today === current.current) return false;
     current.current = today;
     useCashStore.getState().setDailyStats(null);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useCashStore } from '@/data/session/cash-store';
-import { useTodayDocumentsQuery } from '@/features/sale';
+import { useTodayDocumentsQuery } from '@/features/documents';
 import { useHomeDay } from '@/features/home/hooks/use-home-day';
 
 /**

@@ -180,7 +180,9 @@ describe('QuotationConfirmScreen', () => {
     ${{ status: 200, body: { success: false, message: 'Cliente bloqueado' } }} | ${'Cliente bloqueado'}
     ${{ status: 200, body: { success: false } }}                             | ${'Respuesta inesperada del servidor'}
     ${{ status: 200, body: '<html>Mantenimiento</html>' }}                  | ${'Respuesta inesperada del servidor'}
-    ${{ status: 500, body: { message: 'Fallo' } }}                          | ${'Request failed with status code 500'}
+    ${{ status: 500, body: { message: 'Fallo' } }}                          | ${'Fallo'}
+    ${{ status: 422, body: { message: 'The given data was invalid.', errors: { customer_id: ['El cliente no existe.'] } } }} | ${'El cliente no existe.'}
+    ${{ status: 422, body: {} }}                                            | ${'El servidor rechazó la solicitud (código 422).'}
   `('reports $message as "Error" and keeps the cart, the customer and the totals', async ({ answer, message }) => {
     tenant.server.fail.status('POST', '/quotations', answer.status, answer.body);
     await renderConfirm();

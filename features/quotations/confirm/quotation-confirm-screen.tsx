@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePaymentMethodsQuery } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import type { Person } from '@/data/remote/schemas';
 import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/app-header';
@@ -25,10 +26,6 @@ import { firstMissingQuotationChoice, quotationPaymentMethodId } from './quotati
 
 const TITLE = 'Nueva cotización';
 const NO_PREVIEW: QuotationPreview = { numberFull: '', quotationId: 0 };
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Error desconocido';
-}
 
 /** "/(app)/quotations/confirm": the customer and the products of a new quotation, then its creation. */
 export function QuotationConfirmScreen() {
@@ -79,7 +76,7 @@ export function QuotationConfirmScreen() {
           }
           setPreview(previewOfCreated(data as Record<string, unknown>, chosen));
         },
-        (error: unknown) => alertDialog('Error', failureText(error)),
+        (error: unknown) => alertDialog('Error', failureMessage(error)),
       ),
     );
   };

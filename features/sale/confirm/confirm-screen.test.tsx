@@ -253,6 +253,30 @@ describe('ConfirmScreen in pro mode', () => {
     expect(posts('/documents')[1].body).toMatchObject({ pagos: [{ monto: 20 }, { monto: 20 }] });
   });
 
+  it.each([
+    ['a Boleta', '03', '/documents'],
+    ['a sale note', '80', '/sale-note'],
+  ])('"Reintentar" after the answer to %s was lost shows the booked one: one sale, cart closed, lists refreshed', async (_kind, type, path) => {
+    tenant.server.fail.add({ method: 'POST', path, afterRoute: true, status: 504, times: 1 });
+    const before = tenant.server.state.data.documents.length;
+    renderConfirm();
+    press(await screen.findByTestId(`document-type-${type}`).then((c) => c.props.testID));
+    press('checkout-emit');
+    await waitFor(() => expect(feedback.alerts.at(-1)?.title).toBe('No se pudo emitir'));
+    expect(useCartStore.getState().items).toHaveLength(1);
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    act(() => feedback.press('No se pudo emitir', 'Reintentar'));
+    const params = await resultParams();
+    const booked = tenant.server.state.data.documents.slice(before);
+    expect(booked).toHaveLength(1);
+    expect(posts(path)).toHaveLength(1);
+    expect(JSON.parse(params.response).data).toMatchObject({ id: booked[0].id, number: booked[0].number_full });
+    expect(params).toMatchObject({ total: '40.00', documentTypeId: type });
+    expect(useCartStore.getState().items).toEqual([]);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['documents-list'] });
+    expect(posts('/cash/store-cash-document')).toHaveLength(1);
+  });
+
   it('offers only the "Nota" card with the sale-note permission alone', async () => {
     useSessionStore.setState({ permissions: [{ value: 'sale-note', description: 'Notas' }] });
     renderConfirm();

@@ -95,6 +95,7 @@ export function useHandleEmit(
         customerName: customer.name,
         customerEmail: customer.email ?? '',
         total: s.total.toFixed(2),
+        documentTypeId: s.documentTypeId,
       };
       busy.current = true;
       m.mutateAsync({ formState, cartItems: useCartStore.getState().items }).then(

@@ -7,6 +7,8 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 
 const AMBER = '#F59E0B';
+/** The filled favourites chip: an amber deep enough for its white text. */
+const AMBER_FILL = '#B45309';
 
 export interface CategoryChipsProps {
   categories: ProductCategory[];
@@ -18,17 +20,25 @@ export interface CategoryChipsProps {
 }
 
 function Chip({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
-  const { colors } = useThemeContext();
+  const { colors, isDark } = useThemeContext();
+  // The dark shade of the primary carries white text; in the dark appearance that shade is light,
+  // so the chip takes the button colour and the text that reads on it.
+  const fill = isDark ? undefined : { backgroundColor: colors['700'], borderColor: colors['700'] };
+  const activeLook = isDark ? 'border-primary bg-primary' : '';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      className={`rounded-full border px-3.5 py-1.5 ${active ? '' : 'border-border bg-bg'}`}
-      style={active ? { backgroundColor: colors['700'], borderColor: colors['700'] } : undefined}
+      className={`rounded-full border px-3.5 py-1.5 ${active ? activeLook : 'border-border bg-bg'}`}
+      style={active ? fill : undefined}
     >
-      <Text numberOfLines={1} className={active ? 'font-semibold' : 'text-text'} style={{ fontSize: 13, color: active ? '#FFFFFF' : undefined }}>
+      <Text
+        numberOfLines={1}
+        className={active ? `font-semibold ${isDark ? 'text-on-primary' : ''}` : 'text-text'}
+        style={{ fontSize: 13, color: active && !isDark ? '#FFFFFF' : undefined }}
+      >
         {label}
       </Text>
     </Pressable>
@@ -43,7 +53,7 @@ function FavChip({ active, onPress }: { active: boolean; onPress: () => void }) 
       accessibilityState={{ selected: active }}
       onPress={onPress}
       className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${active ? '' : 'border-border bg-bg'}`}
-      style={active ? { backgroundColor: AMBER, borderColor: AMBER } : undefined}
+      style={active ? { backgroundColor: AMBER_FILL, borderColor: AMBER_FILL } : undefined}
     >
       <Feather name="star" size={13} color={active ? '#FFFFFF' : AMBER} />
       <Text className={active ? 'font-semibold' : 'text-text'} style={{ fontSize: 13, color: active ? '#FFFFFF' : undefined }}>

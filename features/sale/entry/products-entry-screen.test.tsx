@@ -185,6 +185,23 @@ describe('ProductsEntryScreen in a new sale', () => {
     ]);
   });
 
+  it("a product made from the add action is in the catalogue that the sheet's plus reads", async () => {
+    await openedList();
+    fireEvent.press(screen.getByTestId('header-add'));
+    fireEvent.changeText(await screen.findByTestId('item-form-name'), 'Yogurt griego 500 g');
+    fireEvent.changeText(screen.getByTestId('item-form-price'), '7,50');
+    fireEvent.press(screen.getByTestId('item-form-save'));
+    await waitFor(() => expect(screen.queryByTestId('item-form-sheet')).toBeNull());
+    const made = await screen.findByText('Yogurt griego 500 g', {}, { timeout: 5000 });
+    const card = screen.getAllByTestId(/^product-\d+$/).find((tile) => within(tile).queryByText('Yogurt griego 500 g'));
+    expect(made && card).toBeTruthy();
+    fireEvent.press(within(card!).getByTestId('product-add'));
+    fireEvent.press(await screen.findByTestId('cart-floating-summary'));
+    const row = (await screen.findAllByTestId('cart-line-item'))[0];
+    fireEvent.press(within(row).getByLabelText('Añadir uno'));
+    expect(useCartStore.getState().items.map((l) => [l.item.description, l.quantity])).toEqual([['Yogurt griego 500 g', 2]]);
+  });
+
   it('"Continuar venta" opens the confirm screen over the sale', async () => {
     await openedList();
     act(() => useCartStore.getState().addItem(tenant.server.state.data.items[0] as unknown as Item));

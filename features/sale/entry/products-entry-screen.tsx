@@ -27,8 +27,7 @@ import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { useDebounce } from '@/ui/use-debounce';
 
-import { ScannerModal } from '../scanner/scanner-modal';
-import { useBarcodeScanHandler } from '../scanner/use-barcode-scan-handler';
+import { ScannerModal, useBarcodeScanHandler } from '@/features/scanner';
 
 import type { CartAdapter } from './cart-adapter';
 import { CategoryChips } from './category-chips';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
 
 import { resetAppConfigForTests } from '@/config/app-config';
 import type { Item } from '@/data/remote/schemas';
@@ -71,6 +72,31 @@ describe('SaveSaleDialog', () => {
     expect(useCartStore.getState().openSales.map((s) => s.name)).toEqual(['Para llevar 2']);
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screen).toHavePathname('/home');
+  });
+
+  it('"Guardar" goes back to the home below the sale, twice over, instead of stacking homes', async () => {
+    type NavState = { routes: { name: string; state?: NavState }[] };
+    const appStack = (state: NavState | undefined): string[] => {
+      for (const route of state?.routes ?? []) {
+        if (route.name === '(app)') return (route.state?.routes ?? []).map((inner) => inner.name);
+        const inner = appStack(route.state);
+        if (inner.length > 0) return inner;
+      }
+      return [];
+    };
+    const view = renderSaleRoute(client, { '(app)/_layout': () => <Stack />, '(app)/sale/index': PosScreen }, '/home');
+    for (const name of ['Mesa 1', 'Mesa 2']) {
+      act(() => router.push('/sale'));
+      await waitFor(() => expect(screen.getByTestId('products-entry-screen')).toBeTruthy());
+      act(() => useCartStore.getState().addItem(water()));
+      await waitFor(() => expect(screen.getByTestId('cart-floating-bar')).toBeTruthy());
+      fireEvent.press(within(screen.getByTestId('cart-floating-bar')).getByTestId('cart-save'));
+      fireEvent.changeText(await screen.findByTestId('save-sale-name'), name);
+      fireEvent.press(screen.getByText('Guardar'));
+      await waitFor(() => expect(screen).toHavePathname('/home'));
+      expect(appStack(view.getRouterState() as NavState | undefined)).toEqual(['home']);
+    }
+    expect(useCartStore.getState().openSales.map((s) => s.name).sort()).toEqual(['Mesa 1', 'Mesa 2']);
   });
 
   it('closing without saving keeps the cart; opening again starts from the parked name, not the typed one', async () => {

@@ -21,7 +21,7 @@ export interface SaveSaleDialogProps {
 /** Parks the sale cart under a name: a new open sale, or the parked sale it was editing. */
 export function SaveSaleDialog({ visible, onClose }: SaveSaleDialogProps) {
   const router = useRouter();
-  const { textMuted } = useThemeContext();
+  const { textMuted, onPrimaryColor } = useThemeContext();
   const activeSaleId = useCartStore((s) => s.activeSaleId);
   const openSales = useCartStore((s) => s.openSales);
   const saveCurrentAs = useCartStore((s) => s.saveCurrentAs);
@@ -57,7 +57,8 @@ export function SaveSaleDialog({ visible, onClose }: SaveSaleDialogProps) {
     saveCurrentAs(trimmed);
     onClose();
     toastBus.emit(`Venta "${trimmed}" guardada`, 'success');
-    if (thenHome) router.push('/(app)/home');
+    // The home is below the sale: going back to it keeps one home and no stale sale screen.
+    if (thenHome) router.dismissTo('/(app)/home');
   };
 
   return (
@@ -65,7 +66,7 @@ export function SaveSaleDialog({ visible, onClose }: SaveSaleDialogProps) {
       visible={visible}
       testID="save-sale-dialog"
       title="Guardar venta"
-      icon={<Feather name="clipboard" size={20} color="#FFFFFF" />}
+      icon={<Feather name="clipboard" size={20} color={onPrimaryColor} />}
       iconBadgeClassName="bg-primary"
       maxHeightRatio={0.8}
       avoidKeyboard

@@ -1,6 +1,6 @@
 import { readAmountText } from '@/features/cash';
 
-import { roundAmount } from '../money';
+import { roundAmount } from '@/data/rules/money';
 
 /** One payment method chosen at checkout with its amount as typed; the first line takes the rest. */
 export interface PaymentLine {

@@ -1,4 +1,4 @@
-import type { DocumentPreviewProps, SunatResponse } from '@/features/documents';
+import type { DocumentPreviewProps, PreviewEmailTarget, SunatResponse } from '@/features/documents';
 
 import type { EmissionResponse } from '../emission-service';
 
@@ -13,6 +13,8 @@ export interface SaleResultParams {
   customerEmail?: string;
   /** The sale total with two decimals. */
   total?: string;
+  /** The emitted document's type: "80" for a sale note, whose e-mail has its own endpoint. */
+  documentTypeId?: string;
 }
 
 type EmittedData = NonNullable<EmissionResponse['data']>;
@@ -43,6 +45,11 @@ export function readTotal(text: string | undefined): number | undefined {
 /** An empty text reaches the preview as none. */
 export function textOrNone(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The e-mail the result's preview sends through, by the emitted document's type. */
+export function resultEmailTarget(documentTypeId: string | undefined): PreviewEmailTarget {
+  return documentTypeId === '80' ? 'sale-note' : 'document';
 }
 
 /** Where a new sale starts, by the input mode of the POS settings. */

@@ -1,3 +1,5 @@
+import '@/test/node-http-axios';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,6 +11,7 @@ import { usePosConfigStore } from '@/features/cart';
 import { getSaleNoteHtml, shareSaleNotePdf } from '@/features/documents/sale-note-ticket-service';
 import { useThemeStore } from '@/shell/theme/theme-store';
 import { newTestQueryClient, ScreenProviders, watchFeedback } from '@/test/screen-harness';
+import { setupTenantStandIn } from '@/test/tenant-client';
 
 import { ResultScreen } from './result-screen';
 
@@ -20,6 +23,7 @@ jest.mock('@/features/documents/sale-note-ticket-service', () => ({
 // The tenant's colours are no part of these screens.
 useThemeStore.setState({ loadThemeFromTenant: async () => undefined });
 
+const tenant = setupTenantStandIn();
 const ticketHtml = jest.mocked(getSaleNoteHtml);
 const shareNote = jest.mocked(shareSaleNotePdf);
 
@@ -151,6 +155,22 @@ describe('ResultScreen in pro mode', () => {
     expect(screen.queryByText(/^Código: /)).toBeNull();
     fireEvent.press(screen.getByText('Continuar'));
     await waitFor(() => expect(screen).toHavePathname('/sale'));
+  });
+
+  it.each([
+    ['a sale note', '80', '/sale-note/email'],
+    ['a Boleta', '03', '/document/email'],
+  ])('e-mails %s through its own endpoint, with its id', async (_kind, documentTypeId, path) => {
+    const emitted = tenant.server.state.data.documents.find((doc) => doc.document_type_id === documentTypeId)!;
+    const response = JSON.stringify({ success: true, data: { id: emitted.id, number: emitted.number_full } });
+    await openResult({ response, customerName: 'Rosa Díaz', customerEmail: '', total: '25.00', documentTypeId });
+    fireEvent.press(screen.getByTestId('email-button'));
+    fireEvent.changeText(screen.getByTestId('email-sheet-input'), 'rosa@correo.pe');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    await waitFor(() => expect(screen.getByTestId('email-sheet-result')).toBeTruthy());
+    expect(tenant.requests().filter((r) => r.method === 'POST')).toEqual([
+      expect.objectContaining({ path, body: { id: emitted.id, email: 'rosa@correo.pe' } }),
+    ]);
   });
 
   it('names the customer when one is given', async () => {

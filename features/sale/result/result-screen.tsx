@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isLite } from '@/data/session/app-mode';
-import { DocumentPreview } from '@/features/documents';
+import { DocumentPreview, documentEmailSender } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { PrimaryButton } from '@/ui/primary-button';
 
 import { LiteResultView } from './lite-result-view';
 import { useStartNewSale } from './new-sale-navigation';
-import { documentPreviewValues, readEmission, readTotal, type SaleResultParams } from './result-params';
+import { documentPreviewValues, readEmission, readTotal, resultEmailTarget, type SaleResultParams } from './result-params';
 
 /** "/(app)/sale/result": the document or sale note just emitted, then on to a new sale. */
 export function ResultScreen() {
@@ -45,7 +45,11 @@ export function ResultScreen() {
     <SafeAreaView testID="sale-result-document" className="flex-1 bg-bg" edges={['top', 'bottom']}>
       {noHeader}
       <View className="flex-1 bg-bg">
-        <DocumentPreview {...documentPreviewValues(answer, params)} onClose={onContinue} />
+        <DocumentPreview
+          {...documentPreviewValues(answer, params)}
+          onSendEmail={documentEmailSender(resultEmailTarget(params.documentTypeId), data.id)}
+          onClose={onContinue}
+        />
       </View>
     </SafeAreaView>
   );

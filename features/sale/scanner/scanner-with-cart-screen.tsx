@@ -4,6 +4,7 @@ import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { getItemDisplayName } from '@/data/rules/item-display-name';
 import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/app-header';
+import { CameraPermissionFallback, ScanCameraArea, useBarcodeScanHandler } from '@/features/scanner';
 import {
   CartPanel,
   PriceLabelSelector,
@@ -21,10 +22,7 @@ import { toastBus } from '@/shell/toast/toast-bus';
 import type { CartAdapter } from '../entry/cart-adapter';
 import { cameraAreaHeight, priceEditingAllowed, searchCatalog } from '../entry/entry-rules';
 import { useCartSheetPlus } from '../entry/use-cart-sheet-plus';
-import { CameraPermissionFallback } from './camera-permission-fallback';
-import { ScanCameraArea } from './scan-camera-area';
 import { SearchResultsPanel } from './scanner-search';
-import { useBarcodeScanHandler } from './use-barcode-scan-handler';
 
 export interface CartHeaderProps {
   count: number;

@@ -8,7 +8,7 @@ import type { DailyStats } from '@/data/session/daily-stats';
 import { useSessionStore } from '@/data/session/session-store';
 
 import { useDocumentsListQuery } from './documents-queries';
-import { formatDate } from './issue-clock';
+import { toLocalDay } from '@/data/rules/local-date';
 
 export const LOCAL_TODAY_STATS_KEY = 'local-today-stats';
 
@@ -37,7 +37,7 @@ export function computeStats(rows: TenantDocumentRow[], sellerId?: number | null
  * the caller names the day (a screen that follows the calendar past midnight).
  */
 export function useTodayDocumentsQuery(day?: string) {
-  const [mountDay] = useState(() => formatDate(new Date()));
+  const [mountDay] = useState(() => toLocalDay(new Date()));
   const today = day ?? mountDay;
   const [lite] = useState(isLite);
   const sellerId = useSessionStore((session) => session.user?.sellerId);

@@ -1,0 +1,154 @@
+import * as cash from '@/data/local/cash-session-repository';
+import * as catalog from '@/data/local/catalog-repository';
+import * as customers from '@/data/local/customers-repository';
+import { closeDatabase, getDatabase, setConnectionFactory } from '@/data/local/database';
+import * as items from '@/data/local/items-repository';
+import * as payments from '@/data/local/received-payment-repository';
+import * as notes from '@/data/local/sale-note-repository';
+import type { SqliteConnection, SqlValue } from '@/platform/sqlite';
+import { pay, salePayload } from '@/test/local-money-fixtures';
+import { openDriverConnection } from '@/test/node-sqlite-driver';
+
+// Every statement the local repositories run, planned by the engine: none may walk a table that grows
+// with the shop, except a page that walks newest first and stops at its rows, and the reads that take
+// a whole table by design (the catalogue downloads; the backup, not run here, reads every table whole).
+const GROWING = ['sale_notes', 'sale_note_items', 'cash_transactions', 'cash_sessions', 'received_payments', 'items', 'customers'];
+
+/** Statements that read a whole table on purpose. */
+const WHOLE_TABLE_READS = [
+  /FROM items WHERE active = 1 ORDER BY name$/, // the catalogue of products
+  /FROM customers ORDER BY name$/, // the catalogue of customers
+];
+
+function recording(conn: SqliteConnection, seen: Set<string>): SqliteConnection {
+  const note = (sql: string) => {
+    if (!/^\s*(PRAGMA|BEGIN|COMMIT|ROLLBACK|CREATE|DROP|ALTER|INSERT INTO schema)/i.test(sql)) seen.add(sql);
+  };
+  return {
+    ...conn,
+    run: (sql, params) => (note(sql), conn.run(sql, params)),
+    getFirst: (sql, params) => (note(sql), conn.getFirst(sql, params)),
+    getAll: (sql, params) => (note(sql), conn.getAll(sql, params)),
+    prepare: (sql) => (note(sql), conn.prepare(sql)),
+  };
+}
+
+interface PlanRow {
+  id: number;
+  parent: number;
+  detail: string;
+}
+
+/** Aliases named after FROM or JOIN, mapped to their tables. */
+function tablesByAlias(sql: string): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const match of sql.matchAll(/\b(?:FROM|JOIN|UPDATE|INTO)\s+(\w+)(?:\s+(?:AS\s+)?(\w+))?/gi)) {
+    const [, table, alias] = match;
+    map.set(table, table);
+    if (alias && !/^(WHERE|ON|SET|LEFT|JOIN|CROSS|INNER|ORDER|GROUP|LIMIT|VALUES|SELECT)$/i.test(alias)) map.set(alias, table);
+  }
+  return map;
+}
+
+/** What in the plan of `sql` walks a growing table without stopping at a page. */
+function faultsOf(sql: string, plan: PlanRow[]): string[] {
+  const text = sql.replace(/\s+/g, ' ').trim();
+  if (WHOLE_TABLE_READS.some((rule) => rule.test(text))) return [];
+  const aliases = tablesByAlias(text);
+  // A page walks its table newest first and stops at its LIMIT; a sort at the top would read it all first.
+  const page = /ORDER BY (\w+\.)?id DESC LIMIT \?$/.test(text) && !plan.some((r) => r.parent === 0 && /TEMP B-TREE FOR ORDER BY/.test(r.detail));
+  // A name search reads the table it searches, once: the substring match has no index to use.
+  const searched = new Set([...text.matchAll(/FROM (\w+) WHERE \(?instr\(/g)].map((m) => m[1]));
+  const faults: string[] = [];
+  for (const row of plan) {
+    const scanned = /^SCAN (\w+)/.exec(row.detail)?.[1];
+    const table = scanned ? aliases.get(scanned) ?? scanned : undefined;
+    if (!table || !GROWING.includes(table)) continue;
+    if ((page && row.parent === 0) || searched.has(table)) continue;
+    faults.push(row.detail);
+  }
+  return faults;
+}
+
+describe('query plans of the local repositories', () => {
+  const seen = new Set<string>();
+  let raw: SqliteConnection;
+
+  beforeAll(async () => {
+    const name = `plans-${Date.now()}.db`;
+    raw = await openDriverConnection(name);
+    await setConnectionFactory(async () => recording(await openDriverConnection(name), seen));
+    await getDatabase();
+  });
+
+  afterAll(async () => {
+    await closeDatabase();
+    await setConnectionFactory(null);
+    await raw.close();
+  });
+
+  it('reads every growing table by index or stops at its page', async () => {
+    const customer = await customers.create('customers', {
+      name: 'Rosa Quispe',
+      identity_document_type_id: '1',
+      number: '40000001',
+    });
+    await items.save({
+      name: 'Gaseosa', sale_unit_price: 5, purchase_unit_price: 0, stock: 0, stock_min: 0, unit_type_id: 'NIU',
+      currency_type_id: 'PEN', sale_affectation_igv_type_id: '10', internal_id: 'G-1', barcode: '775000001',
+    });
+    const credit = await notes.emitSaleNote(salePayload({ total: 20, payments: [], condition: 'credit', customerId: Number(customer.id) }));
+    await notes.emitSaleNote(salePayload({ total: 10, payments: [pay(10)] }));
+    const today = cash.todayDate();
+
+    for (const filters of [{}, { paymentStatus: 'unpaid' as const }, { paymentStatus: 'paid' as const }, { paymentStatus: 'partial' as const },
+      { paymentStatus: 'pending' as const }, { customerName: 'rosa' }, { customerName: 'varios' }, { customerId: Number(customer.id) }, { date: today }]) {
+      const first = await notes.listScroll(1, null, filters);
+      await notes.listScroll(1, first.pagination.next_cursor, filters);
+    }
+    await notes.getSaleNoteDetail(credit.data.id);
+    await notes.listPendingPayment();
+    await notes.listPendingPayment(20);
+    await notes.getTodayStats(today);
+    await notes.getRangeStats(today, today);
+    await notes.registerPartialPayment({ document_id: credit.data.id, amount: 5, payment_method_type_id: 'EFECTIVO', payment_destination_id: 'cash' });
+
+    const session = await cash.ensureTodayCash();
+    await cash.findOpenCash();
+    const page = await cash.listScroll(1, null);
+    await cash.listScroll(1, page.pagination.next_cursor, { dateStart: today, dateEnd: today });
+    await cash.registerExpense({ amount: 1, description: 'Hielo' });
+    await cash.getCashReportDetail(Number(session.id));
+    await cash.close(Number(session.id));
+    const opened = await cash.open(0);
+    await cash.remove(opened);
+
+    const payment = await payments.register({
+      provider: 'YAPE', amount: 15, sender_name: 'Juan', raw_text: 'Juan te envió S/ 15', package_name: 'yape',
+      posted_at: new Date().toISOString(), device_id: 'd-1', dedup_hash: 'h-1',
+    });
+    for (const params of [{ limit: 1 }, { limit: 1, status: 'pending' }, { limit: 1, provider: 'YAPE' }, { limit: 1, input: 'juan' }]) {
+      await payments.listScroll(params as never);
+    }
+    await payments.claim(Number(payment.payment.id), { document_id: credit.data.id, payment_method_type_id: 'YAPE', payment_destination_id: 'cash' });
+
+    for (const filters of [undefined, { input: 'gas' }, { favorite: true }, { category_id: 1 }]) await items.listScroll(1, null, filters);
+    await items.listAll();
+    await items.findByBarcode('775000001');
+    await items.getNextSequence();
+    for (const filters of [undefined, { input: 'rosa' }, { identity_document_type_id: '1' }]) await customers.listScroll('customers', 1, null, filters);
+    await customers.findByDocument('customers', '1', '40000001');
+    await catalog.getTables();
+    await catalog.listCustomers();
+
+    const faults: Record<string, string[]> = {};
+    for (const sql of seen) {
+      const count = (sql.match(/\?/g) ?? []).length;
+      const plan = await raw.getAll<PlanRow>(`EXPLAIN QUERY PLAN ${sql}`, Array<SqlValue>(count).fill(1));
+      const found = faultsOf(sql, plan);
+      if (found.length) faults[sql.replace(/\s+/g, ' ').trim()] = found;
+    }
+    expect(seen.size).toBeGreaterThan(40);
+    expect(faults).toEqual({});
+  });
+});
