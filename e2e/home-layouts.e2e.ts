@@ -87,3 +87,17 @@ for (const [layout, { marker, refusal }] of Object.entries(LAYOUTS)) {
     await photographHome(app, `home-layout-${layout}-lite`);
   });
 }
+
+e2eTest('pro, sections layout: an accordion header tells whether it is open', async ({ open }) => {
+  const app = await open(exportOf('sections', 'pro'), { viewport: NARROW_PHONE });
+  const { page } = app;
+  await signInToTenant(app);
+  await page.getByTestId('modules-accordion').waitFor(SHORT);
+  const headers = page.locator('[data-testid^="module-section-header-"]');
+  assert.deepEqual(await headers.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-expanded'))), ['true', 'false', 'false']);
+  await headers.nth(1).click();
+  assert.equal(await headers.nth(1).getAttribute('aria-expanded'), 'true');
+  await page.waitForTimeout(400);
+  await bothAppearances(app, 'screen-reader-accordion');
+  assert.deepEqual(app.errors, []);
+});

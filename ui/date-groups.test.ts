@@ -94,4 +94,14 @@ describe('buildDateGroups', () => {
       { type: 'item', data: rows[2] },
     ]);
   });
+
+  it('gives no header to a row whose day is no text, and shows an odd text day as it came', () => {
+    atClock(new Date(2027, 0, 1, 10));
+    const rows = [{ id: 1, date_of_issue: 20270101 as unknown as string }, row(2, '01/01/2027')];
+    expect(buildDateGroups(rows)).toEqual([
+      { type: 'item', data: rows[0] },
+      { type: 'header', date: '01/01/2027', primaryLabel: '01/01/2027', secondaryLabel: '1 doc' },
+      { type: 'item', data: rows[1] },
+    ]);
+  });
 });

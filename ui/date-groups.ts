@@ -46,6 +46,8 @@ export function buildMonthChips(): MonthChip[] {
 
 /** Weekday, day of the month and short month of a YYYY-MM-DD date, read at local noon. */
 export function formatDayLabel(date: string): string {
+  // Any other text is shown as it came rather than as "Invalid Date".
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return date;
   const [y, m, d] = date.split('-').map(Number);
   const noon = new Date(y, m - 1, d, 12);
   const weekday = noon.toLocaleDateString(LOCALE, { weekday: 'long' });
@@ -74,16 +76,21 @@ export function groupByDate<T>(
   const today = toApiDate(new Date(now));
   const yesterday = toApiDate(new Date(now - DAY_MS));
 
+  // A day that came as something other than text (a number, an object) gets no header.
+  const dayOf = (row: T): string | null => {
+    const date: unknown = dateOf(row);
+    return typeof date === 'string' && date !== '' ? date : null;
+  };
   const counts = new Map<string, number>();
   for (const row of rows) {
-    const date = dateOf(row);
+    const date = dayOf(row);
     if (date) counts.set(date, (counts.get(date) ?? 0) + 1);
   }
 
   const seen = new Set<string>();
   const entries: DateGroupEntry<T>[] = [];
   for (const row of rows) {
-    const date = dateOf(row);
+    const date = dayOf(row);
     if (date && !seen.has(date)) {
       seen.add(date);
       const primaryLabel = date === today ? 'Hoy' : date === yesterday ? 'Ayer' : dayLabel(date);

@@ -24,6 +24,7 @@ export function MonthChips({ chips, selectedIndex, onSelect }: MonthChipsProps) 
             testID={`month-chip-${index}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             className={
               selected

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { getAppConfig } from '@/config/app-config';
+import { keepOnlySafeErrors } from '@/data/remote/kept-http-error';
 
 export const ADMIN_TIMEOUT_MS = 30000;
 export const ADMIN_CREDENTIALS_MISSING_MESSAGE = 'Credenciales de admin no configuradas';
@@ -32,11 +33,13 @@ export function getAdminClient(): AxiosInstance {
   const url = getAdminUrl();
   const token = getAdminToken();
   if (!url || !token) throw new Error(ADMIN_CREDENTIALS_MISSING_MESSAGE);
-  heldClient = create({
-    baseURL: `${url}/api`,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    timeout: ADMIN_TIMEOUT_MS,
-  });
+  heldClient = keepOnlySafeErrors(
+    create({
+      baseURL: `${url}/api`,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      timeout: ADMIN_TIMEOUT_MS,
+    }),
+  );
   return heldClient;
 }
 

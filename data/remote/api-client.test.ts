@@ -7,6 +7,7 @@ import { getApiClient } from '@/data/remote/api-client';
 import { resolveAppMode } from '@/data/session/app-mode';
 import { useSessionStore } from '@/data/session/session-store';
 import { clearTenantUrlOverride, setTenantUrlOverride } from '@/data/session/tenant-url';
+import { everyText } from '@/test/every-text';
 import { failureOf } from '@/test/failure-of';
 import { startTenantServer, type StartedTenantServer } from '@/test/servers';
 
@@ -81,6 +82,20 @@ describe('tenant client', () => {
     const error = await failureOf(client.post('/login', { email: '' }));
     expect(isAxiosError(error) && error.response?.status).toBe(422);
     expect(isAxiosError(error) && error.response?.data.errors).toHaveProperty('email');
+  });
+
+  it('a failure reaches the caller with its status, body and code, and without the token or the body sent', async () => {
+    const token = tenant.issueToken();
+    await useSessionStore.getState().setSession({ token });
+    const client = await getApiClient();
+    tenant.fail.status('POST', '/documents', 422, { success: false, message: 'Serie bloqueada' });
+    const error = await failureOf(client.post('/documents', { customer: { name: 'clave-999-del-cuerpo' } }));
+    expect(isAxiosError(error) && error.response?.status).toBe(422);
+    expect(isAxiosError(error) && error.response?.data).toEqual({ success: false, message: 'Serie bloqueada' });
+    expect(isAxiosError(error) && error.code).toBe('ERR_BAD_REQUEST');
+    const text = everyText(error);
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('clave-999-del-cuerpo');
   });
 
   it('a refused token in pro mode clears the session, and the caller still gets the 401', async () => {

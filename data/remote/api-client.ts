@@ -1,5 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
+import { keepOnlySafeErrors } from '@/data/remote/kept-http-error';
 import { isSameOrigin } from '@/data/rules/url-origin';
 import { isPro } from '@/data/session/app-mode';
 import { useSessionStore } from '@/data/session/session-store';
@@ -39,7 +40,7 @@ export async function createApiClient(): Promise<AxiosInstance> {
     }
     return Promise.reject(error);
   });
-  return client;
+  return keepOnlySafeErrors(client);
 }
 
 /** The tenant client, built at the first call and again after every tenant change. */

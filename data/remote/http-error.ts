@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
+import { requestPath } from './kept-http-error';
 import { isRecord } from './tenant/request-helpers';
 
 /**
@@ -10,7 +11,7 @@ import { isRecord } from './tenant/request-helpers';
 export function describeHttpError(error: unknown): string {
   if (isAxiosError(error)) {
     const method = error.config?.method?.toUpperCase();
-    const path = requestPath(error.config?.baseURL, error.config?.url);
+    const path = requestPath(error.config?.baseURL, error.config?.url) ?? null;
     const status = error.response?.status;
     return [error.message, status === undefined ? null : `status ${status}`, [method, path].filter(Boolean).join(' ') || null]
       .filter(Boolean)
@@ -73,17 +74,4 @@ function httpFailureSentence(error: AxiosError): string {
 export function failureMessage(error: unknown, fallback = 'Error desconocido'): string {
   if (isAxiosError(error)) return answerMessage(error.response?.data) || httpFailureSentence(error);
   return error instanceof Error && error.message ? error.message : fallback;
-}
-
-/** The path of the request without host or query (a query may carry search texts). */
-function requestPath(baseURL: string | undefined, url: string | undefined): string | null {
-  if (!url && !baseURL) return null;
-  try {
-    const full = /^[a-z][a-z0-9+.-]*:\/\//i.test(url ?? '')
-      ? new URL(url as string)
-      : new URL(`${(baseURL ?? '').replace(/\/+$/, '')}/${(url ?? '').replace(/^\/+/, '')}`, 'http://relative.invalid');
-    return full.pathname;
-  } catch {
-    return (url ?? '').split('?')[0] || null;
-  }
 }

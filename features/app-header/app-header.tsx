@@ -196,6 +196,7 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
       testID="header-company-chip"
       accessibilityRole="button"
       accessibilityState={{ expanded: companySheetOpen }}
+      aria-expanded={companySheetOpen}
       onPress={() => setCompanySheetOpen(true)}
       className={`max-w-full flex-row items-center gap-1 self-start rounded-xl border px-3 py-1 ${
         dark ? 'border-white/15 bg-white/10' : 'border-border bg-bg-subtle'

@@ -11,6 +11,8 @@ import {
   LOCAL_DB_FAILED_MESSAGE,
   OFFLINE_MESSAGE,
 } from '@/features/app-shell/initialize-app';
+import { usePosConfigStore } from '@/features/cart';
+import { resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 import { releaseHeldToasts } from '@/shell/toast/held-toasts';
 import { toastBus, type ToastMessage } from '@/shell/toast/toast-bus';
 import { startTenantServer, type StartedTenantServer } from '@/test/servers';
@@ -110,6 +112,16 @@ describe('lite start-up', () => {
     await openDatabaseForTests();
     await start();
     expect(isLite()).toBe(true);
+  });
+
+  it('a shop that sells by the camera starts "Nueva venta" on the scanner screen, as the home\'s "+" does', async () => {
+    await openDatabaseForTests();
+    await AsyncStorage.setItem('pos_config', JSON.stringify({ inputMode: 'scanner' }));
+    await AsyncStorage.setItem('start_page', JSON.stringify('new-sale'));
+    await start();
+    expect(resolveStartRoute(useShortcutsStore.getState().startPage)).toBe('/(app)/sale/scanner');
+    usePosConfigStore.getState().setInputMode('list');
+    expect(resolveStartRoute(useShortcutsStore.getState().startPage)).toBe('/(app)/sale');
   });
 
   it.each([

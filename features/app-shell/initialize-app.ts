@@ -7,8 +7,9 @@ import { bootstrapCash } from '@/features/cash';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore, type PosDocumentType } from '@/data/session/session-store';
 import { fetchInitialSettings, is401Error, toPermissions } from '@/features/auth';
+import { usePosConfigStore } from '@/features/cart';
 import { useMarketplaceStore } from '@/features/marketplace';
-import { useShortcutsStore } from '@/shell/start-page/shortcuts-store';
+import { setSaleInputModeReader, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
 import { holdToast } from '@/shell/toast/held-toasts';
 
@@ -62,7 +63,10 @@ async function initializePro(): Promise<void> {
 export async function initializeApp(): Promise<void> {
   try {
     resolveAppMode(await loadStoredAppMode());
+    setSaleInputModeReader(() => usePosConfigStore.getState().inputMode);
     await Promise.all([
+      // Read before the start page opens: "Nueva venta" follows the input mode.
+      usePosConfigStore.getState().hydrate(),
       useSessionStore.getState().hydrate(),
       useShortcutsStore.getState().hydrate(),
       useEstablishmentStore.getState().hydrate(),

@@ -104,6 +104,7 @@ function FormatSwitch(props: {
         accessibilityRole="button"
         accessibilityLabel={format === 'ticket' ? 'Formato ticket' : 'Formato A4'}
         accessibilityState={{ disabled: !enabled, selected }}
+        aria-selected={selected}
         disabled={!enabled}
         onPress={() => props.onSelect(format)}
         className="rounded-full px-3 py-1"

@@ -221,6 +221,7 @@ function ChipRow({
             testID={`${testPrefix}-${option.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onToggle(option.id)}
             className={
               chosen

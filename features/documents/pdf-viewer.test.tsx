@@ -67,6 +67,18 @@ describe('PdfViewer with the PDF query', () => {
     await screen.findByTestId('pdf-viewer-retry');
   });
 
+  it('a viewer page that cannot be loaded says so with "Reintentar", which loads it afresh', async () => {
+    download.mockResolvedValue('file:///cache/a.pdf');
+    show(<Bound url={URL_A} />);
+    fireEvent(screen.getByTestId('pdf-viewer-page'), 'loadError');
+    expect(screen.getByText('No se pudo cargar la vista del comprobante. Revisa tu conexión.')).toBeTruthy();
+    expect(screen.queryByTestId('pdf-viewer-page')).toBeNull();
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByTestId('pdf-viewer-page-source')).toHaveTextContent(`https://visor.test/view?embedded=true&url=${encodeURIComponent(URL_A)}`);
+    expect(screen.getByText('Cargando comprobante...')).toBeTruthy();
+    await waitFor(() => expect(download).toHaveBeenCalled());
+  });
+
   it('an empty address runs nothing and draws nothing', async () => {
     show(<Bound url="" format="ticket" />);
     await act(async () => {});

@@ -4,6 +4,8 @@ import type { CatalogProduct } from '@/data/remote/catalog/catalog-schemas';
 import type { ItemSaveInput } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
 
+import { MAX_IMPORT_PRICE } from './import-rules';
+
 const FNV_PRIME = 16777619;
 const FNV_OFFSET = 2166136261;
 // A second, independent start value: two 32-bit hashes make collisions between ids unlikely.
@@ -22,6 +24,12 @@ function fnv1a(text: string, start: number): number {
 /** The internal code of a catalogue product: always the same for the same catalogue id. */
 export function internalIdFromSlug(id: string): string {
   return `P${fnv1a(id, FNV_OFFSET).toString(36)}${fnv1a(id, SECOND_OFFSET).toString(36)}`.toUpperCase();
+}
+
+/** Whether a product can become an item that sells: a name, and a price from 0 up to the price box's limit. */
+export function isSellableImport(product: CatalogProduct, price: number): boolean {
+  const named = typeof product.nombre === 'string' && product.nombre.trim() !== '';
+  return named && Number.isFinite(price) && price >= 0 && price <= MAX_IMPORT_PRICE;
 }
 
 /** The save record of a new item made from a catalogue product at the chosen price. */

@@ -36,4 +36,41 @@ describe('the catalogue products query', () => {
     unsubscribe();
     client.clear();
   });
+
+  it('reads page numbers sent as text as numbers: after page "1" of "3" it asks page 2', async () => {
+    const product = { id: 'x-1', nombre: 'Arroz', precio: 4 };
+    catalog.fail.add({
+      path: '/categories/*',
+      times: 1,
+      raw: {
+        text: JSON.stringify({ data: [product], pagination: { page: '1', limit: '20', total: '45', total_pages: '3' } }),
+        contentType: 'application/json',
+      },
+    });
+    const client = new QueryClient();
+    const observer = new InfiniteQueryObserver(client, catalogProductsQueryOptions('abarrotes', null));
+    const unsubscribe = observer.subscribe(() => undefined);
+    const first = await observer.refetch();
+    expect(first.data?.pages[0].pagination).toMatchObject({ page: 1, total_pages: 3, total: 45, limit: 20 });
+    expect(observer.getCurrentResult().hasNextPage).toBe(true);
+    await observer.fetchNextPage();
+    expect(catalog.requests.at(-1)?.query.get('page')).toBe('2');
+    unsubscribe();
+    client.clear();
+  });
+
+  it('ends the paging when the page figures read as no number', async () => {
+    catalog.fail.add({
+      path: '/categories/*',
+      times: 1,
+      raw: { text: JSON.stringify({ data: [], pagination: { page: 'uno', total_pages: 'tres' } }), contentType: 'application/json' },
+    });
+    const client = new QueryClient();
+    const observer = new InfiniteQueryObserver(client, catalogProductsQueryOptions('abarrotes', null));
+    const unsubscribe = observer.subscribe(() => undefined);
+    await observer.refetch();
+    expect(observer.getCurrentResult().hasNextPage).toBe(false);
+    unsubscribe();
+    client.clear();
+  });
 });

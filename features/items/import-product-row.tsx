@@ -35,6 +35,7 @@ export const ProductRow = memo(function ProductRow({ product, checked, price, on
           testID={`import-product-check-${product.id}`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          aria-checked={checked}
           hitSlop={8}
           onPress={onToggle}
           className={checked ? 'border-primary bg-primary' : 'border-border'}

@@ -26,9 +26,11 @@ beforeAll(async () => {
     seed: (seed) => {
       seed.categories.push({ slug: 'refrescos', nombre: 'Refrescos Andinos' });
       seed.products.push(
+        // Its save fails: the tenant answers a 500, the local store is made to fail on it.
+        { id: 'ref-0', categoria_slug: 'refrescos', nombre: 'Chicha de jora 1 L', precio: 5, marca: null, imagen: null },
         { id: 'ref-1', categoria_slug: 'refrescos', nombre: 'Chicha morada 1 L', precio: 4.2, marca: null, imagen: null },
         { id: 'ref-2', categoria_slug: 'refrescos', nombre: 'Emoliente 500 ml', precio: null, marca: null, imagen: 'images/ref-2.png' },
-        // The tenant refuses a product without description; the local store is made to fail on it.
+        // No name: it cannot be sold, so it is left out unsaved.
         { id: 'ref-3', categoria_slug: 'refrescos', nombre: ' ', precio: 3, marca: null, imagen: null },
       );
     },
@@ -79,7 +81,7 @@ async function openCategory(slug: string) {
 
 interface ModeSetup {
   mode: 'pro' | 'lite';
-  /** Makes ref-2 a product imported before and ref-3 a save that fails. */
+  /** Makes ref-2 a product imported before and ref-0 a save that fails. */
   prepare(): Promise<void>;
   savedNames(): Promise<string[]>;
   categoryOf(name: string): Promise<unknown>;
@@ -114,7 +116,7 @@ const MODES: ModeSetup[] = [
         internalIdFromSlug('ref-2'),
       ]);
       await db.run(
-        "CREATE TRIGGER full_disk BEFORE INSERT ON items WHEN NEW.barcode = 'ref-3' BEGIN SELECT RAISE(ABORT, 'disco lleno'); END",
+        "CREATE TRIGGER full_disk BEFORE INSERT ON items WHEN NEW.barcode = 'ref-0' BEGIN SELECT RAISE(ABORT, 'disco lleno'); END",
       );
     },
     savedNames: async () =>
@@ -135,26 +137,31 @@ describe.each(MODES)('ImportProductsSheet in $mode mode', (setup) => {
     await setup.prepare();
   });
 
-  it('imports a new, an existing and a failing product once, counting up from 0/3, into a new category', async () => {
+  it('imports a new, an existing, a failing and a nameless product once, counting up from 0/4, into a new category', async () => {
     const { onClose, onImported } = renderSheet();
     await openCategory('refrescos');
-    for (const id of ['ref-1', 'ref-2', 'ref-3']) fireEvent.press(screen.getByTestId(`import-product-check-${id}`));
-    expect(screen.getByText('Importar seleccionados (3)')).toBeTruthy();
-    if (setup.mode === 'pro') tenant.server.fail.delay('POST', '/items/save', 120);
+    for (const id of ['ref-0', 'ref-1', 'ref-2', 'ref-3']) fireEvent.press(screen.getByTestId(`import-product-check-${id}`));
+    expect(screen.getByText('Importar seleccionados (4)')).toBeTruthy();
+    if (setup.mode === 'pro') {
+      tenant.server.fail.delay('POST', '/items/save', 120);
+      tenant.server.fail.add({ method: 'POST', path: '/items/save', status: 500, delayMs: 120, times: 1 });
+    }
 
     fireEvent.press(screen.getByTestId('import-products-submit'));
     fireEvent.press(screen.getByTestId('import-products-submit'));
-    expect(screen.getByText('Importando 0/3...')).toBeTruthy();
+    expect(screen.getByText('Importando 0/4...')).toBeTruthy();
     // Refused while the import runs.
     fireEvent.press(screen.getByTestId('import-products-close'));
     expect(onClose).not.toHaveBeenCalled();
     if (setup.mode === 'pro') {
-      await screen.findByText('Importando 1/3...', {}, { timeout: 3000 });
-      await screen.findByText('Importando 2/3...', {}, { timeout: 3000 });
+      await screen.findByText('Importando 1/4...', {}, { timeout: 3000 });
+      await screen.findByText('Importando 2/4...', {}, { timeout: 3000 });
     }
 
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 8000 });
-    expect(feedback.toasts.map((t) => [t.message, t.type])).toEqual([['1 importado · 1 ya existía · 1 con error', 'warning']]);
+    expect(feedback.toasts.map((t) => [t.message, t.type])).toEqual([
+      ['1 importado · 1 ya existía · 1 con error · 1 sin nombre o precio válido', 'warning'],
+    ]);
     expect(onImported).toHaveBeenCalledTimes(1);
     expect(await setup.savedNames()).toEqual(['Chicha morada 1 L']);
     expect(await setup.categoryOf('Chicha morada 1 L')).toBe(true);

@@ -96,7 +96,10 @@ export function ImportProductsSheet({ visible, onClose, onImported }: ImportProd
     const outcome = await run(buildImportList(products, selection), category.nombre);
     if (!outcome) return;
     if (outcome.imported > 0) onImported?.();
-    toastBus.emit(buildSummary(outcome.imported, outcome.existing, outcome.errors), summaryTone(outcome.errors));
+    toastBus.emit(
+      buildSummary(outcome.imported, outcome.existing, outcome.errors, outcome.skipped),
+      summaryTone(outcome.errors + outcome.skipped),
+    );
     resetAll();
     onClose();
   };

@@ -20,10 +20,15 @@ export function readImportPrice(text: string): number {
   return text !== '' && Number.isFinite(value) ? value : 0;
 }
 
-export function buildSummary(imported: number, existing: number, errors: number): string {
+/** The largest price the sheet's price box can spell in its 10 characters. */
+export const MAX_IMPORT_PRICE = 9_999_999_999;
+
+/** The summary toast; `skipped` counts the products left out for a blank name or a price that cannot be sold. */
+export function buildSummary(imported: number, existing: number, errors: number, skipped = 0): string {
   const parts = [`${imported} importado${imported === 1 ? '' : 's'}`];
   if (existing > 0) parts.push(`${existing} ya existía${existing === 1 ? '' : 'n'}`);
   if (errors > 0) parts.push(`${errors} con error`);
+  if (skipped > 0) parts.push(`${skipped} sin nombre o precio válido`);
   return parts.join(' · ');
 }
 

@@ -2,20 +2,22 @@ import { catalogImageUrl } from '@/data/remote/catalog/catalog-client';
 import { getDataSource } from '@/data/source/get-data-source';
 
 import { prepareImportImage } from './catalog-import-image';
-import { buildImportInput, createCategoryResolver, isDuplicateInternalIdError } from './catalog-import-rules';
+import { buildImportInput, createCategoryResolver, isDuplicateInternalIdError, isSellableImport } from './catalog-import-rules';
 import type { ImportEntry } from './import-rules';
 
 export interface ImportOutcome {
   imported: number;
   existing: number;
   errors: number;
+  /** Left out unsaved: a blank name, or a price that is no number from 0 up to the limit. */
+  skipped: number;
   /** The run created a category of the business (the category lists must show it). */
   createdCategory: boolean;
 }
 
 /**
  * Saves the products one after the other into the category of that name (created when missing),
- * each with its photo when it can be prepared. A failed save never stops the run: it counts as
+ * each with its photo when it can be prepared; one that cannot be sold is left out and counted. A failed save never stops the run: it counts as
  * existing when the code is taken, else as an error. `onProgress` follows every product.
  */
 export async function importCatalogProducts(
@@ -31,9 +33,15 @@ export async function importCatalogProducts(
   } catch {
     categoryId = null;
   }
-  const outcome: ImportOutcome = { imported: 0, existing: 0, errors: 0, createdCategory: resolve.created() };
+  const outcome: ImportOutcome = { imported: 0, existing: 0, errors: 0, skipped: 0, createdCategory: resolve.created() };
   let done = 0;
   for (const { product, price } of entries) {
+    if (!isSellableImport(product, price)) {
+      outcome.skipped += 1;
+      done += 1;
+      onProgress(done, total);
+      continue;
+    }
     const photo = await prepareImportImage(catalogImageUrl(product.imagen));
     try {
       await getDataSource().items.save(buildImportInput(product, price, categoryId), photo);

@@ -33,6 +33,7 @@ export function ItemFilterChips({
           testID="items-filter-favorites"
           accessibilityRole="button"
           accessibilityState={{ selected: favoritesOnly }}
+          aria-selected={favoritesOnly}
           onPress={onToggleFavorites}
           className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${favoritesOnly ? '' : 'border-border bg-bg'}`}
           style={favoritesOnly ? { backgroundColor: AMBER, borderColor: AMBER } : undefined}
@@ -53,6 +54,7 @@ export function ItemFilterChips({
               testID={`items-filter-category-${category.id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onPressCategory(category.id)}
               className={`rounded-full border px-3.5 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
             >

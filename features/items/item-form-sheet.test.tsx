@@ -150,6 +150,15 @@ describe('ItemFormSheet in pro', () => {
     expect(feedback.toasts.map((t) => t.message)).toEqual(['Producto registrado']);
   });
 
+  it('names each input by the label above it', () => {
+    renderForm();
+    expect(
+      ['Nombre', 'Descripción', 'Código interno', 'Código de barras', 'Precio venta', 'Stock inicial'].map(
+        (label) => screen.getByLabelText(label).props.testID,
+      ),
+    ).toEqual(['item-form-name', 'item-form-description', 'item-form-code', 'item-form-barcode', 'item-form-price', 'item-form-stock']);
+  });
+
   it('refuses a blank form with the code first, under "Campo incompleto"', () => {
     renderForm();
     fireEvent.press(screen.getByText('Crear producto'));

@@ -270,6 +270,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                       testID={`item-form-affectation-${type.id}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => set('sale_affectation_igv_type_id', type.id)}
                       className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >

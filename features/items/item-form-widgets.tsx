@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { FieldLabelProvider, useFieldLabel } from '@/ui/field-label';
 import { ImagePickerCard } from '@/ui/image-picker-card';
 
 /** A small bold upper-case heading above a group of fields. */
@@ -21,7 +22,7 @@ export function FormField({ label, children, style }: { label: string; children:
       <Text className="mb-1 font-medium text-text" style={{ fontSize: 13 }}>
         {label}
       </Text>
-      {children}
+      <FieldLabelProvider value={label}>{children}</FieldLabelProvider>
     </View>
   );
 }
@@ -31,8 +32,10 @@ type InputProps = ComponentProps<typeof TextInput>;
 /** A one-line input of the form. */
 export function FormInput({ style, ...props }: InputProps) {
   const { textMuted } = useThemeContext();
+  const label = useFieldLabel();
   return (
     <TextInput
+      accessibilityLabel={label}
       placeholderTextColor={textMuted}
       className="rounded-xl border border-border bg-bg-subtle px-3 text-text"
       style={[{ height: 44, fontSize: 15 }, style]}
@@ -43,10 +46,11 @@ export function FormInput({ style, ...props }: InputProps) {
 
 function AffixedInput({ prefix, suffix, ...props }: InputProps & { prefix?: string; suffix?: string }) {
   const { textMuted } = useThemeContext();
+  const label = useFieldLabel();
   return (
     <View className="flex-row items-center rounded-xl border border-border bg-bg-subtle px-3" style={{ height: 44 }}>
       {prefix ? <Text style={{ fontSize: 15, color: textMuted, marginRight: 6 }}>{prefix}</Text> : null}
-      <TextInput placeholderTextColor={textMuted} className="flex-1 text-text" style={{ fontSize: 15, minWidth: 0 }} {...props} />
+      <TextInput accessibilityLabel={label} placeholderTextColor={textMuted} className="flex-1 text-text" style={{ fontSize: 15, minWidth: 0 }} {...props} />
       {suffix ? <Text style={{ fontSize: 14, color: textMuted, marginLeft: 6 }}>{suffix}</Text> : null}
     </View>
   );
@@ -71,6 +75,7 @@ export function CategoryChip(props: { testID: string; label: string; selected?: 
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={props.onPress}
       className={`rounded-full border px-3.5 py-1.5 ${selected ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
       style={dashed ? { borderStyle: 'dashed', borderColor: colors.DEFAULT } : undefined}

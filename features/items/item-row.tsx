@@ -34,6 +34,7 @@ export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }
         accessibilityRole="button"
         accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Marcar como favorito'}
         accessibilityState={{ selected: favorite }}
+        aria-selected={favorite}
         hitSlop={8}
         onPress={() => onToggleFavorite(item)}
       >

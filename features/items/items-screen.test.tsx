@@ -119,6 +119,9 @@ describe('ItemsScreen', () => {
     await waitFor(() => expect(textShown('Sin productos')).toBe(true));
     expect(screen.getByText('Agrega tu primer producto con el botón +.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-search'));
+    // Blanks alone are no search.
+    await typeSearch('   ');
+    expect(screen.getByText('Sin productos')).toBeTruthy();
     await typeSearch('a');
     expect(screen.getByText('Sin resultados')).toBeTruthy();
   });

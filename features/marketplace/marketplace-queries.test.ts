@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { QueryClient } from '@tanstack/react-query';
+import { MutationObserver, QueryClient } from '@tanstack/react-query';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
 import { getAdminClient } from '@/data/remote/admin-client';
@@ -16,6 +16,7 @@ import {
   setServiceEnabled,
 } from '@/dev-servers/admin/marketplace-controls';
 import { freshDatabaseEachTest, insertItem } from '@/test/local-money-fixtures';
+import { everyText } from '@/test/every-text';
 import { marketplaceStandInEachTest } from '@/test/marketplace-stand-in';
 import type { StartedAdminServer } from '@/test/servers';
 
@@ -29,6 +30,7 @@ import {
   runMarketplaceSync,
 } from './marketplace-queries';
 import { EMPTY_MARKETPLACE_PROFILE, useMarketplaceStore } from './marketplace-store';
+import { saveStoreSecret } from './store-secret';
 import type { SyncProgress } from './sync-plan';
 
 const db = freshDatabaseEachTest();
@@ -181,5 +183,34 @@ describe('a status overtaken by a sync or hide', () => {
     expect(await fetchMarketplaceStatus()).toBeNull();
     expect(useMarketplaceStore.getState()).toMatchObject({ hasSynced: false, lastStatus: null });
     expect(admin.requests.at(-1)?.path).toBe(`/v1/marketplace/status/${await getOrCreateDeviceId()}`);
+  });
+});
+
+describe('what the caches keep of a failure', () => {
+  it('a failed sync leaves neither the store credential nor the administration token in the mutation cache', async () => {
+    await saveStoreSecret('credencial-muy-secreta');
+    admin.fail.add({ method: 'POST', path: '/v1/marketplace/sync', status: 403 });
+    const observer = new MutationObserver(client, { mutationFn: () => runMarketplaceSync(client, profile) });
+    await expect(observer.mutate()).rejects.toBeDefined();
+    expect(syncRequests().at(-1)?.headers['x-store-secret']).toBe('credencial-muy-secreta');
+
+    const kept = client.getMutationCache().getAll().map((mutation) => mutation.state);
+    expect(kept).toHaveLength(1);
+    expect(kept[0].error).toMatchObject({ response: { status: 403 } });
+    expect(getMarketplaceErrorMessage(kept[0].error)).toBe(
+      'Este dispositivo no tiene la credencial de tu tienda. Pide a la administración restablecerla y vuelve a sincronizar.',
+    );
+    const text = everyText(kept);
+    expect(text).not.toContain('credencial-muy-secreta');
+    expect(text).not.toContain(admin.token);
+  });
+
+  it('a failed status read leaves no administration token in the query cache', async () => {
+    admin.fail.add({ method: 'GET', path: '/v1/marketplace/status/:id', status: 500 });
+    await expect(client.fetchQuery({ queryKey: MARKETPLACE_STATUS_KEY, queryFn: () => fetchMarketplaceStatus() })).rejects.toBeDefined();
+    const state = client.getQueryCache().find({ queryKey: MARKETPLACE_STATUS_KEY })?.state;
+    expect(state?.error).toMatchObject({ response: { status: 500 } });
+    expect(getMarketplaceErrorMessage(state?.error)).toBe('El marketplace no está respondiendo. Inténtalo más tarde.');
+    expect(everyText(state)).not.toContain(admin.token);
   });
 });

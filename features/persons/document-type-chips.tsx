@@ -29,6 +29,7 @@ export function DocumentTypeChips({ selected, onPress, testID, clear }: Document
                 testID={`${testID}-${docType.id}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => onPress(docType.id)}
                 className={`rounded-full border px-3 py-1.5 ${current ? 'border-primary bg-primary' : 'border-border bg-bg-subtle'}`}
               >

@@ -126,6 +126,15 @@ describe('PersonFormSheet identification', () => {
     expect(screen.getByText(lookup)).toBeTruthy();
   });
 
+  it('names each input by the label above it', () => {
+    renderForm();
+    expect(
+      ['Número de documento', 'Nombre / Razón social', 'Correo electrónico', 'Teléfono', 'Dirección (calle / número)'].map(
+        (label) => screen.getByLabelText(label).props.testID,
+      ),
+    ).toEqual(['person-form-number', 'person-form-name', 'person-form-email', 'person-form-telephone', 'person-form-address']);
+  });
+
   it('shows a DNI as the example of a DNI and a RUC as that of a RUC', () => {
     renderForm();
     expect(screen.getByTestId('person-form-number').props.placeholder).toBe('Ej. 45678912');

@@ -13,6 +13,7 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { FieldLabelProvider, useFieldLabel } from '@/ui/field-label';
 import { FullSheet } from '@/ui/full-sheet';
 import { usePressGuard } from '@/ui/use-press-guard';
 
@@ -76,7 +77,7 @@ function Field({ label, children, style }: { label: string; children: ReactNode;
   return (
     <View className="mb-3" style={style}>
       <FieldLabel>{label}</FieldLabel>
-      {children}
+      <FieldLabelProvider value={label}>{children}</FieldLabelProvider>
     </View>
   );
 }
@@ -86,8 +87,10 @@ type InputProps = ComponentProps<typeof TextInput>;
 /** A one-line field of the form, bordered in the danger colour while it has a problem. */
 function FormInput({ invalid = false, style, ...props }: InputProps & { invalid?: boolean }) {
   const { textMuted } = useThemeContext();
+  const label = useFieldLabel();
   return (
     <TextInput
+      accessibilityLabel={label}
       placeholderTextColor={textMuted}
       className={`rounded-xl border bg-bg-subtle px-3 text-text ${invalid ? '' : 'border-border'}`}
       style={[{ height: 44, fontSize: 15 }, invalid ? { borderColor: DANGER } : null, style]}
@@ -264,6 +267,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                       testID={`person-form-type-${value}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: current }}
+                      aria-selected={current}
                       onPress={() => setRecordType(value)}
                       className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >

@@ -98,7 +98,8 @@ describe('PersonPickerSheet', () => {
     await waitFor(() => expect(screen.getByText('Sin resultados')).toBeTruthy());
     expect(screen.getByText('Prueba con otros filtros o usa el botón + para crear uno nuevo.')).toBeTruthy();
     expect(listQueries().at(-1)).toEqual({ limit: '20' });
-    await typeSearch('');
+    // Blanks alone are no search.
+    await typeSearch('   ');
     await waitFor(() =>
       expect(screen.getByText('No hay proveedores registrados. Usa el botón + para añadir.')).toBeTruthy(),
     );

@@ -98,6 +98,8 @@ describe('PersonsScreen', () => {
     await waitFor(() => expect(screen.getByText('Sin clientes')).toBeTruthy());
     expect(screen.getByText('Agrega tu primer cliente con el botón +.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-search'));
+    await typeSearch('   ');
+    expect(screen.getByText('Sin clientes')).toBeTruthy();
     await typeSearch('m');
     expect(lastListQuery()).toEqual({ limit: '20' });
     expect(screen.getByText('Sin resultados')).toBeTruthy();

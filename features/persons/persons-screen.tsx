@@ -161,6 +161,7 @@ export function PersonsScreen({ type = 'customers' }: PersonsScreenProps) {
                 testID={`persons-type-${value}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => switchType(value)}
                 className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
               >

@@ -58,6 +58,7 @@ function DocumentTypeChips({
             testID={`purchase-type-${type.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(type.id)}
             className={`rounded-xl border px-3 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
           >

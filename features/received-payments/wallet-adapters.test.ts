@@ -215,6 +215,11 @@ describe("payment in a wallet notification", () => {
       undefined,
     ],
     [
+      "a Yape payment written with \"S/.\"",
+      { packageName: YAPE, text: "Yape! Juan te envió S/. 25.00", postedAt: 1 },
+      { provider: "YAPE", amount: 25, senderName: "Juan", raw: "Yape! Juan te envió S/. 25.00" },
+    ],
+    [
       "the Yape phrase from the Plin app",
       { packageName: PLIN, text: "Ana te envió un pago por S/ 5", postedAt: 1 },
       undefined,
@@ -237,6 +242,9 @@ describe("payment in a wallet notification", () => {
     ["S/ 1.250.000,50", 1250000.5],
     ["S/ 1,2500", 1.25],
     ["pagó S/ 8 de S/ 10", 8],
+    ["S/. 25.00", 25],
+    ["S/.25", 25],
+    ["S/. 1,250.00", 1250],
     ["s/ 25", undefined],
     ["25.00", undefined],
   ])("reads %p as %p", (text, amount) => {

@@ -34,7 +34,8 @@ export interface PaymentAdapter {
  * read whole; a comma groups only before exactly three digits, so "12,5" and "40,00" stay decimals.
  */
 export const AMOUNT_PATTERN =
-  /S\/\s*(\d{1,3}(?:,\d{3}(?!\d))+(?:\.\d{1,2})?|\d{1,3}(?:\.\d{3})+,\d{1,2}|\d+(?:[.,]\d{1,2})?)/;
+  // "S/." with a point is the older way of writing the sol.
+  /S\/\.?\s*(\d{1,3}(?:,\d{3}(?!\d))+(?:\.\d{1,2})?|\d{1,3}(?:\.\d{3})+,\d{1,2}|\d+(?:[.,]\d{1,2})?)/;
 
 const WHITESPACE = /\s+/g;
 

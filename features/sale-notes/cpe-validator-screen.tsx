@@ -100,6 +100,7 @@ function ManualView({ form, onChange, onCancel, onSubmit }: ManualViewProps) {
                   testID={`cpe-type-${type.id}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => onChange({ ...form, document_type_id: type.id })}
                   className={`rounded-full border px-4 py-2 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
                 >

@@ -64,12 +64,13 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
   const { paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
   const badge = paymentBadge(paid, item.total);
   const tone = TONES[badge.tone];
+  const open = () => onPress(item);
+  // The card is no button itself: "Cobrar" may not sit inside another button, so the card's tap
+  // is taken by its text and its figures, and "Cobrar" stands beside them.
   return (
-    <Pressable
+    <View
       testID={`sale-note-row-${item.id}`}
-      accessibilityRole="button"
-      onPress={() => onPress(item)}
-      className="rounded-2xl border active:opacity-80"
+      className="rounded-2xl border"
       style={{
         marginBottom: 10,
         padding: 14,
@@ -83,56 +84,73 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
         elevation: 1,
       }}
     >
-      <View className="flex-row items-center" style={{ gap: 8 }}>
-        <Text
-          className="text-text"
-          style={{
-            fontSize: 16,
-            fontWeight: '800',
-            fontVariant: ['tabular-nums'],
-          }}
-        >
-          {formatHistoryNumber(item.number)}
-        </Text>
-        <Text className="ml-auto text-text-muted" style={{ fontSize: 11 }}>
-          {`Pago al ${item.payment_condition === 'credit' ? 'Crédito' : 'Contado'}`}
-        </Text>
-        <View
-          testID={`sale-note-badge-${item.id}`}
-          className="rounded-full"
-          style={{
-            paddingHorizontal: 8,
-            paddingVertical: 3,
-            backgroundColor: tint(tone.color, 0.15),
-          }}
-        >
-          <Text style={{ fontSize: 11, fontWeight: '700', color: tone.label }}>{badge.label}</Text>
-        </View>
-      </View>
-
-      <View className="flex-row items-center" style={{ gap: 8 }}>
-        <Text numberOfLines={1} className="flex-1 text-text" style={{ fontSize: 14 }}>
-          {item.customer_name}
-        </Text>
-        {fullyPaid ? (
+      <Pressable
+        testID={`sale-note-open-${item.id}`}
+        accessibilityRole="button"
+        onPress={open}
+        className="active:opacity-80"
+        style={{ gap: 8 }}
+      >
+        <View className="flex-row items-center" style={{ gap: 8 }}>
           <Text
             className="text-text"
             style={{
-              fontSize: 15,
-              fontWeight: '700',
+              fontSize: 16,
+              fontWeight: '800',
               fontVariant: ['tabular-nums'],
             }}
           >
-            {formatSoles(item.total)}
+            {formatHistoryNumber(item.number)}
           </Text>
-        ) : null}
-      </View>
+          <Text className="ml-auto text-text-muted" style={{ fontSize: 11 }}>
+            {`Pago al ${item.payment_condition === 'credit' ? 'Crédito' : 'Contado'}`}
+          </Text>
+          <View
+            testID={`sale-note-badge-${item.id}`}
+            className="rounded-full"
+            style={{
+              paddingHorizontal: 8,
+              paddingVertical: 3,
+              backgroundColor: tint(tone.color, 0.15),
+            }}
+          >
+            <Text style={{ fontSize: 11, fontWeight: '700', color: tone.label }}>{badge.label}</Text>
+          </View>
+        </View>
+
+        <View className="flex-row items-center" style={{ gap: 8 }}>
+          <Text numberOfLines={1} className="flex-1 text-text" style={{ fontSize: 14 }}>
+            {item.customer_name}
+          </Text>
+          {fullyPaid ? (
+            <Text
+              className="text-text"
+              style={{
+                fontSize: 15,
+                fontWeight: '700',
+                fontVariant: ['tabular-nums'],
+              }}
+            >
+              {formatSoles(item.total)}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
 
       {fullyPaid ? null : (
         <View className="flex-row items-end" style={{ gap: 14 }}>
-          <Amount label="Total" value={item.total} />
-          <Amount label="Pagado" value={paid} />
-          <Amount label="Saldo" value={balance} highlight={balanceDue} />
+          <Pressable
+            testID={`sale-note-figures-${item.id}`}
+            accessible={false}
+            focusable={false}
+            onPress={open}
+            className="flex-1 flex-row items-end active:opacity-80"
+            style={{ gap: 14 }}
+          >
+            <Amount label="Total" value={item.total} />
+            <Amount label="Pagado" value={paid} />
+            <Amount label="Saldo" value={balance} highlight={balanceDue} />
+          </Pressable>
           {balanceDue && onRegisterPayment ? (
             <Pressable
               testID={`sale-note-collect-${item.id}`}
@@ -161,6 +179,6 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
           ) : null}
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
@@ -158,7 +159,12 @@ describe('SaleNotesListScreen', () => {
     const { ana } = await seedShop();
     renderHistory();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
-    fireEvent.press(within(screen.getByTestId(`sale-note-row-${ana}`)).getByText('Cobrar'));
+    const collect = within(screen.getByTestId(`sale-note-row-${ana}`)).getByText('Cobrar');
+    // "Cobrar" stands beside the row's own button, not inside it.
+    const buttonsAround = (node: ReactTestInstance | null): string[] =>
+      node ? [...(node.props.accessibilityRole === 'button' ? [String(node.props.testID)] : []), ...buttonsAround(node.parent)] : [];
+    expect([...new Set(buttonsAround(collect))]).toEqual([`sale-note-collect-${ana}`]);
+    fireEvent.press(collect);
     expect(screen.getByText('Pago · NDV1-2')).toBeTruthy();
     await waitFor(() => expect(client.getQueryData(['payment-methods'])).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('payment-amount'), '60');
@@ -172,7 +178,7 @@ describe('SaleNotesListScreen', () => {
     const { big } = await seedShop();
     renderHistory();
     await waitFor(() => expect(rowIds()).toHaveLength(3));
-    fireEvent.press(screen.getByTestId(`sale-note-row-${big}`));
+    fireEvent.press(screen.getByTestId(`sale-note-open-${big}`));
     await waitFor(() => expect(screen.getByText('NDV1-1')).toBeTruthy());
     await waitFor(() => expect(screen.getByText(/TOTAL A PAGAR/)).toBeTruthy());
   });

@@ -104,6 +104,7 @@ export function SaleNotesListScreen() {
                 testID={`sale-notes-pill-${pill.value ?? 'all'}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setPayment(pill.value)}
                 className={`rounded-full ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
                 style={{ paddingHorizontal: 12, paddingVertical: 7 }}

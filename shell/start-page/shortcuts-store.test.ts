@@ -23,6 +23,14 @@ describe('resolveStartRoute', () => {
     expect(resolveStartRoute(value)).toBe(route);
   });
 
+  it.each([
+    ['new-sale', '/(app)/sale/scanner'],
+    ['home', '/(app)/home'],
+    ['new-quotation', '/(app)/quotations/entry'],
+  ])('with the sale entered by the camera, %s gives %s', (value, route) => {
+    expect(resolveStartRoute(value, 'scanner')).toBe(route);
+  });
+
   describe('in lite mode, which has no tenant screens', () => {
     beforeEach(() => resolveAppMode('lite'));
     afterEach(() => resetAppModeForTests());

@@ -28,10 +28,27 @@ export function availableStartPageOptions(): (typeof START_PAGE_OPTIONS)[number]
   return START_PAGE_OPTIONS.filter((o) => !(lite && o.proOnly));
 }
 
-/** The route of a start page; anything else, or a tenant screen in lite mode, lands on the home. */
-export function resolveStartRoute(startPage?: string | null): string {
+/** How the sale screen takes products: from the list, or by the camera. */
+export type SaleInputMode = 'list' | 'scanner';
+
+let readSaleInputMode: () => SaleInputMode = () => 'list';
+
+/**
+ * The POS settings, which this layer cannot reach, tell here how a sale is entered, so that the
+ * start page "Nueva venta" opens the screen the home's "+" opens.
+ */
+export function setSaleInputModeReader(reader: () => SaleInputMode): void {
+  readSaleInputMode = reader;
+}
+
+/**
+ * The route of a start page; anything else, or a tenant screen in lite mode, lands on the home.
+ * A new sale opens the scanner screen when the sale is entered by the camera.
+ */
+export function resolveStartRoute(startPage?: string | null, inputMode: SaleInputMode = readSaleInputMode()): string {
   const option = availableStartPageOptions().find((o) => o.value === startPage);
-  return option ? option.route : '/(app)/home';
+  if (!option) return '/(app)/home';
+  return option.value === 'new-sale' && inputMode === 'scanner' ? '/(app)/sale/scanner' : option.route;
 }
 
 interface ShortcutsState {

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { DEV_CATALOG_URL, getAppConfig } from '@/config/app-config';
+import { keepOnlySafeErrors } from '@/data/remote/kept-http-error';
 import { pathSegment } from '@/data/remote/tenant/request-helpers';
 
 import {
@@ -37,7 +38,7 @@ let held: { client: AxiosInstance; url: string } | null = null;
 export function getCatalogClient(): AxiosInstance {
   const url = getCatalogUrl();
   if (held && held.url === url) return held.client;
-  const client = create({ baseURL: url, headers: { Accept: 'application/json' }, timeout: CATALOG_TIMEOUT_MS });
+  const client = keepOnlySafeErrors(create({ baseURL: url, headers: { Accept: 'application/json' }, timeout: CATALOG_TIMEOUT_MS }));
   held = { client, url };
   return client;
 }
@@ -61,13 +62,27 @@ export async function listCatalogProducts(
   const params: Record<string, string | number> = { page, limit };
   if (q) params.q = q;
   const { data: body } = await getCatalogClient().get(`/categories/${pathSegment(slug)}/products`, { params });
-  const pagination = member(body, 'pagination');
   return {
     data: parseWholeList(CatalogProductSchema, member(body, 'data')),
-    // Without paging figures this page is the last one.
-    pagination:
-      typeof pagination === 'object' && pagination !== null
-        ? (pagination as CatalogProductPage['pagination'])
-        : { page, limit, total: 0, total_pages: page },
+    pagination: readPagination(member(body, 'pagination'), page, limit),
+  };
+}
+
+/**
+ * The paging figures as numbers (a catalogue may write them as text: "1" + 1 must be 2, not "11").
+ * Without figures, or with a page or last page that reads as no number, this page is the last one.
+ */
+function readPagination(value: unknown, page: number, limit: number): CatalogProductPage['pagination'] {
+  if (typeof value !== 'object' || value === null) return { page, limit, total: 0, total_pages: page };
+  const figures = value as Record<string, unknown>;
+  const read = (field: string) => (figures[field] === null || figures[field] === '' ? NaN : Number(figures[field]));
+  const [served, last, total, size] = [read('page'), read('total_pages'), read('total'), read('limit')];
+  const known = Number.isFinite(served) && Number.isFinite(last);
+  return {
+    ...figures,
+    page: known ? served : page,
+    total_pages: known ? last : page,
+    total: Number.isFinite(total) ? total : 0,
+    limit: Number.isFinite(size) ? size : limit,
   };
 }

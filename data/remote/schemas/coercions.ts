@@ -18,6 +18,12 @@ export function toBoolean(value: unknown): boolean {
   );
 }
 
+/** A number read as `toNumber` reads it, with 0 for what reads as none ("12,50", "S/ 5", absent). */
+export function toFiniteNumber(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** Required number after numeric conversion ("12.50" → 12.5, "" and null → 0, true → 1). */
 export const toNumber = () => z.coerce.number<unknown>();
 

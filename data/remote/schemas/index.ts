@@ -1,6 +1,7 @@
 export * from './coercions';
 export * from './customer-schema';
 export * from './item-schema';
+export * from './item-rows';
 export * from './establishment-schema';
 export * from './payment-method-schema';
 export * from './tables-data-schema';

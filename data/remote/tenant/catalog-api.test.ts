@@ -44,9 +44,11 @@ describe('catalogue against the tenant stand-in', () => {
   });
 
   it('keeps a failing tables answer raw, and gives empty lists for an empty one', async () => {
-    const raw = { items: [{ id: 'x' }] };
+    const raw = { items: [{ id: 'x' }, null, { sale_unit_price: 3 }], affectation_types: 'x' };
     tenant.server.fail.status('GET', '/document/tables', 200, { data: raw });
-    expect(await getTablesData()).toEqual(raw);
+    expect(await getTablesData()).toEqual({ items: [{ id: 'x', sale_unit_price: 0 }], affectation_types: 'x' });
+    tenant.server.fail.status('GET', '/document/tables', 200, '<html>Mantenimiento</html>');
+    expect(await getTablesData()).toEqual({ items: [], affectation_types: [], categories: [] });
     tenant.server.fail.status('GET', '/document/tables', 200, '');
     expect(await getTablesData()).toEqual({ items: [], affectation_types: [], categories: [] });
   });
@@ -93,6 +95,13 @@ describe('catalogue against the tenant stand-in', () => {
   ])('takes %s from a search answer', async (_name, body, ids) => {
     tenant.server.fail.status('GET', '/document/search-items', 200, body);
     expect((await searchItems('x', true)).map((i) => i.id)).toEqual(ids);
+  });
+
+  it('a search answer that fails its check keeps the rows it can key, each with a readable price', async () => {
+    tenant.server.fail.status('GET', '/document/search-items', 200, {
+      data: { items: [null, { id: 3, sale_unit_price: 'S/ 5' }, { description: 'sin id' }] },
+    });
+    expect(await searchItems('x')).toEqual([{ id: 3, sale_unit_price: 0 }]);
   });
 
   it('looks up RUC and DNI numbers and validates the answer strictly', async () => {

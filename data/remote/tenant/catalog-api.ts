@@ -3,11 +3,11 @@ import {
   CustomerSchema,
   DniLookupSchema,
   EstablishmentsSeriesResponseSchema,
-  ItemSchema,
   PaymentDestinationSchema,
   PaymentMethodSchema,
   RucLookupSchema,
   TablesDataSchema,
+  readItemList,
   safeArrayParse,
   type Customer,
   type DniLookupResponse,
@@ -35,7 +35,8 @@ export async function getTablesData(): Promise<TablesData> {
   const value = unwrapData(body);
   const parsed = TablesDataSchema.safeParse(value);
   if (parsed.success) return parsed.data;
-  if (value !== null && value !== undefined && value !== '') return value as TablesData;
+  // Taken as it came, but with items that can be listed and priced.
+  if (isRecord(value)) return { ...(value as TablesData), items: readItemList(value.items) };
   return { items: [], affectation_types: [], categories: [] };
 }
 
@@ -75,7 +76,7 @@ export async function searchItems(input: string, byBarcode = false): Promise<Ite
   if (isRecord(data) && Array.isArray(data.items)) rows = data.items;
   else if (isRecord(data) && isRecord(data.item)) rows = [data.item];
   else if (isRecord(data) && 'id' in data) rows = [data];
-  return safeArrayParse(ItemSchema, rows);
+  return readItemList(rows);
 }
 
 // The number goes into the path encoded: a typed "?" or "../" must not reach

@@ -75,6 +75,31 @@ describe('documents against the tenant stand-in', () => {
     expect(query()).toEqual({ limit: '10', cursor: '5', customer_id: '0', total_canceled: '0' });
   });
 
+  it.each([
+    ['null', null],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a refusal without rows', { success: false, message: 'Sin acceso' }],
+  ])('a body that is no page (%s) fails the list instead of showing an empty month', async (_case, body) => {
+    tenant.server.fail.add({
+      method: 'GET',
+      path: '/documents/records-scroll',
+      ...(typeof body === 'string' ? { raw: { text: body, contentType: 'text/html' } } : { status: 200, body }),
+    });
+    await expect(listDocumentsScroll({})).rejects.toThrow('Respuesta inesperada del servidor');
+  });
+
+  it('drops the rows it cannot list: no object, no id, an issue day that is no text', async () => {
+    const good = { id: 7, date_of_issue: '2026-12-30', number_full: 'B001-7' };
+    tenant.server.fail.add({
+      method: 'GET',
+      path: '/documents/records-scroll',
+      status: 200,
+      body: { data: [null, 5, 'B001-1', { date_of_issue: '2026-12-30' }, { id: 8, date_of_issue: 20261230 }, good] },
+    });
+    const page = await listDocumentsScroll({});
+    expect(page).toEqual({ data: [good], pagination: { next_cursor: null, has_more: false } });
+  });
+
   it('posts a print order with the default printer name', async () => {
     await printDocument('JVBERi0=');
     expect(tenant.last()).toMatchObject({ path: '/print-orders', body: { name_printer: '', pdf_b64: 'JVBERi0=' } });

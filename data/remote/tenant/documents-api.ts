@@ -1,9 +1,9 @@
 import { getApiClient } from '@/data/remote/api-client';
-import type { ScrollPage } from '@/data/remote/schemas';
+import { toScrollPagination, type ScrollPage } from '@/data/remote/schemas';
 import type { ActionAnswer, Cursor, SaleNoteEmission } from '@/data/source/data-source';
 import type { DocumentPayload, SaleNotePayload } from '@/data/source/payloads';
 
-import { isRecord, pathSegment, queryParams } from './request-helpers';
+import { UNEXPECTED_ANSWER_MESSAGE, isRecord, pathSegment, queryParams } from './request-helpers';
 
 /** The emission answer of a Factura or Boleta; callers read `data.id`. */
 export interface DocumentEmission {
@@ -83,7 +83,14 @@ export async function listDocumentsScroll(
       total_canceled: filters.total_canceled,
     }),
   });
-  return body as ScrollPage<TenantDocumentRow>;
+  // A body that is no page (null, a proxy's HTML page) is the list's failure, not an empty month.
+  if (!isRecord(body) || !Array.isArray(body.data)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
+  return { data: body.data.filter(isListedDocument), pagination: toScrollPagination(body.pagination) };
+}
+
+/** A row the list can show: an object with an id and its issue day as text. */
+function isListedDocument(row: unknown): row is TenantDocumentRow {
+  return isRecord(row) && row.id !== undefined && row.id !== null && typeof row.date_of_issue === 'string';
 }
 
 export async function printDocument(pdfBase64: string, printerName = ''): Promise<void> {

@@ -38,7 +38,34 @@ describe('items against the tenant stand-in', () => {
 
     tenant.server.fail.status('GET', '/items/records-scroll', 200, { data: [{ id: 1, image_url: 'u' }] });
     const raw = await listItemsScroll(20);
-    expect(raw).toEqual({ data: [{ id: 1, image_url: 'u', image: 'u' }], pagination: { next_cursor: null, has_more: false } });
+    expect(raw).toEqual({
+      data: [{ id: 1, image_url: 'u', image: 'u', sale_unit_price: 0 }],
+      pagination: { next_cursor: null, has_more: false },
+    });
+  });
+
+  it('drops rows it cannot key and gives every kept row a price that reads as a number', async () => {
+    const taxed = { unit_type_id: 'NIU', currency_type_id: 'PEN', has_igv: true };
+    tenant.server.fail.status('GET', '/items/records-scroll', 200, {
+      data: [
+        null,
+        7,
+        'Arroz',
+        { description: 'Sin id', sale_unit_price: 2 },
+        { id: null, description: 'Id nulo' },
+        { id: 1, description: 'Coma', sale_unit_price: '12,50', ...taxed },
+        { id: 2, description: 'Soles', sale_unit_price: 'S/ 5', purchase_unit_price: 'x', ...taxed },
+        { id: 3, description: 'Sin precio', ...taxed },
+        { id: 4, description: 'Texto', sale_unit_price: '4.50', ...taxed },
+      ],
+    });
+    const page = await listItemsScroll(20);
+    expect(page.data.map((item) => [item.id, item.sale_unit_price, item.purchase_unit_price])).toEqual([
+      [1, 0, undefined],
+      [2, 0, 0],
+      [3, 0, undefined],
+      [4, 4.5, undefined],
+    ]);
   });
 
   it('toggles a favourite through the path', async () => {
@@ -114,6 +141,9 @@ describe('items against the tenant stand-in', () => {
     await expect(saveItem({ description: 'Agua' })).rejects.toThrow('Código duplicado');
     tenant.server.fail.status('POST', '/items/save', 200, { success: false });
     await expect(saveItem({ description: 'Agua' })).rejects.toThrow('Error desconocido');
+    // Tenants send flags as text.
+    tenant.server.fail.status('POST', '/items/save', 200, { success: 'false', message: 'Sin permiso' });
+    await expect(saveItem({ description: 'Agua' })).rejects.toThrow('Sin permiso');
   });
 
   it('passes a 422 refusal on with the tenant field errors', async () => {

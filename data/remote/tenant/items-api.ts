@@ -1,18 +1,10 @@
 import { getApiClient } from '@/data/remote/api-client';
-import { ItemSchema, toScrollPagination, type Item, type ScrollPage } from '@/data/remote/schemas';
+import { ItemSchema, readItemPageRows, toScrollPagination, type Item, type ScrollPage } from '@/data/remote/schemas';
 import type { CategoryRecord, Cursor, ItemListFilters } from '@/data/source/data-source';
 import { ITEM_SAVE_FIELDS, type ItemSaveInput } from '@/data/source/payloads';
 import { appendImageFile } from '@/platform/form-file';
 
 import { isRecord, pathSegment, queryParams, refuseUnsaved, unwrapData } from './request-helpers';
-
-/** A row keeps its place even when it fails validation: the list must not lose items. */
-function readItemRow(row: unknown): Item {
-  if (!isRecord(row)) return row as Item;
-  const withImage = !row.image && row.image_url ? { ...row, image: row.image_url } : row;
-  const parsed = ItemSchema.safeParse(withImage);
-  return parsed.success ? parsed.data : (withImage as Item);
-}
 
 export async function listItemsScroll(
   limit: number,
@@ -30,8 +22,7 @@ export async function listItemsScroll(
     }),
   });
   const record = isRecord(body) ? body : {};
-  const rows = Array.isArray(record.data) ? record.data : [];
-  return { data: rows.map(readItemRow), pagination: toScrollPagination(record.pagination) };
+  return { data: readItemPageRows(record.data), pagination: toScrollPagination(record.pagination) };
 }
 
 export async function toggleFavorite(id: number, value: 0 | 1): Promise<void> {

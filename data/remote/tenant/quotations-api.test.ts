@@ -83,6 +83,9 @@ describe('creating a quotation', () => {
     ${422} | ${{ message: 'El cliente no existe.' }}      | ${'status code 422'}
     ${200} | ${{ success: false, message: 'Sin serie' }}  | ${'Sin serie'}
     ${200} | ${{ success: false }}                        | ${'Respuesta inesperada del servidor'}
+    ${200} | ${{ success: 'false', message: 'Sin serie' }} | ${'Sin serie'}
+    ${200} | ${{ success: 0 }}                            | ${'Respuesta inesperada del servidor'}
+    ${200} | ${{ success: '0', data: { id: 4 } }}         | ${'Respuesta inesperada del servidor'}
     ${200} | ${'<html><body>Mantenimiento</body></html>'} | ${'Respuesta inesperada del servidor'}
     ${200} | ${[1, 2]}                                    | ${'Respuesta inesperada del servidor'}
   `('fails on a $status answer $body', async ({ status, body, message }) => {

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { toScrollPagination, type ScrollPage } from '@/data/remote/schemas';
+import { toBoolean, toScrollPagination, type ScrollPage } from '@/data/remote/schemas';
 
 /** A 2xx answer that says nothing the app can read. */
 export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servidor';
@@ -44,21 +44,26 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A 2xx answer whose `success` is false refuses the save, whatever else it carries. */
+/** A `success` flag that is present and says no: tenants send flags as text, so "false" and 0 say no too. */
+function saysNo(success: unknown): boolean {
+  return success !== undefined && success !== null && !toBoolean(success);
+}
+
+/** A 2xx answer whose `success` says no refuses the save, whatever else it carries. */
 export function refuseUnsaved(body: unknown): void {
   const answer = body as { success?: unknown; message?: unknown } | null;
-  if (answer && typeof answer === 'object' && answer.success === false) {
+  if (answer && typeof answer === 'object' && saysNo(answer.success)) {
     throw new Error(typeof answer.message === 'string' && answer.message ? answer.message : 'Error desconocido');
   }
 }
 
 /**
- * A created record's answer: one that is no JSON object, or says `success` false, created nothing
+ * A created record's answer: one that is no JSON object, or whose `success` says no, created nothing
  * and fails with the tenant's message.
  */
 export function acceptedAnswer(body: unknown): Record<string, unknown> {
   if (!isRecord(body)) throw new Error(UNEXPECTED_ANSWER_MESSAGE);
-  if (body.success === false) {
+  if (saysNo(body.success)) {
     throw new Error(typeof body.message === 'string' && body.message ? body.message : UNEXPECTED_ANSWER_MESSAGE);
   }
   return body;

@@ -133,6 +133,7 @@ function CompanyCard({ testID, record, highlighted, trailing, disabled, onPress 
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: highlighted, disabled }}
+      aria-selected={highlighted}
       disabled={disabled}
       onPress={onPress}
       className={

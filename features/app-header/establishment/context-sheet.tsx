@@ -114,6 +114,7 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
                 testID={`context-establishment-${establishment.id}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isSelected, disabled: !withSeries || pending }}
+                aria-selected={isSelected}
                 disabled={!withSeries || pending}
                 onPress={() => setSelectedId(establishment.id)}
                 className={
@@ -178,6 +179,7 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
                               testID={`context-series-${s.id}`}
                               accessibilityRole="button"
                               accessibilityState={{ selected: chosen, disabled: pending }}
+                              aria-selected={chosen}
                               disabled={pending}
                               onPress={() => setChoices((c) => ({ ...c, [type.id]: s.id }))}
                               className={

@@ -288,6 +288,7 @@ export function RegisterTenantScreen() {
                     testID={`register-plan-${plan.id}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     onPress={() => {
                       if (!registering) setPlanId(plan.id);
                     }}

@@ -27,6 +27,7 @@ export function TermsCheckbox({ accepted, onChange, disabled = false }: TermsChe
         testID="terms-checkbox"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: accepted, disabled }}
+        aria-checked={accepted}
         accessibilityLabel="Acepto los términos y condiciones"
         disabled={disabled}
         hitSlop={8}

@@ -33,6 +33,7 @@ export function OptionCard({ testID, icon, title, description, selected, onPress
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       className={`flex-row items-center gap-3 rounded-2xl border p-3 active:opacity-80 ${
         selected ? 'border-primary bg-primary-50' : 'border-border bg-bg'

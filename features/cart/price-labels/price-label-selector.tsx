@@ -23,6 +23,7 @@ export function SheetRow({ title, isActive, primaryColor, onPress, testID }: She
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       className="flex-row items-center border-b border-border px-5 py-4 active:bg-bg-subtle"
     >

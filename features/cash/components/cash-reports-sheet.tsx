@@ -54,6 +54,7 @@ export function CashReportsSheet({ visible, onClose, onSelect }: CashReportsShee
                     testID={`cash-report-${key}`}
                     accessibilityRole="radio"
                     accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     onPress={() => {
                       setSelected(key);
                       requestAnimationFrame(() => onSelect(option.kind, option.format));

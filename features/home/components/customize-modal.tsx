@@ -83,6 +83,7 @@ function ChoiceRow({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       className="flex-row items-center gap-3 border-b border-border py-3"
@@ -229,6 +230,7 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
                     accessibilityRole="radio"
                     accessibilityLabel={option.label}
                     accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() => useThemeStore.getState().setUserPrimaryColor(option.hex)}
                     className="items-center"
                   >
@@ -270,6 +272,7 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
               testID="customize-start-page"
               accessibilityRole="button"
               accessibilityState={{ expanded: startListOpen }}
+              aria-expanded={startListOpen}
               onPress={() => setStartListOpen((open) => !open)}
               className="flex-row items-center gap-3 rounded-xl border border-border px-3 py-3"
             >
@@ -291,6 +294,7 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
                       testID={`customize-start-${option.value}`}
                       accessibilityRole="radio"
                       accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
                       onPress={() => {
                         setStartPage(option.value);
                         setStartListOpen(false);

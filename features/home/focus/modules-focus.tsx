@@ -33,6 +33,7 @@ function FocusTabBar({
             accessibilityRole="button"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(tab.id)}
             className={`flex-1 items-center rounded-full py-2 ${selected ? 'bg-bg' : ''}`}
             style={selected ? TAB_SHADOW : undefined}

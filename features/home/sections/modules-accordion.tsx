@@ -35,6 +35,7 @@ export function ModulesAccordion() {
               accessibilityRole="button"
               accessibilityLabel={`${section.label}, ${section.rows.length} módulos`}
               accessibilityState={{ expanded }}
+              aria-expanded={expanded}
               onPress={() => setOpenSections((flags) => ({ ...flags, [section.id]: !expanded }))}
               className="flex-row items-center px-4 py-3 active:opacity-70"
             >

@@ -30,6 +30,7 @@ export function QuotationStateChips({ selected, onSelect }: QuotationStateChipsP
               testID={`quotation-state-${code}`}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSelect(toggledState(selected, code))}
               className={`rounded-full border px-3.5 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
             >

@@ -61,7 +61,9 @@ describe('ClaimSheet on the tenant', () => {
     expect(screen.getByTestId('claim-document-id').props.value).toBe('125');
     expect(chosen('claim-destination-1')).toBe(true);
     expect(chosen('claim-method-06')).toBe(true);
-    expect(confirmDisabled()).toBe(false);
+    // The alert comes from the claim's own failure callback; the button is pressable again with
+    // the next render of the claim's state, which a busy machine may bring a little later.
+    await waitFor(() => expect(confirmDisabled()).toBe(false));
   });
 
   it('starts over with the defaults when the catalogue arrives after the sheet opened', async () => {

@@ -42,6 +42,7 @@ function Chip({ testID, label, chosen, onPress }: { testID: string; label: strin
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       className={`rounded-full border px-3 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
     >
@@ -58,6 +59,7 @@ function NoteRow({ note, amount, chosen, onPress }: { note: PendingSaleNote; amo
       testID={`claim-note-${note.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       className={`flex-row items-center rounded-xl border-2 bg-bg px-3 py-2.5 ${chosen ? 'border-primary' : 'border-border'}`}
       style={{ gap: 10 }}

@@ -52,6 +52,7 @@ export function ReceivedPaymentsListScreen() {
               testID={`received-payments-tab-${t.status}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setStatus(t.status)}
               className={`rounded-full border px-4 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
             >

@@ -40,6 +40,7 @@ export function DocumentTypeCards({ options, series, chosenId, onChoose }: Docum
             testID={`document-type-${option.id}`}
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={option.label}
             onPress={() => onChoose(option.id)}
             className={`flex-1 items-start gap-1 rounded-xl border p-3 ${chosen ? look.card : 'border-border bg-bg'}`}

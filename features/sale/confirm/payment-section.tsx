@@ -32,6 +32,7 @@ function ConditionToggles({ state }: { state: ConfirmState }) {
             testID={`condition-${option.value}`}
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             onPress={() => state.setCondition(option.value)}
             className={`flex-1 items-center rounded-xl border py-2.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
           >
@@ -125,6 +126,7 @@ function DestinationChips({ destinations, chosenId, onChoose }: {
               testID={`destination-${id}`}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onChoose(id)}
               className={`items-center justify-center rounded-xl border px-2 py-2 ${chosen ? 'border-primary bg-primary-100' : 'border-border bg-bg'}`}
               style={{ flexGrow: 1, flexBasis: '22%' }}

@@ -30,6 +30,7 @@ function Chip({ label, active, onPress, testID }: { label: string; active: boole
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       className={`rounded-full border px-3.5 py-1.5 ${active ? activeLook : 'border-border bg-bg'}`}
       style={active ? fill : undefined}
@@ -51,6 +52,7 @@ function FavChip({ active, onPress }: { active: boolean; onPress: () => void }) 
       testID="chip-favorites"
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${active ? '' : 'border-border bg-bg'}`}
       style={active ? { backgroundColor: AMBER_FILL, borderColor: AMBER_FILL } : undefined}

@@ -32,7 +32,9 @@ function othersSum(lines: PaymentLine[]): number {
 /** One amount per line, in line order: the first line gets what the others leave, never below 0. */
 export function resolvePaymentAmounts(lines: PaymentLine[], total: number): ResolvedPaymentAmount[] {
   if (lines.length === 0) return [];
-  const first = Math.max(0, roundAmount(total - othersSum(lines)));
+  const rest = roundAmount(total - othersSum(lines));
+  // Math.max(0, NaN) is NaN: a total that is no number leaves nothing for the first line.
+  const first = Number.isFinite(rest) && rest > 0 ? rest : 0;
   return lines.map((line, index) => ({
     methodId: line.methodId,
     amount: index === 0 ? first : parsePaymentAmount(line.amountText),

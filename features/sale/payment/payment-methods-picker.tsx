@@ -43,6 +43,7 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
       testID={`payment-method-${method.id}`}
       accessibilityRole={allowSplit ? 'checkbox' : 'radio'}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={method.description}
       onPress={onPress}
       className={`mb-2 flex-row items-center rounded-xl border-2 px-2 py-2.5 ${

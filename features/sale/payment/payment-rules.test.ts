@@ -46,6 +46,8 @@ describe('split amounts', () => {
     [50, ['50.01'], 0, true],
     [10, ['3', '3.333'], 3.67, false],
     [50, ['', 'abc'], 50, false],
+    // A total that is no number (a price that was no number) leaves 0, never NaN.
+    [NaN, ['5'], 0, false],
   ])('total %p with %j: the first line gets %p, overflowing %p', (total, others, first, overflowing) => {
     const split = lines('', ...others);
     const amounts = resolvePaymentAmounts(split, total);
