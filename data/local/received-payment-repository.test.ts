@@ -1,5 +1,5 @@
 import { claim, discard, listScroll, register } from '@/data/local/received-payment-repository';
-import { emitSaleNote, listScroll as listSaleNotes } from '@/data/local/sale-note-repository';
+import { emitSaleNote, listScroll as listSaleNotes, registerPartialPayment } from '@/data/local/sale-note-repository';
 import type { ReceivedPaymentUpload } from '@/data/source/data-source';
 import { countRows, pay, salePayload, freshDatabaseEachTest } from '@/test/local-money-fixtures';
 
@@ -82,18 +82,63 @@ describe('claim', () => {
     expect(row.amount_paid).toBe(30);
   });
 
-  it('reuses the emission income of a paid note and describes a Plin payment without sender', async () => {
-    const paid = await emitSaleNote(salePayload({ total: 20, payments: [pay(20)] }));
+  it('takes the income the sale booked for the wallet payment it charged, once, and describes a Plin payment without sender', async () => {
+    const paid = await emitSaleNote(salePayload({ total: 30, payments: [pay(30, 'PLIN', 'Plin · Rosa')] }));
+    const plin = { ...claimBody(paid.data.id), payment_method_type_id: 'PLIN' };
     const { payment } = await register(capture({ provider: 'PLIN', sender_name: null }));
-    const claimed = await claim(payment.id, claimBody(paid.data.id));
+    const claimed = await claim(payment.id, plin);
     const booked = await incomes();
     expect(booked).toHaveLength(1);
     expect(claimed.matched_document_payment_id).toBe(booked[0].id);
+    // A second payment finds that income carried already and the note paid.
+    const second = await register(capture({ provider: 'PLIN', sender_name: null }));
+    await expect(claim(second.payment.id, plin)).rejects.toThrow('La nota de venta NDV1-1 ya está pagada; el pago sigue pendiente.');
 
     const unpaid = await emitSaleNote(salePayload({ total: 20, payments: [] }));
-    const other = await register(capture({ provider: 'PLIN', sender_name: null }));
-    await claim(other.payment.id, claimBody(unpaid.data.id));
-    expect((await incomes())[1].description).toBe('Pago PLIN');
+    await claim(second.payment.id, claimBody(unpaid.data.id));
+    expect((await incomes())[1]).toMatchObject({ sale_note_id: unpaid.data.id, amount: 30, description: 'Pago PLIN' });
+  });
+
+  it('books the payment amount on a note that is paid in part', async () => {
+    const note = await emitSaleNote(salePayload({ total: 50, payments: [pay(10)], condition: 'credit' }));
+    const { payment } = await register(capture({ amount: 20 }));
+    const claimed = await claim(payment.id, claimBody(note.data.id));
+    const booked = await incomes();
+    expect(booked.map((i) => i.amount)).toEqual([10, 20]);
+    expect(claimed.matched_document_payment_id).toBe(booked[1].id);
+    expect((await listSaleNotes(20)).data[0].amount_paid).toBe(30);
+  });
+
+  it.each([
+    ['paid in cash at the sale', async () => (await emitSaleNote(salePayload({ total: 20, payments: [pay(20)] }))).data.id],
+    [
+      'paid by another wallet payment',
+      async () => {
+        const note = await emitSaleNote(salePayload({ total: 20, payments: [] }));
+        const first = await register(capture({ amount: 20 }));
+        await claim(first.payment.id, claimBody(note.data.id));
+        return note.data.id;
+      },
+    ],
+    [
+      'on credit and paid off with a cash abono',
+      async () => {
+        const note = await emitSaleNote(salePayload({ total: 20, payments: [pay(5)], condition: 'credit' }));
+        await registerPartialPayment({ document_id: note.data.id, amount: 15, payment_method_type_id: 'EFECTIVO' });
+        return note.data.id;
+      },
+    ],
+  ])('refuses a payment for a note %s: it stays pending and the note keeps its method and money', async (_label, paidNote) => {
+    const noteId = await paidNote();
+    const { payment } = await register(capture({ amount: 20, dedup_hash: 'late' }));
+    const note = () => db().getFirst('SELECT payment_method_type_id, payment_reference FROM sale_notes WHERE id = ?', [noteId]);
+    const before = { note: await note(), incomes: await incomes() };
+    await expect(claim(payment.id, claimBody(noteId))).rejects.toThrow(
+      'La nota de venta NDV1-1 ya está pagada; el pago sigue pendiente.',
+    );
+    expect({ note: await note(), incomes: await incomes() }).toEqual(before);
+    const [stored] = (await listScroll({ limit: 20, status: 'pending' })).data.filter((p) => p.id === payment.id);
+    expect(stored).toMatchObject({ status: 'pending', matched_document_id: null, matched_document_payment_id: null });
   });
 
   it.each([

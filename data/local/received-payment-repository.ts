@@ -1,5 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { ReceivedPayment, ScrollPage } from '@/data/remote/schemas';
+import { isSettled, roundToWholeCents, toCents } from '@/data/rules/cents';
 import type {
   ReceivedPaymentClaim,
   ReceivedPaymentListParams,
@@ -20,6 +21,10 @@ export const RECEIVED_PAYMENT_MESSAGES = {
 } as const;
 
 const notFound = (id: number) => `Pago recibido ${id} no encontrado`;
+
+/** A note with nothing left to collect: the payment stays pending for the sale it belongs to. */
+export const noteAlreadyPaid = (number: string) =>
+  `La nota de venta ${number} ya está pagada; el pago sigue pendiente.`;
 
 function readPayment(db: SqlExecutor, id: number): Promise<ReceivedPayment | null> {
   return db.getFirst<ReceivedPayment>('SELECT * FROM received_payments WHERE id = ?', [id]);
@@ -80,10 +85,41 @@ export async function listScroll(params: ReceivedPaymentListParams): Promise<Scr
   );
 }
 
+interface ClaimedNote {
+  id: number;
+  serie: string;
+  correlative: number;
+  total: number;
+  payment_method_type_id: string | null;
+  paid: number;
+  /** The note's first income, when no claimed payment carries it yet. */
+  free_first_income_id: number | null;
+  free_first_income_amount: number | null;
+}
+
+const CLAIMED_NOTE_SQL = `SELECT n.id, n.serie, n.correlative, n.total, n.payment_method_type_id,
+    COALESCE((SELECT SUM(t.amount) FROM cash_transactions t WHERE t.sale_note_id = n.id AND t.type = 'income'), 0) AS paid,
+    f.id AS free_first_income_id, f.amount AS free_first_income_amount
+  FROM sale_notes n
+  LEFT JOIN cash_transactions f ON f.id = (SELECT MIN(t.id) FROM cash_transactions t WHERE t.sale_note_id = n.id AND t.type = 'income')
+    AND NOT EXISTS (SELECT 1 FROM received_payments r WHERE r.status = 'matched' AND r.matched_document_payment_id = f.id)
+  WHERE n.id = ?`;
+
 /**
- * Gives a sale note the payment's method and makes sure its money stands in the
- * cash: the note's first income carries it, or a new income of the payment's
- * amount is booked in today's session.
+ * The income at the sale that this very payment made: the note's first income, carried by no
+ * other claimed payment, of the payment's amount, under the method being claimed (a sale
+ * charged through the wallet, whose notification arrives afterwards).
+ */
+function saleIncomeOfPayment(note: ClaimedNote, payment: ReceivedPayment, methodId: string): number | null {
+  if (note.free_first_income_id === null || note.free_first_income_amount === null) return null;
+  const sameAmount = toCents(note.free_first_income_amount) === toCents(Number(payment.amount));
+  return sameAmount && note.payment_method_type_id === methodId ? note.free_first_income_id : null;
+}
+
+/**
+ * Gives a sale note the payment's method and books the payment's money: either it is the
+ * income the sale itself recorded for this payment, or a new income of the payment's amount
+ * in today's session. A note with nothing left to collect takes no payment, which stays pending.
  */
 export async function claim(id: number, body: ReceivedPaymentClaim): Promise<ReceivedPayment> {
   const db = await getDatabase();
@@ -91,20 +127,19 @@ export async function claim(id: number, body: ReceivedPaymentClaim): Promise<Rec
     const payment = await readPayment(tx, id);
     if (!payment) throw new Error(notFound(id));
     if (payment.status === 'matched') throw new Error(RECEIVED_PAYMENT_MESSAGES.alreadyMatched);
-    const note = await tx.getFirst<{ id: number }>('SELECT id FROM sale_notes WHERE id = ?', [body.document_id]);
+    const note = await tx.getFirst<ClaimedNote>(CLAIMED_NOTE_SQL, [body.document_id]);
     if (!note) throw new Error(saleNoteNotFound(body.document_id));
+    let incomeId = saleIncomeOfPayment(note, payment, body.payment_method_type_id);
+    if (incomeId === null) {
+      if (isSettled(note.total, note.paid)) throw new Error(noteAlreadyPaid(`${note.serie}-${note.correlative}`));
+      const description = `Pago ${payment.provider} ${payment.sender_name?.trim() ?? ''}`.trim();
+      incomeId = await registerSaleIncome(tx, note.id, roundToWholeCents(Number(payment.amount)), description);
+    }
     await tx.run('UPDATE sale_notes SET payment_method_type_id = ?, payment_reference = ? WHERE id = ?', [
       body.payment_method_type_id,
       payment.sender_name ?? null,
       note.id,
     ]);
-    const firstIncome = await tx.getFirst<{ id: number }>(
-      "SELECT id FROM cash_transactions WHERE sale_note_id = ? AND type = 'income' ORDER BY id LIMIT 1",
-      [note.id],
-    );
-    const incomeId =
-      firstIncome?.id ??
-      (await registerSaleIncome(tx, note.id, payment.amount, `Pago ${payment.provider} ${payment.sender_name?.trim() ?? ''}`.trim()));
     await tx.run(
       "UPDATE received_payments SET status = 'matched', matched_document_id = ?, matched_document_payment_id = ? WHERE id = ?",
       [note.id, incomeId, id],

@@ -8,6 +8,7 @@ import {
   listScroll,
   registerPartialPayment,
 } from '@/data/local/sale-note-repository';
+import { isSettled, toCents } from '@/data/rules/cents';
 import { countRows, daysAgo, insertCustomer, insertItem, pay, salePayload, freshDatabaseEachTest } from '@/test/local-money-fixtures';
 
 const db = freshDatabaseEachTest();
@@ -96,11 +97,11 @@ describe('registerPartialPayment', () => {
     noteId = (await emitSaleNote(salePayload({ total: 100, payments: [pay(60)], condition: 'credit' }))).data.id;
   });
 
-  it('accepts the balance plus 0.0005 and sets the method and reference', async () => {
-    await registerPartialPayment({ document_id: noteId, amount: 40.0005, payment_method_type_id: 'YAPE', reference: 'op 5' });
+  it('books the balance typed with a crumb over it as the balance, and sets the method and reference', async () => {
+    await registerPartialPayment({ document_id: noteId, amount: 40.0009, payment_method_type_id: 'YAPE', reference: 'op 5' });
     expect((await incomes()).map((i) => [i.amount, i.description])).toEqual([
       [60, 'Nota de venta NDV1-1'],
-      [40.0005, 'Abono NDV1-1'],
+      [40, 'Abono NDV1-1'],
     ]);
     expect(await db().getFirst('SELECT payment_method_type_id, payment_reference FROM sale_notes')).toEqual({
       payment_method_type_id: 'YAPE',
@@ -111,7 +112,10 @@ describe('registerPartialPayment', () => {
 
   it.each([
     [40.01, 'El monto excede el saldo (S/ 40.00).'],
+    [40.005, 'El monto excede el saldo (S/ 40.00).'],
     [0, 'El monto debe ser mayor a 0.'],
+    [0.0004, 'El monto debe ser mayor a 0.'],
+    [0.0049, 'El monto debe ser mayor a 0.'],
     [-5, 'El monto debe ser mayor a 0.'],
   ])('refuses %p and changes nothing', async (amount, message) => {
     await expect(
@@ -125,6 +129,31 @@ describe('registerPartialPayment', () => {
     await expect(
       registerPartialPayment({ document_id: 404, amount: 1, payment_method_type_id: 'YAPE' }),
     ).rejects.toThrow('Nota de venta 404 no encontrada');
+  });
+});
+
+describe('an abono is booked in whole cents', () => {
+  // A note of 10.00 on credit with nothing paid.
+  let noteId: number;
+  beforeEach(async () => {
+    noteId = (await emitSaleNote(salePayload({ total: 10, payments: [], condition: 'credit' }))).data.id;
+  });
+  const abono = (amount: number) => registerPartialPayment({ document_id: noteId, amount, payment_method_type_id: 'EFECTIVO' });
+  const paidFilter = async () => (await listScroll(20, null, { paymentStatus: 'paid' })).data.map((n) => n.id);
+
+  it.each([9.996, 9.999, 10.0009])('%p on 10.00 books 10.00 and leaves the note paid', async (amount) => {
+    await abono(amount);
+    expect((await incomes()).map((i) => i.amount)).toEqual([10]);
+    expect(await paidFilter()).toEqual([noteId]);
+    await expect(abono(0.01)).rejects.toThrow('El monto excede el saldo (S/ 0.00).');
+  });
+
+  it('takes 0.01 after 9.99', async () => {
+    await abono(9.99);
+    expect(await paidFilter()).toEqual([]);
+    await abono(0.01);
+    expect((await incomes()).map((i) => i.amount)).toEqual([9.99, 0.01]);
+    expect(await paidFilter()).toEqual([noteId]);
   });
 });
 
@@ -167,14 +196,18 @@ describe('an abono on a note with a stored reference', () => {
 
 describe('payment state filters', () => {
   it.each`
-    paid         | status
-    ${0}         | ${'pending'}
-    ${0.001}     | ${'pending'}
-    ${0.0011}    | ${'partial'}
-    ${99.998}    | ${'partial'}
-    ${99.999}    | ${'paid'}
-    ${100}       | ${'paid'}
-  `('a note of 100 with $paid collected is $status', async ({ paid, status }) => {
+    paid       | status
+    ${0}       | ${'pending'}
+    ${0.001}   | ${'pending'}
+    ${0.0049}  | ${'pending'}
+    ${0.005}   | ${'partial'}
+    ${99.99}   | ${'partial'}
+    ${99.994}  | ${'partial'}
+    ${99.995}  | ${'paid'}
+    ${99.999}  | ${'paid'}
+    ${100}     | ${'paid'}
+    ${100.004} | ${'paid'}
+  `('a note of 100 with $paid collected is $status, in the list and in its own figures', async ({ paid, status }) => {
     await emitSaleNote(salePayload({ total: 100, payments: paid > 0 ? [pay(paid)] : [], condition: 'credit' }));
     const matches = async (paymentStatus: 'unpaid' | 'pending' | 'partial' | 'paid') =>
       (await listScroll(20, null, { paymentStatus })).data.length === 1;
@@ -184,6 +217,10 @@ describe('payment state filters', () => {
       partial: await matches('partial'),
       paid: await matches('paid'),
     }).toEqual({ unpaid: status !== 'paid', pending: status === 'pending', partial: status === 'partial', paid: status === 'paid' });
+    // The row's figures, which the badge and the payment sheet read, say the same.
+    const [row] = (await listScroll(20)).data;
+    expect(isSettled(row.total, row.amount_paid)).toBe(status === 'paid');
+    expect(toCents(row.amount_paid) > 0).toBe(status !== 'pending');
   });
 
   it('a customer id wins over the name', async () => {

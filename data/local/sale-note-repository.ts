@@ -1,5 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { ScrollPage } from '@/data/remote/schemas';
+import { balanceCents, centsSql, fromCents, toCents } from '@/data/rules/cents';
 import { getItemDisplayName, type DisplayNameSource } from '@/data/rules/item-display-name';
 import type { DailyStats } from '@/data/session/daily-stats';
 import type {
@@ -16,7 +17,7 @@ import type {
 } from '@/data/source/data-source';
 import type { SqlValue } from '@/platform/sqlite';
 
-import { AMOUNT_TOLERANCE, ensureTodayCashId } from './cash-session-repository';
+import { ensureTodayCashId } from './cash-session-repository';
 import { readCursorPage, type CursorPageQuery } from './cursor-page';
 
 const DEFAULT_SERIE = 'NDV1';
@@ -230,14 +231,19 @@ const PAID = PAID_SUM('n');
 
 /** SQLite's lower(): A to Z only. */
 const foldAToZ = (text: string) => text.replace(/[A-Z]/g, (ch) => ch.toLowerCase());
-const UNPAID = `${PAID} < n.total - ?`;
+const TOTAL_CENTS = centsSql('n.total');
+const PAID_CENTS = centsSql(PAID);
+const OPEN = {
+  sql: `${TOTAL_CENTS.sql} - ${PAID_CENTS.sql} >= 1`,
+  params: [...TOTAL_CENTS.params, ...PAID_CENTS.params],
+};
 
-/** Each payment state as a condition on the note's collected sum against its total. */
+/** Each payment state as a condition on the note's collected sum against its total, in cents. */
 const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params: SqlValue[] }> = {
-  unpaid: { sql: UNPAID, params: [AMOUNT_TOLERANCE] },
-  pending: { sql: `${PAID} <= ? AND ${UNPAID}`, params: [AMOUNT_TOLERANCE, AMOUNT_TOLERANCE] },
-  partial: { sql: `${PAID} > ? AND ${UNPAID}`, params: [AMOUNT_TOLERANCE, AMOUNT_TOLERANCE] },
-  paid: { sql: `${PAID} >= n.total - ?`, params: [AMOUNT_TOLERANCE] },
+  unpaid: OPEN,
+  pending: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} < 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
+  partial: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} >= 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
+  paid: { sql: `NOT (${OPEN.sql})`, params: OPEN.params },
 };
 
 /** The history page's query: the notes matching the filters, ids below the cursor, newest first. */
@@ -338,11 +344,12 @@ export async function registerPartialPayment(input: PartialPaymentInput): Promis
       [input.document_id],
     );
     if (!note) throw new Error(saleNoteNotFound(input.document_id));
-    const balance = note.total - note.paid;
-    const amount = Number(input.amount);
-    if (!(amount > 0)) throw new Error(SALE_NOTE_MESSAGES.amountNotPositive);
-    if (amount > balance + AMOUNT_TOLERANCE) throw new Error(`El monto excede el saldo (S/ ${balance.toFixed(2)}).`);
-    await registerSaleIncome(tx, note.id, amount, `Abono ${noteNumber(note.serie, note.correlative)}`);
+    // Booked in cents: 0.004 is no payment, and 10.0009 against a balance of 10 is 10.
+    const amount = toCents(Number(input.amount));
+    if (!(amount >= 1)) throw new Error(SALE_NOTE_MESSAGES.amountNotPositive);
+    const balance = balanceCents(note.total, note.paid);
+    if (amount > balance) throw new Error(`El monto excede el saldo (S/ ${fromCents(balance).toFixed(2)}).`);
+    await registerSaleIncome(tx, note.id, fromCents(amount), `Abono ${noteNumber(note.serie, note.correlative)}`);
     // A payment that brings no reference keeps the one stored at the sale (a wallet's operation number).
     const reference = input.reference?.trim() ? input.reference : null;
     await tx.run(PARTIAL_PAYMENT_SQL.update, [input.payment_method_type_id, reference, note.id]);

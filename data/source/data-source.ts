@@ -97,8 +97,8 @@ export interface SaleNoteEmission {
 }
 
 /**
- * Against the total less 0.001: "unpaid" below it, "paid" at or above it; "pending" unpaid with
- * nothing collected (0.001 at most), "partial" unpaid with more than that collected.
+ * In whole cents: "unpaid" while at least a cent is left to collect, "paid" otherwise; "pending"
+ * unpaid with less than a cent collected, "partial" unpaid with a cent or more collected.
  */
 export type SaleNotePaymentStatus = 'unpaid' | 'pending' | 'partial' | 'paid';
 

@@ -1,6 +1,7 @@
 import type { SaleNoteDetail } from '@/data/local/sale-note-repository';
 import { shortNoteNumber } from '@/data/rules/sale-note-number';
-import { plainMoney, toCents } from '@/features/documents/plain-money';
+import { balanceCents, fromCents } from '@/data/rules/cents';
+import { plainMoney } from '@/features/documents/plain-money';
 
 /** 80 mm in points of 1/72 inch, to the nearest whole point. */
 export const TICKET_WIDTH_PT = 227;
@@ -54,10 +55,10 @@ function dataLines(detail: SaleNoteDetail): string[] {
   if (method) {
     lines.push(reference ? `Pago: ${escapeTicketText(method)} · ${escapeTicketText(reference)}` : `Pago: ${escapeTicketText(method)}`);
   }
-  // In cents: float sums of stored amounts must not make a balance out of nothing.
-  const balanceCents = toCents(detail.total) - toCents(detail.paid);
-  if (credit || balanceCents > 0) {
-    lines.push(`Pagado: ${money(detail.paid)}`, `Saldo: ${money(balanceCents / 100)}`);
+  // In cents, as the history decides it: float sums of stored amounts make no balance of nothing.
+  const balance = balanceCents(detail.total, detail.paid);
+  if (credit || balance > 0) {
+    lines.push(`Pagado: ${money(detail.paid)}`, `Saldo: ${money(fromCents(balance))}`);
   }
   return lines;
 }

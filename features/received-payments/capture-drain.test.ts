@@ -29,11 +29,12 @@ function note(fields: Omit<CapturedNotification, 'postedAt'> & { postedAt?: numb
   return { postedAt, ...fields };
 }
 
-function drainContext() {
+function drainContext({ deviceIdFailures = 0 } = {}) {
   const seen = { deviceIdAsks: 0, registeredCalls: 0 };
   const context: CaptureDrainContext = {
     deviceId: async () => {
       seen.deviceIdAsks += 1;
+      if (seen.deviceIdAsks <= deviceIdFailures) throw new Error('secure storage locked');
       return DEVICE;
     },
     onRegistered: () => {
@@ -202,7 +203,7 @@ describe('one payment is booked once', () => {
 });
 
 /** Loads the drain and everything under it afresh, over what the phone's storage holds now. */
-async function freshStart(): Promise<{ run: typeof runCaptureDrain; emulator: NotificationEmulator }> {
+async function freshStart(): Promise<{ run: typeof runCaptureDrain; emulator: NotificationEmulator; storage: typeof AsyncStorage }> {
   const keys = await AsyncStorage.getAllKeys();
   const kept = await AsyncStorage.multiGet(keys);
   const token = useSessionStore.getState().token;
@@ -225,7 +226,7 @@ async function freshStart(): Promise<{ run: typeof runCaptureDrain; emulator: No
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   await fresh!.multiSet(kept.filter((entry): entry is [string, string] => entry[1] !== null));
-  return loaded!;
+  return { ...loaded!, storage: fresh! };
 }
 
 describe('after a restart', () => {
@@ -249,5 +250,95 @@ describe('after a restart', () => {
     expect(storedWithHash(`${YAPE}|${a.text}|${a.postedAt}`)).toHaveLength(1);
     expect(storedWithHash(`${PLIN}|${b.text}|${b.postedAt}`)).toHaveLength(1);
     expect(seen).toEqual({ deviceIdAsks: 0, registeredCalls: 1 });
+  });
+});
+
+/** The phone's storage failing the read of the capture queue once, as a busy storage can. */
+function failQueueReadOnce(store: typeof AsyncStorage): { restore: () => void } {
+  // The storage stand-in's reads are a mock already: wrap its own implementation.
+  const getItem = store.getItem as jest.MockedFunction<typeof store.getItem>;
+  const read = getItem.getMockImplementation()!;
+  let failed = false;
+  getItem.mockImplementation(async (key, callback) => {
+    if (key === CAPTURE_QUEUE_KEY && !failed) {
+      failed = true;
+      throw new Error('storage busy');
+    }
+    return read(key, callback);
+  });
+  return { restore: () => void getItem.mockImplementation(read) };
+}
+
+const queuedHashes = async (store: typeof AsyncStorage) =>
+  (JSON.parse((await store.getItem(CAPTURE_QUEUE_KEY)) ?? '[]') as { dedup_hash: string }[]).map((r) => r.dedup_hash);
+
+describe('the capture queue keeps what it holds', () => {
+  it('keeps an earlier payment when the stored queue cannot be read once at start-up', async () => {
+    tenant.server.fail.status('POST', '/received-payments', 503);
+    const earlier = note({ packageName: YAPE, text: 'Carla Vega te envió un pago por S/ 12.00' });
+    await postAll(earlier);
+    await runCaptureDrain(drainContext().context);
+    const earlierHash = `${YAPE}|${earlier.text}|${earlier.postedAt}`;
+    expect(await queuedHashes(AsyncStorage)).toEqual([earlierHash]);
+
+    tenant.server.fail.reset();
+    const restarted = await freshStart();
+    const unreadable = failQueueReadOnce(restarted.storage);
+    const later = note({ packageName: PLIN, text: 'Pedro Soto te ha plineado S/ 9' });
+    expect(await restarted.emulator.post(later)).toBe(true);
+    const { context } = drainContext();
+    await restarted.run(context);
+    // The run's own payment went up; the stored one was not written over.
+    expect(storedWithHash(`${PLIN}|${later.text}|${later.postedAt}`)).toHaveLength(1);
+    expect(await queuedHashes(restarted.storage)).toEqual([earlierHash]);
+
+    await restarted.run(context);
+    unreadable.restore();
+    expect(storedWithHash(earlierHash)).toMatchObject([{ amount: '12.00' }]);
+    expect(await queuedHashes(restarted.storage)).toEqual([]);
+  });
+
+  it('keeps a later entry joined to the stored ones when the queue is read after an upload failed', async () => {
+    const earlier = note({ packageName: YAPE, text: 'Ana te envió un pago por S/ 5' });
+    tenant.server.fail.status('POST', '/received-payments', 503);
+    await postAll(earlier);
+    await runCaptureDrain(drainContext().context);
+
+    const restarted = await freshStart();
+    const unreadable = failQueueReadOnce(restarted.storage);
+    const later = note({ packageName: YAPE, text: 'Eva te envió un pago por S/ 6' });
+    expect(await restarted.emulator.post(later)).toBe(true);
+    await restarted.run(drainContext().context);
+    unreadable.restore();
+    // Neither went up; the stored queue is as it was until it has been read.
+    expect(await queuedHashes(restarted.storage)).toEqual([`${YAPE}|${earlier.text}|${earlier.postedAt}`]);
+    await restarted.run(drainContext().context);
+    expect(await queuedHashes(restarted.storage)).toEqual([
+      `${YAPE}|${earlier.text}|${earlier.postedAt}`,
+      `${YAPE}|${later.text}|${later.postedAt}`,
+    ]);
+
+    tenant.server.fail.reset();
+    await restarted.run(drainContext().context);
+    expect(await queuedHashes(restarted.storage)).toEqual([]);
+    expect(storedWithHash(`${YAPE}|${earlier.text}|${earlier.postedAt}`)).toHaveLength(1);
+    expect(storedWithHash(`${YAPE}|${later.text}|${later.postedAt}`)).toHaveLength(1);
+  });
+
+  it('keeps the payments of a run whose device id cannot be read, and uploads them with it later', async () => {
+    const n = note({ packageName: YAPE, text: 'Mario Paz te envió un pago por S/ 12.50' });
+    const hash = `${YAPE}|${n.text}|${n.postedAt}`;
+    const { context, seen } = drainContext({ deviceIdFailures: 1 });
+    await postAll(n);
+
+    await runCaptureDrain(context);
+    expect(uploads()).toEqual([]);
+    expect(await emulator.peekBuffer()).toEqual([]);
+    expect(await queuedHashes(AsyncStorage)).toEqual([hash]);
+
+    await runCaptureDrain(context);
+    expect(uploads().map((r) => r.body)).toMatchObject([{ dedup_hash: hash, device_id: DEVICE }]);
+    expect(await queuedHashes(AsyncStorage)).toEqual([]);
+    expect(seen).toEqual({ deviceIdAsks: 2, registeredCalls: 1 });
   });
 });

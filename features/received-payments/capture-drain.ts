@@ -18,7 +18,7 @@ export interface CaptureDrainContext {
   onRegistered: () => void;
 }
 
-async function uploadsOf(entries: CapturedNotification[], deviceId: string): Promise<ReceivedPaymentUpload[]> {
+async function uploadsOf(entries: CapturedNotification[], deviceId: string | null): Promise<ReceivedPaymentUpload[]> {
   const records: ReceivedPaymentUpload[] = [];
   for (const entry of entries) {
     try {
@@ -37,19 +37,31 @@ function refusedForGood(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 422;
 }
 
+/** The device id, asked at most once per run; null when it cannot be read. */
+function deviceIdOnce(context: CaptureDrainContext): () => Promise<string | null> {
+  let asked: Promise<string | null> | null = null;
+  return () => (asked ??= context.deviceId().catch(() => null));
+}
+
 async function drainOnce(context: CaptureDrainContext): Promise<void> {
   let entries: CapturedNotification[];
-  let deviceId = '';
   try {
     entries = await drainNotificationBuffer();
-    if (entries.length > 0) deviceId = await context.deviceId();
   } catch {
     return;
   }
-  // Queued before any upload, so that a failed or cut-off upload is tried again at a later run.
-  const queue = await enqueueUploads(await uploadsOf(entries, deviceId));
+  const deviceId = deviceIdOnce(context);
+  const taken = entries.length > 0 ? await deviceId() : null;
+  // Queued before any upload, also without a device id, so that what the listener handed over
+  // is tried again at a later run rather than lost.
+  const queue = await enqueueUploads(await uploadsOf(entries, taken));
+  if (entries.length > 0 && taken === null) return;
   let registered = false;
-  for (const record of queue) {
+  for (const queued of queue) {
+    const id = queued.device_id ?? (await deviceId());
+    // Without a device id it waits for a run that can read one.
+    if (id === null) continue;
+    const record = { ...queued, device_id: id };
     try {
       // Answered also for a record the server already holds (`duplicated`): it is booked once.
       await getDataSource().receivedPayments.register(record);

@@ -1,13 +1,8 @@
 import type { ReceivedPaymentUpload } from '@/data/source/data-source';
-import { storage } from '@/platform/storage';
+
+import { storedRecords } from './stored-records';
 
 export const CAPTURE_QUEUE_KEY = 'received_payments_queue';
-
-/**
- * Captured payments waiting for the server to take them. The phone's listener hands each
- * notification out once, so a payment whose upload fails lives only here until it goes through.
- */
-let held: ReceivedPaymentUpload[] | null = null;
 
 function isUpload(value: unknown): value is ReceivedPaymentUpload {
   if (typeof value !== 'object' || value === null) return false;
@@ -22,47 +17,16 @@ function isUpload(value: unknown): value is ReceivedPaymentUpload {
   );
 }
 
-async function load(): Promise<ReceivedPaymentUpload[]> {
-  if (held) return held;
-  let stored: ReceivedPaymentUpload[] = [];
-  try {
-    const parsed: unknown = JSON.parse((await storage.getItem(CAPTURE_QUEUE_KEY)) ?? '[]');
-    if (Array.isArray(parsed)) stored = parsed.filter(isUpload);
-  } catch {
-    // unreadable storage counts as an empty queue
-  }
-  // Another load may have finished while this one read.
-  held ??= stored;
-  return held;
-}
-
-async function save(): Promise<void> {
-  try {
-    await storage.setItem(CAPTURE_QUEUE_KEY, JSON.stringify(held ?? []));
-  } catch {
-    // still held in memory for this run of the app
-  }
-}
+/**
+ * Captured payments waiting for the server to take them. The phone's listener hands each
+ * notification out once, so a payment whose upload fails lives only here until it goes through.
+ */
+const queue = storedRecords({ storageKey: CAPTURE_QUEUE_KEY, isRecord: isUpload, keyOf: (r) => r.dedup_hash });
 
 /** Adds the records that are not queued yet (by `dedup_hash`) and gives the whole queue, oldest first. */
-export async function enqueueUploads(records: ReceivedPaymentUpload[]): Promise<ReceivedPaymentUpload[]> {
-  const queue = await load();
-  const known = new Set(queue.map((r) => r.dedup_hash));
-  const fresh = records.filter((r) => !known.has(r.dedup_hash) && known.add(r.dedup_hash));
-  if (fresh.length > 0) {
-    held = [...queue, ...fresh];
-    await save();
-  }
-  return [...(held ?? queue)];
-}
+export const enqueueUploads = (records: ReceivedPaymentUpload[]): Promise<ReceivedPaymentUpload[]> => queue.add(records);
 
-export async function dequeueUpload(dedupHash: string): Promise<void> {
-  const queue = await load();
-  held = queue.filter((r) => r.dedup_hash !== dedupHash);
-  await save();
-}
+export const dequeueUpload = (dedupHash: string): Promise<void> => queue.remove(dedupHash);
 
 /** Tests: forget what memory holds, as a fresh start of the app would. */
-export function forgetHeldUploadsForTests(): void {
-  held = null;
-}
+export const forgetHeldUploadsForTests = (): void => queue.forgetForTests();

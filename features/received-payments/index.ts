@@ -30,6 +30,7 @@ export {
   subscribeToNotifications,
 } from './listener-bridge';
 export { buildUploadRecord, notificationDedupHash } from './upload-record';
+export { rememberNotePayment, type NotePaymentLink } from './note-payment-links';
 export { useNotificationAccess, type NotificationAccess } from './use-notification-access';
 export { usePaymentWait, type PaymentWait, type PaymentWaitState } from './use-payment-wait';
 export { PaymentWaitModal, type PaymentWaitModalProps } from './payment-wait-modal';

@@ -10,6 +10,8 @@ import type { ReceivedPayment, ReceivedPaymentProvider, ReceivedPaymentStatus, S
 import type { ReceivedPaymentClaim, ReceivedPaymentUpload } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
 
+import { notePaidBy, notePaidMessage } from './note-payment-links';
+
 export const RECEIVED_PAYMENTS_SCROLL_KEY = 'received-payments-scroll';
 export const RECEIVED_PAYMENTS_PAGE_SIZE = 20;
 
@@ -87,12 +89,21 @@ export function invalidateAfterClaim(queryClient: QueryClient): void {
 
 export interface ClaimVariables {
   id: number;
+  /** The payment's notification key: a payment this phone knows paid a sale note is refused. */
+  dedupHash: string;
   body: ReceivedPaymentClaim;
+}
+
+/** Assigns a payment to a sale, unless this phone keeps it as the payment of a sale note already. */
+export async function claimReceivedPayment({ id, dedupHash, body }: ClaimVariables): Promise<ReceivedPayment> {
+  const paidNote = await notePaidBy(dedupHash);
+  if (paidNote) throw new Error(notePaidMessage(paidNote.note_number));
+  return getDataSource().receivedPayments.claim(id, body);
 }
 
 export function claimReceivedPaymentMutationOptions(queryClient: QueryClient) {
   return {
-    mutationFn: ({ id, body }: ClaimVariables) => getDataSource().receivedPayments.claim(id, body),
+    mutationFn: claimReceivedPayment,
     onSuccess: () => invalidateAfterClaim(queryClient),
   };
 }

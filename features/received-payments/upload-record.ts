@@ -15,7 +15,7 @@ export function notificationDedupHash(notification: CapturedNotification): strin
 export function buildUploadRecord(
   notification: CapturedNotification,
   payment: ParsedPayment,
-  deviceId: string,
+  deviceId: string | null,
 ): ReceivedPaymentUpload {
   return {
     provider: payment.provider,

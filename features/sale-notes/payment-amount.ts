@@ -1,30 +1,24 @@
+import { balanceCents, fromCents, readTypedCents } from '@/data/rules/cents';
 import type { PaymentDestination, PaymentMethod } from '@/data/remote/schemas/payment-method-schema';
 
-const TOLERANCE = 0.001;
 const CASH_LIKE = ['efectivo', 'contado', 'caja'];
 
-/**
- * The typed abono: its first "," read as ".", blanks around it ignored, empty text as 0. Digits with
- * one optional point; anything else is no amount (null).
- */
-export function readPaymentAmount(text: string): number | null {
-  const trimmed = text.replace(',', '.').trim();
-  if (trimmed === '') return 0;
-  return /^(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : null;
-}
-
 export interface PaymentAmountState {
+  /** The typed abono in soles, read to whole cents; null for text that is no number. */
   amount: number | null;
-  /** Above the balance (with its 0.001 of play): the message shows and the input turns red. */
+  /** Above the balance: the message shows and the input turns red. */
   tooMuch: boolean;
+  /** At least a cent and no more than the balance. */
   valid: boolean;
 }
 
-export function paymentAmountState(text: string, balance: number): PaymentAmountState {
-  const amount = readPaymentAmount(text);
-  const tooMuch = text.trim() !== '' && amount !== null && amount > balance + TOLERANCE;
-  const valid = amount !== null && amount > 0 && amount <= balance + TOLERANCE;
-  return { amount, tooMuch, valid };
+/** The typed abono against the note's balance, both in whole cents. */
+export function paymentAmountState(text: string, total: number, paid: number): PaymentAmountState {
+  const cents = readTypedCents(text);
+  const balance = balanceCents(total, paid);
+  const tooMuch = text.trim() !== '' && cents !== null && cents > balance;
+  const valid = cents !== null && cents >= 1 && cents <= balance;
+  return { amount: cents === null ? null : fromCents(cents), tooMuch, valid };
 }
 
 /** The first cash-like method ("efectivo", "contado", "caja" in any case), else the first one. */

@@ -52,16 +52,18 @@ describe('PaymentSheet', () => {
     expect(screen.getByText('El cobro se contabiliza en la caja de hoy')).toBeTruthy();
     await methodsLoaded();
 
-    type('60.002');
+    type('60.005');
     expect(screen.getByText('El monto ingresado no debe ser mayor al saldo pendiente de S/ 60.00.')).toBeTruthy();
     expect(screen.getByTestId('payment-amount-box').props.className).toContain('border-danger');
     expect(confirmDisabled()).toBe(true);
 
-    type('60,001');
-    expect(screen.queryByTestId('payment-too-much')).toBeNull();
-    expect(confirmDisabled()).toBe(false);
+    for (const whole of ['60,001', '60.004']) {
+      type(whole);
+      expect(screen.queryByTestId('payment-too-much')).toBeNull();
+      expect(confirmDisabled()).toBe(false);
+    }
 
-    for (const silent of ['0', '', '-5']) {
+    for (const silent of ['0', '', '-5', '0.0004']) {
       type(silent);
       expect(screen.queryByTestId('payment-too-much')).toBeNull();
       expect(confirmDisabled()).toBe(true);
@@ -98,6 +100,33 @@ describe('PaymentSheet', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(feedback.toasts.map((t) => t.message)).toEqual(['Pago de S/ 12.50 registrado']);
     expect((await listScroll(1)).data[0].amount_paid).toBe(52.5);
+  });
+
+  it.each([
+    ['59.996', 60, 'S/ 60.00'],
+    ['60.0009', 60, 'S/ 60.00'],
+    ['12.345', 12.35, 'S/ 12.35'],
+  ])('books %s typed as %p, in whole cents, and tells that amount', async (text, amount, told) => {
+    const sent = jest.spyOn(localDataSource.sales, 'registerPartialPayment');
+    const { onClose } = renderSheet();
+    await methodsLoaded();
+    type(text);
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(sent.mock.calls[0][0]).toMatchObject({ amount });
+    expect(feedback.toasts.map((t) => t.message)).toEqual([`Pago de ${told} registrado`]);
+    expect((await listScroll(1)).data[0].amount_paid).toBe(40 + amount);
+  });
+
+  it('shows a note paid to a crumb of a cent as having nothing left, and takes no cent more', async () => {
+    // A sum stored before abonos were booked in cents: 0.004 short of the total.
+    note = { ...note, amount_paid: 99.996 };
+    renderSheet();
+    await methodsLoaded();
+    expect(screen.getByText('S/ 0.00')).toBeTruthy();
+    type('0.01');
+    expect(screen.getByText('El monto ingresado no debe ser mayor al saldo pendiente de S/ 0.00.')).toBeTruthy();
+    expect(confirmDisabled()).toBe(true);
   });
 
   it('keeps the sheet and the amount when the payment is refused, and starts empty when opened again', async () => {

@@ -16,7 +16,7 @@ import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { paymentAmountState, pickCashMethodId, pickDestinationId } from './payment-amount';
 import { useRegisterPaymentMutation } from './sale-note-queries';
-import { formatSoles } from './sale-note-history-rules';
+import { formatSoles, saleNoteFigures } from './sale-note-history-rules';
 
 export interface PaymentSheetProps {
   visible: boolean;
@@ -63,9 +63,8 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
   useResetOnShow(visible, () => setAmountText(''));
 
   const total = sale?.total ?? 0;
-  const paid = sale?.amount_paid ?? 0;
-  const balance = total - paid;
-  const { amount, tooMuch, valid } = paymentAmountState(amountText, balance);
+  const { paid, balance } = saleNoteFigures({ total, amount_paid: sale?.amount_paid ?? 0 });
+  const { amount, tooMuch, valid } = paymentAmountState(amountText, total, paid);
   const methodId = pickCashMethodId(methods.data?.paymentMethods ?? []);
   const destinationId = pickDestinationId(methods.data?.paymentDestinations ?? []);
   const sending = press.running;

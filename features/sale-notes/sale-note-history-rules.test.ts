@@ -1,6 +1,6 @@
 import type { SaleNote } from '@/data/source/data-source';
 
-import { paymentAmountState, pickCashMethodId, pickDestinationId, readPaymentAmount } from './payment-amount';
+import { paymentAmountState, pickCashMethodId, pickDestinationId } from './payment-amount';
 import {
   buildSaleNoteDateGroups,
   formatDateLabel,
@@ -45,33 +45,31 @@ describe('short number and money', () => {
 
 describe('the typed amount', () => {
   it.each`
-    text          | amount
-    ${'12,5'}     | ${12.5}
-    ${' 12.345 '} | ${12.345}
-    ${''}         | ${0}
-    ${'   '}      | ${0}
-    ${'0'}        | ${0}
-    ${'.5'}       | ${0.5}
-    ${'7.'}       | ${7}
-    ${'1,234.50'} | ${null}
-    ${'1,2,3'}    | ${null}
-    ${'-5'}       | ${null}
-    ${'1e3'}      | ${null}
-    ${'abc'}      | ${null}
-  `('"$text" reads $amount', ({ text, amount }) => expect(readPaymentAmount(text)).toBe(amount));
-
-  it.each`
-    text        | tooMuch  | valid
-    ${'60.002'} | ${true}  | ${false}
-    ${'60,001'} | ${false} | ${true}
-    ${'60'}     | ${false} | ${true}
-    ${'0'}      | ${false} | ${false}
-    ${''}       | ${false} | ${false}
-    ${'-5'}     | ${false} | ${false}
-    ${'x'}      | ${false} | ${false}
-  `('"$text" against a balance of 60: too much $tooMuch, valid $valid', ({ text, tooMuch, valid }) => {
-    expect(paymentAmountState(text, 60)).toMatchObject({ tooMuch, valid });
-  });
+    text          | total | paid     | amount   | tooMuch  | valid
+    ${'60.002'}   | ${60} | ${0}     | ${60}    | ${false} | ${true}
+    ${'60.005'}   | ${60} | ${0}     | ${60.01} | ${true}  | ${false}
+    ${'60,001'}   | ${60} | ${0}     | ${60}    | ${false} | ${true}
+    ${'12,5'}     | ${60} | ${0}     | ${12.5}  | ${false} | ${true}
+    ${' 12.345 '} | ${60} | ${0}     | ${12.35} | ${false} | ${true}
+    ${'10.0009'}  | ${10} | ${0}     | ${10}    | ${false} | ${true}
+    ${'9.999'}    | ${10} | ${0}     | ${10}    | ${false} | ${true}
+    ${'0.01'}     | ${10} | ${9.996} | ${0.01}  | ${true}  | ${false}
+    ${'0.0004'}   | ${10} | ${0}     | ${0}     | ${false} | ${false}
+    ${'0.005'}    | ${10} | ${0}     | ${0.01}  | ${false} | ${true}
+    ${'0'}        | ${60} | ${0}     | ${0}     | ${false} | ${false}
+    ${''}         | ${60} | ${0}     | ${0}     | ${false} | ${false}
+    ${'-5'}       | ${60} | ${0}     | ${null}  | ${false} | ${false}
+    ${'x'}        | ${60} | ${0}     | ${null}  | ${false} | ${false}
+  `(
+    '"$text" on a total of $total with $paid paid reads $amount: too much $tooMuch, valid $valid',
+    ({ text, total, paid, amount, tooMuch, valid }) => {
+      expect(paymentAmountState(text, total, paid)).toEqual({
+        amount,
+        tooMuch,
+        valid,
+      });
+    },
+  );
 
   it('chooses the cash-like method and the first destination', () => {
     const methods = [
@@ -88,16 +86,24 @@ describe('the typed amount', () => {
 
 describe('payment badge and row figures', () => {
   it.each`
-    paid      | total  | label             | balanceDue
-    ${99.999} | ${100} | ${'Pagado'}       | ${true}
-    ${99.998} | ${100} | ${'Pago parcial'} | ${true}
-    ${100}    | ${100} | ${'Pagado'}       | ${false}
-    ${0}      | ${0}   | ${'Pagado'}       | ${false}
-    ${0.0005} | ${100} | ${'Pago parcial'} | ${true}
-    ${0}      | ${100} | ${'Pendiente'}    | ${true}
-  `('$paid of $total is $label', ({ paid, total, label, balanceDue }) => {
+    paid       | total  | label             | balance  | balanceDue
+    ${99.999}  | ${100} | ${'Pagado'}       | ${0}     | ${false}
+    ${99.9951} | ${100} | ${'Pagado'}       | ${0}     | ${false}
+    ${99.995}  | ${100} | ${'Pagado'}       | ${0}     | ${false}
+    ${99.994}  | ${100} | ${'Pago parcial'} | ${0.01}  | ${true}
+    ${9.996}   | ${10}  | ${'Pagado'}       | ${0}     | ${false}
+    ${100}     | ${100} | ${'Pagado'}       | ${0}     | ${false}
+    ${0}       | ${0}   | ${'Pagado'}       | ${0}     | ${false}
+    ${0.0049}  | ${100} | ${'Pendiente'}    | ${100}   | ${true}
+    ${0.005}   | ${100} | ${'Pago parcial'} | ${99.99} | ${true}
+    ${0}       | ${100} | ${'Pendiente'}    | ${100}   | ${true}
+  `('$paid of $total is $label with a balance of $balance', ({ paid, total, label, balance, balanceDue }) => {
     expect(paymentBadge(paid, total).label).toBe(label);
-    expect(saleNoteFigures({ total, amount_paid: paid }).balanceDue).toBe(balanceDue);
+    expect(saleNoteFigures({ total, amount_paid: paid })).toMatchObject({
+      balance,
+      balanceDue,
+      fullyPaid: label === 'Pagado',
+    });
   });
 });
 
@@ -133,6 +139,7 @@ describe('days', () => {
     ]);
     expect(parseApiDate('2027-01-05')).toEqual(new Date(2027, 0, 5, 12));
     expect(toApiDate(parseApiDate('2027-01-05'))).toBe('2027-01-05');
-    for (const text of ['', 'ayer', '2027-02-30', undefined]) expect(parseApiDate(text)).toEqual(new Date(2027, 0, 15, 9, 30));
+    for (const text of ['', 'ayer', '2027-02-30', undefined])
+      expect(parseApiDate(text)).toEqual(new Date(2027, 0, 15, 9, 30));
   });
 });

@@ -1,10 +1,8 @@
+import { balanceCents, fromCents, isSettled, toCents } from '@/data/rules/cents';
 import { toLocalDay } from '@/data/rules/local-date';
 import { shortNoteNumber } from '@/data/rules/sale-note-number';
 import type { SaleNote } from '@/data/source/data-source';
 import { groupByDate, type DateGroupEntry } from '@/ui/date-groups';
-
-/** How far below the total a collected sum still counts as the whole. */
-export const PAID_TOLERANCE = 0.001;
 
 const LOCALE = 'es-PE';
 const MONEY = new Intl.NumberFormat(LOCALE, {
@@ -30,17 +28,18 @@ export interface PaymentBadge {
 }
 
 export function isFullyPaid(paid: number, total: number): boolean {
-  return paid >= total - PAID_TOLERANCE;
+  return isSettled(total, paid);
 }
 
 export function paymentBadge(paid: number, total: number): PaymentBadge {
   if (isFullyPaid(paid, total)) return { label: 'Pagado', tone: 'success' };
-  if (paid > 0) return { label: 'Pago parcial', tone: 'amber' };
+  if (toCents(paid) > 0) return { label: 'Pago parcial', tone: 'amber' };
   return { label: 'Pendiente', tone: 'danger' };
 }
 
 export interface SaleNoteFigures {
   paid: number;
+  /** In whole cents, as the data source decides it. */
   balance: number;
   fullyPaid: boolean;
   /** The balance is shown in red and can be collected. */
@@ -49,12 +48,12 @@ export interface SaleNoteFigures {
 
 export function saleNoteFigures(note: Pick<SaleNote, 'total' | 'amount_paid'>): SaleNoteFigures {
   const paid = note.amount_paid ?? 0;
-  const balance = note.total - paid;
+  const balance = balanceCents(note.total, paid);
   return {
     paid,
-    balance,
-    fullyPaid: isFullyPaid(paid, note.total),
-    balanceDue: balance > PAID_TOLERANCE,
+    balance: fromCents(balance),
+    fullyPaid: balance <= 0,
+    balanceDue: balance > 0,
   };
 }
 

@@ -123,7 +123,7 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
     if (!canConfirm || methodId === null || destinationId === null || documentId === null) return;
     const body = { document_id: documentId, payment_method_type_id: methodId, payment_destination_id: destinationId };
     void press.run(() =>
-      claim.mutateAsync({ id: payment.id, body }).then(
+      claim.mutateAsync({ id: payment.id, dedupHash: payment.dedup_hash, body }).then(
         () => {
           onClose();
           toastBus.emit('Pago asignado a la venta', 'success');

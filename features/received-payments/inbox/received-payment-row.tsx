@@ -9,14 +9,16 @@ import { STATUS_LABELS } from './received-payment-status';
 
 export interface ReceivedPaymentRowProps {
   item: ReceivedPayment;
+  /** The sale note this phone knows the payment paid, while the tenant still holds it pending. */
+  paidNoteNumber?: string;
   onPress: (item: ReceivedPayment) => void;
 }
 
 const CARD_SHADOW = { shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 1 };
 
 /** One captured payment: wallet, status and amount; payer; posting time as the record has it. */
-export const ReceivedPaymentRow = memo(function ReceivedPaymentRow({ item, onPress }: ReceivedPaymentRowProps) {
-  const status = STATUS_LABELS[item.status];
+export const ReceivedPaymentRow = memo(function ReceivedPaymentRow({ item, paidNoteNumber, onPress }: ReceivedPaymentRowProps) {
+  const status = STATUS_LABELS[paidNoteNumber === undefined ? item.status : 'matched'];
   return (
     <Pressable
       testID={`received-payment-${item.id}`}
@@ -44,6 +46,11 @@ export const ReceivedPaymentRow = memo(function ReceivedPaymentRow({ item, onPre
       <Text className="mt-0.5 text-text-muted" style={{ fontSize: 12 }}>
         {item.posted_at}
       </Text>
+      {paidNoteNumber === undefined ? null : (
+        <Text testID={`received-payment-note-${item.id}`} className="mt-0.5 font-semibold text-success" style={{ fontSize: 12 }}>
+          {`Nota de venta ${paidNoteNumber}`}
+        </Text>
+      )}
     </Pressable>
   );
 });

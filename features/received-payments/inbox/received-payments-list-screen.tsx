@@ -10,6 +10,7 @@ import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { PagedList } from '@/ui/paged-list';
 
 import { ClaimSheet } from '../claim/claim-sheet';
+import { useNotePaymentLinks } from '../note-payment-links';
 import { useReceivedPaymentsInfiniteQuery } from '../received-payments-queries';
 import { PaymentsConfigSheet } from '../settings/payments-config-sheet';
 import { ReceivedPaymentRow } from './received-payment-row';
@@ -34,11 +35,18 @@ export function ReceivedPaymentsListScreen() {
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  // Only a pending payment can still be assigned.
-  const open = useCallback((payment: ReceivedPayment) => {
-    if (payment.status === 'pending') setChosen(payment);
-  }, []);
-  const renderRow = useCallback<ListRenderItem<ReceivedPayment>>(({ item }) => <ReceivedPaymentRow item={item} onPress={open} />, [open]);
+  const paidNotes = useNotePaymentLinks();
+  // Only a pending payment can still be assigned, and not one that paid a sale note here.
+  const open = useCallback(
+    (payment: ReceivedPayment) => {
+      if (payment.status === 'pending' && !paidNotes.has(payment.dedup_hash)) setChosen(payment);
+    },
+    [paidNotes],
+  );
+  const renderRow = useCallback<ListRenderItem<ReceivedPayment>>(
+    ({ item }) => <ReceivedPaymentRow item={item} paidNoteNumber={paidNotes.get(item.dedup_hash)} onPress={open} />,
+    [open, paidNotes],
+  );
 
   return (
     <View testID="received-payments-screen" className="flex-1 bg-bg-subtle">

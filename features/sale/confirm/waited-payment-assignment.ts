@@ -8,6 +8,7 @@ import {
   buildUploadRecord,
   invalidateAfterClaim,
   invalidateReceivedPaymentLists,
+  rememberNotePayment,
   type ParsedPayment,
 } from '@/features/received-payments';
 import type { CapturedNotification } from '@/platform/notification-listener';
@@ -38,14 +39,19 @@ export async function assignWaitedPayment(
   try {
     const payments = getDataSource().receivedPayments;
     const record = buildUploadRecord(waited.notification, waited.payment, await getOrCreateDeviceId());
-    const { payment } = await payments.register(record);
     // The tenant's claim names a Factura or Boleta by `document_id`; its sale notes are counted
     // apart (the cash link sends them as `sale_note_id`), so a note's id there could name another
-    // sale's document. There the payment is only booked, and waits in the inbox as pending.
+    // sale's document. The payment stays pending on the tenant, and this phone keeps which note
+    // it paid, before anything can show it pending: the inbox names the note and refuses a claim.
     if (isPro() && form.documentTypeId === SALE_NOTE) {
+      const noteId = emittedId(response);
+      const noteNumber = response.data?.number ?? String(noteId);
+      await rememberNotePayment({ dedup_hash: record.dedup_hash, note_id: noteId, note_number: noteNumber }, queryClient);
+      await payments.register(record);
       invalidateReceivedPaymentLists(queryClient);
       return;
     }
+    const { payment } = await payments.register(record);
     await payments.claim(payment.id, {
       document_id: emittedId(response),
       payment_method_type_id: form.paymentMethodTypeId,
