@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,6 +10,18 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // "@/" paths resolve to the project root, so that the cycle rule follows them.
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': { [require.resolve('./scripts/eslint-root-resolver.js')]: { extensions: allExtensions } },
+    },
+    rules: {
+      // A module that reaches itself again through its imports loads half-built. Type-only imports
+      // are not followed (they leave nothing at run time), nor are packages.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -44,11 +44,6 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
-      transform: {
-        // The cash feature and the sale feature use each other: loading the cash widgets on first
-        // use lets a test that spreads the actual cash index into a mock do so mid-cycle.
-        'features/cash/index\\.ts$': ['babel-jest', { configFile: false, presets: [['babel-preset-expo', { lazyImports: true }]] }],
-      },
       setupFilesAfterEnv: ['<rootDir>/test/setup-components.ts'],
     },
   ],

@@ -1,6 +1,7 @@
-// Reads every import and re-export under features/ and app/ that reaches "@/features/<name>" and checks
-// that the feature folders use each other one way. Prints the folders in order (those that use no other
-// feature first) or, when two folders reach each other, the circle and the files that close it.
+// Reads every import and re-export under features/ that reaches another feature folder and checks that
+// the folders use each other one way: no circle, and the order features/README.md gives (each folder
+// uses only folders listed above it). Also checks that data, shell, ui, platform and config reach no
+// feature and no route. Prints the folders in order, or what breaks the rule and the files behind it.
 // `--graph` prints every edge with the files behind it.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -44,7 +45,8 @@ const edges = new Map(features.map((f) => [f, new Map()]));
 
 // Tests are left out: a test may reach above its folder (the real start-up wiring, a route) without the
 // code it tests doing so.
-for (const file of walk(featuresDir).filter((f) => !/\.test\.[jt]sx?$/.test(f))) {
+const isTest = (file) => /\.test\.[jt]sx?$/.test(file);
+for (const file of walk(featuresDir).filter((f) => !isTest(f))) {
   const from = featureOf(file);
   const text = fs.readFileSync(file, 'utf8');
   for (const match of text.matchAll(specifier)) {
@@ -76,11 +78,40 @@ if (process.argv.includes('--graph')) {
   }
 }
 
+const problems = [];
+
+// The layers below features know nothing of them.
+for (const layer of ['data', 'shell', 'ui', 'platform', 'config']) {
+  for (const file of walk(path.join(root, layer)).filter((f) => !isTest(f))) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(specifier)) {
+      if (/^@\/(features|app)\//.test(match[1])) problems.push(`${path.relative(root, file)} reaches up to ${match[1]}`);
+    }
+  }
+}
+
+// The README lists the folders one a line ("1. `name`: …"), from those that use no other up.
+const readme = fs.readFileSync(path.join(featuresDir, 'README.md'), 'utf8');
+const listed = [...readme.matchAll(/^\d+\.\s+`([a-z0-9-]+)`/gm)].map((m) => m[1]);
+for (const f of features) if (!listed.includes(f)) problems.push(`features/README.md does not list ${f}`);
+for (const [i, f] of listed.entries()) {
+  if (!edges.has(f)) {
+    problems.push(`features/README.md lists ${f}, which is no folder`);
+    continue;
+  }
+  for (const [to, files] of edges.get(f)) {
+    if (listed.indexOf(to) > i || !listed.includes(to)) {
+      problems.push(`features/README.md puts ${f} below ${to}, which it uses (${[...files].join(', ')})`);
+    }
+  }
+}
+
 const left = features.filter((f) => !placed.has(f));
-if (left.length === 0) {
-  console.log(`feature folders in order, no circle: ${order.join(', ')}`);
+if (left.length === 0 && problems.length === 0) {
+  console.log(`feature folders in order, no circle: ${listed.join(', ')}`);
   process.exit(0);
 }
+for (const problem of problems) console.error(problem);
+if (left.length === 0) process.exit(1);
 
 // Show one circle: walk from a folder left over along edges that stay among the left-over folders.
 const leftSet = new Set(left);

@@ -1,6 +1,6 @@
-// Runs every test layer in turn (typecheck, lint, jest, e2e) and ends with one
-// line "N passed, N failed" counting tests; a failed typecheck or lint counts as
-// one failed test each.
+// Runs every test layer in turn (typecheck, feature order, lint, jest, e2e) and ends
+// with one line "N passed, N failed" counting tests; a failed typecheck, feature
+// order or lint counts as one failed test each.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,11 +15,12 @@ function run(label, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-for (const [label, args] of [
-  ['typecheck', ['tsc', '--noEmit']],
-  ['lint', ['eslint', '.', '--max-warnings', '0']],
+for (const [label, cmd, args] of [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['feature order', 'node', ['scripts/feature-cycles.mjs']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
 ]) {
-  if (run(label, 'npx', args)) passed += 1;
+  if (run(label, cmd, args)) passed += 1;
   else failed += 1;
 }
 

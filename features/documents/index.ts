@@ -27,6 +27,7 @@ export { FilterPanel, type FilterPanelProps } from '@/features/documents/filter-
 export { AnimatedActionPanel, actionPanelWidth, ACTION_SLOT_WIDTH, type AnimatedActionPanelProps } from '@/features/documents/animated-action-panel';
 export { TicketActionsPanel, ticketActionsWidth, type TicketActionsPanelProps } from '@/features/documents/ticket-actions-panel';
 export { DocumentCard, type DocumentCardProps } from '@/features/documents/document-card';
+export { TicketRow, TICKET_ROW_SWIPE_WIDTH, type TicketRowProps, type TicketRowValues } from '@/features/documents/ticket-row';
 // The issued documents are the tenant's: a lite install is told so instead of asking a tenant it has not.
 export const DocumentsListScreen = proOnly(DocumentsList);
 export { DocumentPreviewSheet, type DocumentPreviewSheetProps } from '@/features/documents/document-preview-sheet';

@@ -58,7 +58,13 @@ afterEach(async () => {
 /** The business's categories as the category chips read them. */
 function CategoryNames() {
   const tables = useDocumentTablesQuery();
-  return <Text testID="category-names">{(tables.data?.categories ?? []).map((c) => c.name).join('|')}</Text>;
+  return (
+    <>
+      <Text testID="category-names">{(tables.data?.categories ?? []).map((c) => c.name).join('|')}</Text>
+      {/* The products the sale screens look their cart plus and their search up in. */}
+      <Text testID="catalogue-item-names">{(tables.data?.items ?? []).map((i) => i.description).join('|')}</Text>
+    </>
+  );
 }
 
 function renderSheet(props: { onClose?: () => void; onImported?: () => void } = {}) {
@@ -182,6 +188,27 @@ describe.each(MODES)('ImportProductsSheet in $mode mode', (setup) => {
     expect(feedback.toasts.map((t) => [t.message, t.type])).toEqual([['0 importados · 1 ya existía', 'success']]);
     expect(onImported).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('category-names').props.children).toContain('Refrescos Andinos'));
+  });
+});
+
+describe('ImportProductsSheet into a category the business has', () => {
+  beforeEach(() => {
+    setMode('pro');
+    const data = tenant.server.state.data;
+    data.items = data.items.filter((i) => !i.barcode?.startsWith('ref-'));
+    if (!data.categories.some((c) => c.name === 'Refrescos Andinos')) data.categories.push({ id: 90, name: 'Refrescos Andinos' });
+  });
+
+  it('refreshes the catalogue that the sale screens read, though no category was made', async () => {
+    const { onClose } = renderSheet();
+    await waitFor(() => expect(client.getQueryState(['document-tables'])?.status).toBe('success'));
+    expect(screen.getByTestId('catalogue-item-names').props.children).not.toContain('Chicha morada 1 L');
+    await openCategory('refrescos');
+    fireEvent.press(screen.getByTestId('import-product-check-ref-1'));
+    fireEvent.press(screen.getByTestId('import-products-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 8000 });
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['1 importado']);
+    await waitFor(() => expect(screen.getByTestId('catalogue-item-names').props.children).toContain('Chicha morada 1 L'));
   });
 });
 

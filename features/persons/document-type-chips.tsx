@@ -16,7 +16,7 @@ export interface DocumentTypeChipsProps {
 
 /** One chip per active identity document type, by its short label; taps work with the keyboard open. */
 export function DocumentTypeChips({ selected, onPress, testID, clear }: DocumentTypeChipsProps) {
-  const { primaryHex, onPrimaryColor, colors } = useThemeContext();
+  const { onPrimaryColor, colors } = useThemeContext();
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -49,7 +49,7 @@ export function DocumentTypeChips({ selected, onPress, testID, clear }: Document
           onPress={clear.onPress}
           className="mt-2 self-start"
         >
-          <Text style={{ fontSize: 12, color: primaryHex }}>{clear.label}</Text>
+          <Text style={{ fontSize: 12, color: colors.DEFAULT }}>{clear.label}</Text>
         </Pressable>
       ) : null}
     </View>

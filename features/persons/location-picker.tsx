@@ -28,7 +28,9 @@ export interface LocationPickerProps {
 /** Walks the location tree department → province → district; the owner keeps the choice and hides it. */
 export function LocationPicker({ visible, departments, onSelect, onClose, inline = false }: LocationPickerProps) {
   const insets = useSafeAreaInsets();
-  const { textMuted, primaryHex } = useThemeContext();
+  const { textMuted, colors } = useThemeContext();
+  // The primary of the appearance: the chosen colour itself is too dark to read on a dark page.
+  const tint = colors.DEFAULT;
   const [level, setLevel] = useState<LocationLevel>('department');
   const [department, setDepartment] = useState<LocationNode | null>(null);
   const [province, setProvince] = useState<LocationNode | null>(null);
@@ -97,7 +99,7 @@ export function LocationPicker({ visible, departments, onSelect, onClose, inline
             </Pressable>
           ) : (
             <Pressable testID="location-picker-back" accessibilityRole="button" hitSlop={8} onPress={goBack}>
-              <Text className="font-semibold" style={{ fontSize: 14, color: primaryHex }}>
+              <Text className="font-semibold" style={{ fontSize: 14, color: tint }}>
                 ← Atrás
               </Text>
             </Pressable>
@@ -108,7 +110,7 @@ export function LocationPicker({ visible, departments, onSelect, onClose, inline
         </Text>
         <View style={{ minWidth: 72 }} className="items-end">
           <Pressable testID="location-picker-cancel" accessibilityRole="button" hitSlop={8} onPress={onClose}>
-            <Text className="font-semibold" style={{ fontSize: 14, color: primaryHex }}>
+            <Text className="font-semibold" style={{ fontSize: 14, color: tint }}>
               Cancelar
             </Text>
           </Pressable>
@@ -116,7 +118,7 @@ export function LocationPicker({ visible, departments, onSelect, onClose, inline
       </View>
       {department ? (
         <View testID="location-picker-trail" className="flex-row items-center gap-2 bg-bg-subtle px-4 py-2">
-          <Feather name="map-pin" size={14} color={primaryHex} />
+          <Feather name="map-pin" size={14} color={tint} />
           <Text numberOfLines={1} ellipsizeMode="tail" className="flex-1 text-text" style={{ fontSize: 13 }}>
             {province ? `${department.label} › ${province.label}` : department.label}
           </Text>

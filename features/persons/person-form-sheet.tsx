@@ -393,7 +393,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                 className="flex-row items-center gap-2 rounded-xl border border-border bg-bg-subtle px-3"
                 style={{ minHeight: 44 }}
               >
-                <Feather name="map-pin" size={16} color={primaryHex} />
+                <Feather name="map-pin" size={16} color={colors.DEFAULT} />
                 <Text
                   numberOfLines={1}
                   className="flex-1"
@@ -411,7 +411,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                   onPress={() => setState(clearLocation)}
                   className="mt-1 self-start"
                 >
-                  <Text style={{ fontSize: 12, color: primaryHex }}>Limpiar ubicación ×</Text>
+                  <Text style={{ fontSize: 12, color: colors.DEFAULT }}>Limpiar ubicación ×</Text>
                 </Pressable>
               ) : null}
             </Field>

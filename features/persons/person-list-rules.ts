@@ -1,14 +1,10 @@
 import type { Person } from '@/data/remote/schemas';
 import { formatIdentityDocumentDisplay } from '@/data/rules/identity-documents';
+import { searchTerm } from '@/data/rules/search-term';
 import type { PersonType } from '@/data/source/data-source';
 
 import type { PersonFilters } from './person-queries';
 
-/** The search term: the debounced text trimmed, from 2 characters up. */
-export function searchTerm(debounced: string): string | undefined {
-  const term = debounced.trim();
-  return term.length >= 2 ? term : undefined;
-}
 
 /** The list filters of a search and a document-type filter; members without a value are left out. */
 export function personFilters(debounced: string, documentTypeId: string | null): PersonFilters {

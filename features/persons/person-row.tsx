@@ -17,10 +17,12 @@ export interface EditActionButtonProps {
   progress: SharedValue<number>;
   onPress: () => void;
   primaryHex: string;
+  /** The primary of the appearance, for the icon and the label. */
+  tint: string;
 }
 
 /** "Editar" behind a row: slides in and fades in with the swipe, on the animation thread. */
-export function EditActionButton({ progress, onPress, primaryHex }: EditActionButtonProps) {
+export function EditActionButton({ progress, onPress, primaryHex, tint }: EditActionButtonProps) {
   const style = useAnimatedStyle(() => ({
     transform: [{ translateX: interpolate(progress.value, [0, 1], [ACTION_WIDTH, 0], Extrapolation.CLAMP) }],
     opacity: interpolate(progress.value, [0, 0.4, 1], [0, 0.9, 1], Extrapolation.CLAMP),
@@ -32,9 +34,9 @@ export function EditActionButton({ progress, onPress, primaryHex }: EditActionBu
           className="items-center justify-center rounded-full"
           style={{ width: 48, height: 48, backgroundColor: `${primaryHex}20` }}
         >
-          <Feather name="edit-2" size={22} color={primaryHex} />
+          <Feather name="edit-2" size={22} color={tint} />
         </View>
-        <Text className="font-semibold" style={{ fontSize: 10, color: primaryHex }}>
+        <Text className="font-semibold" style={{ fontSize: 10, color: tint }}>
           Editar
         </Text>
       </Pressable>
@@ -58,14 +60,14 @@ export interface PersonRowProps {
 }
 
 export const PersonRow = memo(function PersonRow({ person, onPress }: PersonRowProps) {
-  const { primaryHex, textMuted } = useThemeContext();
+  const { primaryHex, textMuted, colors } = useThemeContext();
   const inactive = person.enabled === false;
   const tap = useTapNotSwipe(() => onPress(person));
   return (
     <SwipeableRowActions
       rightWidth={ACTION_WIDTH}
       rightActions={(progress) => (
-        <EditActionButton progress={progress} primaryHex={primaryHex} onPress={() => onPress(person)} />
+        <EditActionButton progress={progress} primaryHex={primaryHex} tint={colors.DEFAULT} onPress={() => onPress(person)} />
       )}
     >
       <Pressable

@@ -27,7 +27,6 @@ export {
   usePurchasesInfiniteQuery,
   usePurchaseTablesQuery,
 } from './purchase-queries';
-export { wholePercentage } from './purchase-payload';
 export { fromPurchase, type PurchasePreview } from './purchase-row-values';
 export { PURCHASES_ROUTE, PURCHASE_CONFIRM_ROUTE, PURCHASE_ENTRY_ROUTE, PURCHASE_SCANNER_ROUTE } from './purchase-routes';
 

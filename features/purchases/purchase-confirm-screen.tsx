@@ -10,7 +10,7 @@ import { useSessionStore } from '@/data/session/session-store';
 import { AppHeader } from '@/features/app-header';
 import { CartSheet, usePurchaseCartStore } from '@/features/cart';
 import { PersonPickerSheet } from '@/features/persons';
-import { getSaleIgvRate, NumberedSection as Section, useFocusedFieldAboveKeyboard } from '@/features/sale';
+import { getSaleIgvRate, NumberedSection as Section, useFocusedFieldAboveKeyboard, wholePercentage } from '@/features/sale';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
@@ -18,7 +18,7 @@ import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from
 import { usePressGuard } from '@/ui/use-press-guard';
 
 import { cleanDate, cleanNumber, cleanSeries, firstMissingChoice } from './purchase-form-rules';
-import { buildPurchasePayload, calculatePurchaseTotals, getTodayDate, wholePercentage } from './purchase-payload';
+import { buildPurchasePayload, calculatePurchaseTotals, getTodayDate } from './purchase-payload';
 import { useCreatePurchaseMutation, usePurchaseTablesQuery } from './purchase-queries';
 import { PurchasePreviewSheet } from './purchase-preview-sheet';
 import { fromPurchase, type PurchasePreview } from './purchase-row-values';

@@ -1,7 +1,13 @@
 // Named modules rather than the feature indexes, so the builder loads without React Native.
 import type { CartItem, PurchaseCartLine } from '@/features/cart/cart-types';
 import { getPurchaseUnitPrice } from '@/features/cart/unit-price';
-import { calculateItemLine, sumLineValues, type CartTotals, type ItemLineValues } from '@/features/sale/igv';
+import {
+  calculateItemLine,
+  sumLineValues,
+  wholePercentage,
+  type CartTotals,
+  type ItemLineValues,
+} from '@/features/sale/igv';
 import { toLocalDay, toLocalTime } from '@/data/rules/local-date';
 
 /** The header choices of a purchase: the supplier's document and the supplier. */
@@ -138,11 +144,6 @@ export function getTodayDate(now: Date = new Date()): string {
 
 export function getCurrentTime(now: Date = new Date()): string {
   return toLocalTime(now);
-}
-
-/** The IGV percentage a purchase sends: a whole number, a half going up (0.105 gives 11). */
-export function wholePercentage(rate: number): number {
-  return Math.round(Number((rate * 100).toFixed(6)));
 }
 
 export function buildPurchasePayload(

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import type { PurchaseListRow } from '@/data/remote/schemas';
+import { searchTerm } from '@/data/rules/search-term';
 import { AppHeader } from '@/features/app-header';
 import { usePosConfigStore } from '@/features/cart';
 import { drawStartTime, measurePageDraw } from '@/features/documents';
@@ -19,19 +20,13 @@ import { PURCHASE_ENTRY_ROUTE, PURCHASE_SCANNER_ROUTE } from './purchase-routes'
 
 const CLOSED_PREVIEW: PurchasePreview = { numberFull: '', purchaseId: 0 };
 
-/** The list filter of a search: its text without surrounding blanks, from 2 characters. */
-export function purchaseSearchFilter(search: string): string | undefined {
-  const trimmed = search.trim();
-  return trimmed.length >= 2 ? trimmed : undefined;
-}
-
 /** "/(app)/purchases": the tenant's registered purchases, searched by number and paged. */
 export function PurchasesScreen() {
   const router = useRouter();
   const [search, setSearch] = useState('');
   const [preview, setPreview] = useState<PurchasePreview | null>(null);
   const debounced = useDebounce(search, 400);
-  const input = purchaseSearchFilter(debounced);
+  const input = searchTerm(debounced);
   const filters = useMemo(() => ({ input }), [input]);
   const query = usePurchasesInfiniteQuery(filters);
   const { data, isLoading, isError, isFetchingNextPage, refetch } = query;

@@ -1,8 +1,7 @@
 // Named modules rather than the feature indexes, so the builder loads without React Native.
 import type { CartItem, CartLine } from '@/features/cart/cart-types';
 import { effectiveUnitPriceForLine } from '@/features/cart/unit-price';
-import { wholePercentage } from '@/features/purchases/purchase-payload';
-import { calculateItemLine, calculateTotals } from '@/features/sale/igv';
+import { calculateItemLine, calculateTotals, wholePercentage } from '@/features/sale/igv';
 import { toLocalDay, toLocalTime } from '@/data/rules/local-date';
 
 export interface QuotationPayloadItem {

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 
+import { searchTerm } from '@/data/rules/search-term';
 import type { SaleNote, SaleNoteFilters } from '@/data/source/data-source';
 import { AppHeader } from '@/features/app-header';
 import { LiteSaleNotePreview } from '@/features/documents';
@@ -30,11 +31,6 @@ const PILLS: { label: string; value: PaymentFilter }[] = [
 
 const keyOf = (entry: Entry) => (entry.type === 'header' ? `header-${entry.date}` : String(entry.data.id));
 
-/** The customer filter of a search text: trimmed, from two characters. */
-export function customerFilterOf(search: string): string | undefined {
-  const trimmed = search.trim();
-  return trimmed.length >= 2 ? trimmed : undefined;
-}
 
 /** The local sale notes by day, filtered by payment state, day and customer, with their ticket and abono. */
 export function SaleNotesListScreen() {
@@ -46,7 +42,7 @@ export function SaleNotesListScreen() {
   const [inPreview, setInPreview] = useState<SaleNote | null>(null);
   const [inPayment, setInPayment] = useState<SaleNote | null>(null);
 
-  const customerName = customerFilterOf(useDebounce(search, 400));
+  const customerName = searchTerm(useDebounce(search, 400));
   const filters = useMemo<SaleNoteFilters>(
     () => ({
       customerName,

@@ -122,3 +122,8 @@ export function sumLineValues(lines: ItemLineValues[]): CartTotals {
     total_value: roundToCents(taxed + exonerated + unaffected),
   };
 }
+
+/** The IGV percentage a purchase or a quotation sends: a whole number, a half going up (0.105 gives 11). */
+export function wholePercentage(rate: number): number {
+  return Math.round(Number((rate * 100).toFixed(6)));
+}

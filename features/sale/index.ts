@@ -4,6 +4,7 @@ export {
   DEFAULT_IGV_RATE,
   getSaleIgvRate,
   sumLineValues,
+  wholePercentage,
   type CartTotals,
   type ItemLineValues,
 } from './igv';

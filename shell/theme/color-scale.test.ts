@@ -114,6 +114,17 @@ describe('theme colour variables', () => {
     expect(dark.variables['--color-danger-bg']).not.toBe(light.variables['--color-danger-bg']);
   });
 
+  it.each([
+    ['the default navy', { h: 227, s: 94, l: 12 }],
+    ['a teal', { h: 175, s: 84, l: 32 }],
+    ['a yellow', { h: 55, s: 95, l: 50 }],
+  ])('muted text of %s reads 4.5:1 on the subtle background in both appearances', (_name, primary) => {
+    for (const isDark of [false, true]) {
+      const v = computeThemeColors(primary, generateColorScale(primary), generateDarkModeScale(primary), isDark).variables;
+      expect(contrastRatio(parseHsl(v['--color-text-muted'])!, parseHsl(v['--color-bg-subtle'])!)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('takes the scale of the appearance and the appearance tokens', () => {
     expect(light.variables['--color-primary-50']).toBe('hsl(227, 74%, 88%)');
     expect(dark.variables['--color-primary-50']).toBe('hsl(227, 100%, 15%)');

@@ -62,6 +62,20 @@ export function textOnFill(fill: Hsl, darkestShade: string): string {
   return contrastRatio(dark, fill) > contrastRatio(WHITE, fill) ? darkestShade : '#FFFFFF';
 }
 
+/** The ratio a normal-size text needs. */
+const TEXT_CONTRAST = 4.5;
+
+/**
+ * The lightness of `text`, moved away from `surface` one step at a time until it reads on it: the
+ * muted text of some hues (yellows, teals) is too close to the subtle background as it stands.
+ */
+export function readableLightness(text: Hsl, surface: Hsl): number {
+  const step = surface.l > text.l ? -1 : 1;
+  let l = text.l;
+  while (l > 0 && l < 100 && contrastRatio({ ...text, l }, surface) < TEXT_CONTRAST) l += step;
+  return l;
+}
+
 export interface ThemeColors {
   /** Value of every colour variable, by variable name ("--color-primary-50" …). */
   variables: Record<string, string>;
@@ -89,7 +103,7 @@ export function computeThemeColors(
     ? {
         bg: hsl(s, 10),
         text: hsl(s, 95),
-        'text-muted': hsl(20, 55),
+        'text-muted': hslToString({ h, s: 20, l: readableLightness({ h, s: 20, l: 55 }, { h, s, l: 15 }) }),
         'bg-subtle': hsl(s, 15),
         border: hsl(20, 25),
         'text-subtle': '#6F87DD',
@@ -99,7 +113,7 @@ export function computeThemeColors(
     : {
         bg: '#FFFFFF',
         text: hsl(s, 10),
-        'text-muted': hsl(30, 50),
+        'text-muted': hslToString({ h, s: 30, l: readableLightness({ h, s: 30, l: 50 }, { h, s: 20, l: 98 }) }),
         'bg-subtle': hsl(20, 98),
         border: hsl(20, 90),
         'text-subtle': '#6B7280',

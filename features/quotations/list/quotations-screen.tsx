@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import type { QuotationListRow } from '@/data/remote/schemas';
+import { searchTerm } from '@/data/rules/search-term';
 import { AppHeader } from '@/features/app-header';
 import { usePosConfigStore } from '@/features/cart';
 import { drawStartTime, measurePageDraw } from '@/features/documents';
@@ -20,12 +21,6 @@ import { QuotationStateChips } from './quotation-state-chips';
 
 const CLOSED_PREVIEW: QuotationPreview = { numberFull: '', quotationId: 0 };
 
-/** The search sent: the text without surrounding blanks, from 2 characters; none below that. */
-export function quotationSearch(text: string): string | undefined {
-  const trimmed = text.trim();
-  return trimmed.length >= 2 ? trimmed : undefined;
-}
-
 /** "/(app)/quotations": the tenant's quotations, searched by number or customer, filtered by state, paged. */
 export function QuotationsScreen() {
   const router = useRouter();
@@ -33,7 +28,7 @@ export function QuotationsScreen() {
   const [state, setState] = useState<string | undefined>(undefined);
   const [preview, setPreview] = useState<QuotationPreview | null>(null);
   const debounced = useDebounce(search, 400);
-  const input = quotationSearch(debounced);
+  const input = searchTerm(debounced);
   const filters = useMemo(() => ({ input, state_type_id: state }), [input, state]);
   const query = useQuotationsInfiniteQuery(filters);
   const { data, isLoading, isError, isFetchingNextPage, refetch } = query;
