@@ -36,6 +36,7 @@ export { usePaymentWait, type PaymentWait, type PaymentWaitState } from './use-p
 export { PaymentWaitModal, type PaymentWaitModalProps } from './payment-wait-modal';
 export {
   CLAIM_INVALIDATIONS,
+  claimReceivedPayment,
   invalidateAfterClaim,
   invalidateReceivedPaymentLists,
   RECEIVED_PAYMENTS_PAGE_SIZE,

@@ -8,7 +8,13 @@ import { ReceivedPaymentSchema } from '@/data/remote/schemas';
 import { emitDocument, emitSaleNote } from '@/data/remote/tenant/documents-api';
 import { standInDay } from '@/dev-servers/tenant/business-seed';
 import { setAppMode } from '@/features/persons/persons-test-harness';
-import { ClaimSheet, parsePaymentNotification, ReceivedPaymentsListScreen } from '@/features/received-payments';
+import * as deviceIdModule from '@/data/session/device-id';
+import {
+  claimReceivedPayment,
+  ClaimSheet,
+  parsePaymentNotification,
+  ReceivedPaymentsListScreen,
+} from '@/features/received-payments';
 import type { CapturedNotification } from '@/platform/notification-listener';
 import { newTestQueryClient, ScreenProviders, watchFeedback } from '@/test/screen-harness';
 import { setupTenantStandIn } from '@/test/tenant-client';
@@ -130,6 +136,22 @@ describe('a wallet payment waited for at checkout', () => {
     });
     expect(refusal).toEqual(new Error(`Este pago ya fue asignado a la nota de venta ${note.data?.number}`));
     expect(claims()).toEqual([]);
+  });
+
+  it('keeps which note it paid even when the phone\'s id cannot be read to register it', async () => {
+    jest.spyOn(deviceIdModule, 'getOrCreateDeviceId').mockRejectedValueOnce(new Error('secure storage locked'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notification = yapeNotice('Eva Paz', 'S/ 8.40');
+    const note = await sellWithWaitedPayment('80', notification);
+    expect(storedPayment(notification)).toEqual([]);
+    const claim = claimReceivedPayment({
+      id: 1,
+      dedupHash: `${notification.packageName}|${notification.text}|${notification.postedAt}`,
+      body: { document_id: 1, payment_method_type_id: '05', payment_destination_id: 'cash' },
+    });
+    await expect(claim).rejects.toThrow(`Este pago ya fue asignado a la nota de venta ${note.data?.number}`);
+    expect(claims()).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   it('that finished a Boleta is claimed for it on the tenant', async () => {

@@ -8,6 +8,7 @@ import {
   buildUploadRecord,
   invalidateAfterClaim,
   invalidateReceivedPaymentLists,
+  notificationDedupHash,
   rememberNotePayment,
   type ParsedPayment,
 } from '@/features/received-payments';
@@ -38,15 +39,20 @@ export async function assignWaitedPayment(
 ): Promise<void> {
   try {
     const payments = getDataSource().receivedPayments;
-    const record = buildUploadRecord(waited.notification, waited.payment, await getOrCreateDeviceId());
     // The tenant's claim names a Factura or Boleta by `document_id`; its sale notes are counted
     // apart (the cash link sends them as `sale_note_id`), so a note's id there could name another
     // sale's document. The payment stays pending on the tenant, and this phone keeps which note
-    // it paid, before anything can show it pending: the inbox names the note and refuses a claim.
-    if (isPro() && form.documentTypeId === SALE_NOTE) {
+    // it paid before anything else can fail or show it pending: the inbox names the note and a
+    // claim of it is refused.
+    const paidNote = isPro() && form.documentTypeId === SALE_NOTE;
+    if (paidNote) {
       const noteId = emittedId(response);
-      const noteNumber = response.data?.number ?? String(noteId);
-      await rememberNotePayment({ dedup_hash: record.dedup_hash, note_id: noteId, note_number: noteNumber }, queryClient);
+      const number = response.data?.number ?? String(noteId);
+      const link = { dedup_hash: notificationDedupHash(waited.notification), note_id: noteId, note_number: number };
+      await rememberNotePayment(link, queryClient);
+    }
+    const record = buildUploadRecord(waited.notification, waited.payment, await getOrCreateDeviceId());
+    if (paidNote) {
       await payments.register(record);
       invalidateReceivedPaymentLists(queryClient);
       return;
