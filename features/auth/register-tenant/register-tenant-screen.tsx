@@ -31,6 +31,7 @@ import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 const ACTIVATE_ROUTE = '/(app)/activate-pro';
 
@@ -45,7 +46,8 @@ export function RegisterTenantScreen() {
   const configQuery = useGuestRegisterConfigQuery();
   const lookup = useRucLookupMutation();
   const registration = useRegisterTenantMutation();
-  const registering = registration.isPending;
+  const press = usePressGuard();
+  const registering = press.running;
 
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
@@ -126,10 +128,10 @@ export function RegisterTenantScreen() {
     }
     // Every wait starts with the first title.
     setTitleIndex(0);
-    registration.mutate(
-      { ...checked.data, plan_id: chosenPlanId },
-      {
-        onSuccess: async (answer) => {
+    const input = { ...checked.data, plan_id: chosenPlanId };
+    void press.run(() =>
+      registration.mutateAsync(input).then(
+        async (answer) => {
           try {
             await setTenantUrlOverride(answer.url);
           } catch (error) {
@@ -140,14 +142,14 @@ export function RegisterTenantScreen() {
           toastBus.emit('Cuenta generada con éxito. Inicia sesión.', 'success');
           router.replace({ pathname: ACTIVATE_ROUTE, params: { url: answer.url, email: answer.email, lock: '1' } });
         },
-        onError: (error) => {
+        (error: unknown) => {
           if (error instanceof GuestRegisterError && error.fieldErrors) {
             setFieldErrors(toFieldErrors(error.fieldErrors));
             return;
           }
           toastBus.emit(messageOf(error) || 'No se pudo registrar', 'error');
         },
-      },
+      ),
     );
   };
 
