@@ -1,5 +1,6 @@
-// Named modules rather than the feature indexes, so the builder loads without React Native.
-import type { CartItem, CartLine } from '@/features/cart/cart-types';
+// The price and IGV rules by name rather than through the feature indexes, so the builder loads without
+// React Native (types come through the index: they leave nothing at run time).
+import type { CartItem, CartLine } from '@/features/cart';
 import { effectiveUnitPriceForLine } from '@/features/cart/unit-price';
 import { calculateItemLine, calculateTotals, wholePercentage } from '@/features/sale/igv';
 import { toLocalDay, toLocalTime } from '@/data/rules/local-date';

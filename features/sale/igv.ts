@@ -1,5 +1,5 @@
 import { toBoolean } from '@/data/remote/schemas';
-import type { CartLine } from '@/features/cart/cart-types';
+import type { CartLine } from '@/features/cart';
 import { effectiveUnitPriceForLine } from '@/features/cart/unit-price';
 
 import { roundTo4, roundToCents } from '@/data/rules/money';
