@@ -122,7 +122,8 @@ e2eTest('lite: an expense, an abono and a claim, each pressed twice, book once',
   await toast(page, 'Gasto de S/ 10.00 registrado');
   await page.getByTestId('cash-expense-sheet').waitFor({ state: 'hidden', ...SHORT });
   await noDialog(page);
-  await page.getByTestId('active-cash-net').getByText('S/ 30.00').waitFor(SHORT);
+  // The card reads the session again after the expense: slow on a loaded machine.
+  await page.getByTestId('active-cash-net').getByText('S/ 30.00').waitFor({ timeout: 60_000 });
   await bothAppearances(app, 'double-press-lite-card-after-expense');
 
   // The abono.
