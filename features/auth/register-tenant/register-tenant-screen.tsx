@@ -4,6 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, Sc
 
 import { getBusinessConfig } from '@/data/local/business-config-repository';
 import { GuestRegisterError, isGuestRegisterAvailable } from '@/data/remote/admin-services';
+import { failureMessage } from '@/data/remote/http-error';
 import { useSessionStore } from '@/data/session/session-store';
 import { setTenantUrlOverride } from '@/data/session/tenant-url';
 import {
@@ -35,7 +36,7 @@ import { PrimarySpinner } from '@/ui/primary-spinner';
 const ACTIVATE_ROUTE = '/(app)/activate-pro';
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
+  return failureMessage(error, '');
 }
 
 export function RegisterTenantScreen() {
