@@ -5,6 +5,7 @@ import { createCatalogStandIn } from '@/dev-servers/catalog/catalog-server';
 import { ensureDevCertificate } from '@/dev-servers/kit/dev-certificate';
 import { listen, type ListeningServer } from '@/dev-servers/kit/stand-in';
 import { addCashRoadUser } from '@/dev-servers/tenant/cash-road-user';
+import { addDoublePressRoadUser } from '@/dev-servers/tenant/double-press-road-user';
 import { addCashierWithoutCash } from '@/dev-servers/tenant/cashier-seed';
 import { addGroupUser, applySecondCompany, GROUP_USER_EMAIL } from '@/dev-servers/tenant/company-seeds';
 import {
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
       addGroupUser(seed);
       addCashierWithoutCash(seed);
       addCashRoadUser(seed);
+      addDoublePressRoadUser(seed);
       addWalletRoadUser(seed);
       addDocumentHistory(seed);
       if (monthDocuments > 0) addMonthDocuments(seed, monthDocuments);

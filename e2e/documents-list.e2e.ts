@@ -122,3 +122,28 @@ e2eTest('pro: a tapped card opens its preview sheet, and "Continuar" closes it',
   await preview.waitFor({ state: 'detached', ...SHORT });
   assert.deepEqual(app.errors, []);
 });
+
+e2eTest('pro: a list answer that is no page shows the list error, and odd rows are left out', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl);
+  const { page } = app;
+  // A proxy in front of the tenant answers its own page instead of the list.
+  await page.route('**/api/documents/records-scroll**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Mantenimiento</body></html>' }),
+  );
+  await signInToDocuments(app);
+  await page.getByText('No se pudo cargar la lista. Verifica tu conexión.').waitFor(SHORT);
+  await bothAppearances(app, 'documents-not-a-page');
+
+  // Back to the tenant, whose page now also carries rows the list cannot show.
+  await page.unroute('**/api/documents/records-scroll**');
+  await page.route('**/api/documents/records-scroll**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: unknown[] };
+    const odd = [null, { id: 9001, date_of_issue: 20270101, number_full: 'B001-9001' }];
+    await route.fulfill({ response, json: { ...body, data: [...odd, ...body.data] } });
+  });
+  await page.getByTestId('documents-retry').click();
+  await openPreviousMonth(page);
+  assert.equal(await page.getByText('B001-9001').count(), 0);
+  assert.deepEqual(app.errors, []);
+});

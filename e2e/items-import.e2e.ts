@@ -96,3 +96,31 @@ e2eTest('pro: imports products from the catalogue into the tenant', async ({ ope
     names: ['Detergente Bolívar 800 g', 'Lavavajilla Sapolio 500 g'],
   });
 });
+
+e2eTest('lite: a product without a name or at a price that cannot be sold is left out and counted in the toast', async ({ open }) => {
+  const app = await open(e2eEnv.liteUrl, { viewport: NARROW_PHONE });
+  const { page } = app;
+  await onboardLite(app);
+  // The catalogue sends, besides its own products, one without a name and one at an impossible price.
+  await page.route(`${catalogUrl}/categories/bebidas/products**`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: unknown[] };
+    const odd = [
+      { id: 'sin-nombre', categoria_slug: 'bebidas', nombre: '   ', precio: 3, marca: null, imagen: null },
+      { id: 'precio-imposible', categoria_slug: 'bebidas', nombre: 'Agua imposible', precio: 1e21, marca: null, imagen: null },
+    ];
+    await route.fulfill({ response, json: { ...body, data: [...odd, ...body.data] } });
+  });
+  await openInApp(page, '/items?openImport=1');
+  await page.getByTestId('import-category-bebidas').click();
+  for (const id of ['sin-nombre', 'precio-imposible', 'bebidas-001']) {
+    await page.getByTestId(`import-product-check-${id}`).click();
+  }
+  await page.getByTestId('import-products-submit').getByText('Importar seleccionados (3)').click();
+  await page.getByTestId('app-toast-message').getByText('1 importado · 2 sin nombre o precio válido').waitFor(SHORT);
+  await page.getByTestId('import-products-sheet').waitFor({ state: 'detached', ...SHORT });
+  await page.getByText('Gaseosa Inca Kola 500 ml', { exact: true }).first().waitFor(SHORT);
+  await page.waitForTimeout(400); // the toast's fade-in ends
+  await bothAppearances(app, 'items-import-left-out-toast');
+  assert.equal(await page.getByText('Agua imposible').count(), 0);
+});

@@ -172,3 +172,36 @@ test('pro: the purchase scanner adds the line of a scanned EAN-13 at its purchas
     await app.context.close();
   }
 });
+
+// Here, after the roads that count this list's rows, since the tenant stand-in is shared.
+e2eTest('pro: "Registrar compra" pressed twice registers one purchase', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl, { viewport: { width: 360, height: 800 } });
+  const { page } = app;
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/purchases') posts.push(request.url());
+  });
+  await signInPro(page);
+  await openInApp(page, '/purchases/entry');
+  await page.getByTestId('product-1').getByTestId('product-add').click();
+  await page.getByTestId('cart-floating-bar').getByText('Continuar').click();
+  await page.getByTestId('purchase-confirm-screen').waitFor(SHORT);
+  await page.getByTestId('purchase-type-01').waitFor(SHORT);
+  const number = String(Date.now() % 1_000_000);
+  await page.getByTestId('purchase-series').fill('F311');
+  await page.getByTestId('purchase-number').fill(number);
+  await page.getByTestId('purchase-supplier').click();
+  await page.getByTestId('picker-row-6').waitFor(SHORT);
+  await page.waitForTimeout(600);
+  await page.getByTestId('picker-row-6').click();
+  await page.getByTestId('picker-row-6').waitFor({ state: 'hidden', ...SHORT });
+
+  await page.getByTestId('purchase-register').dblclick();
+  const preview = page.getByTestId('document-preview');
+  await preview.getByText(`F311-${number}`).first().waitFor(SHORT);
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('dialog-host').count(), 0, 'no refusal of a second registration');
+  assert.equal(posts.length, 1);
+  assert.equal((await tenantPurchases(`&number=${number}`)).length, 1);
+  assert.deepEqual(app.errors, []);
+});

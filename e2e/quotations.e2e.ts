@@ -250,3 +250,32 @@ test('pro: in scanner input "+" opens the quotation scanner, whose reading fills
     await app.context.close();
   }
 });
+
+// Here, after the roads that count this list's numbers, since the tenant stand-in is shared.
+e2eTest('pro: "Generar cotización" pressed twice creates one quotation', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl, { viewport: { width: 360, height: 800 } });
+  const { page } = app;
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/quotations') posts.push(request.url());
+  });
+  await signInPro(page);
+  await openInApp(page, '/quotations/entry');
+  await page.getByTestId('products-entry-screen').waitFor(SHORT);
+  await page.getByTestId('product-1').getByTestId('product-add').click();
+  await page.getByTestId('cart-floating-bar').getByText('Continuar').click();
+  await page.getByTestId('quotation-confirm-screen').waitFor(SHORT);
+  await page.getByTestId('quotation-customer').click();
+  await page.getByTestId('picker-row-3').waitFor(SHORT);
+  await page.waitForTimeout(600);
+  await page.getByTestId('picker-row-3').click();
+  await page.getByTestId('picker-row-3').waitFor({ state: 'hidden', ...SHORT });
+
+  await page.getByTestId('quotation-submit').dblclick();
+  const preview = page.getByTestId('document-preview');
+  await preview.getByText('COTIZACIÓN').waitFor(SHORT);
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('dialog-host').count(), 0);
+  assert.equal(posts.length, 1);
+  assert.deepEqual(app.errors, []);
+});

@@ -1,6 +1,7 @@
 // Times one items page through the repository against the same SQL run directly on the driver,
 // on a database seeded with 50,000 items and 10,000 customers, then the local money measures, the
-// history and cash pages at two sizes of shop, the backup fuzz, and the browser measures. Run with `npm run bench`.
+// history and cash pages at two sizes of shop, the backup fuzz, and the browser measures (the first
+// screen among them). Run with `npm run bench`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +23,7 @@ import { benchPurchasesList, PURCHASES_LIST_MAX_RATIO } from './bench-purchases-
 import { benchQuotationsList, QUOTATIONS_LIST_MAX_RATIO } from './bench-quotations-list';
 import { benchSaleBrowser } from './bench-sale-browser';
 import { benchSaleNotes } from './bench-sale-notes';
+import { benchStartup } from './bench-startup-browser';
 
 const ITEMS = 50_000;
 const CUSTOMERS = 10_000;
@@ -123,6 +125,7 @@ async function main() {
     if ((await benchDocumentsList()) > DOCUMENTS_LIST_MAX_RATIO) process.exitCode = 1;
     if ((await benchPurchasesList()) > PURCHASES_LIST_MAX_RATIO) process.exitCode = 1;
     if ((await benchQuotationsList()) > QUOTATIONS_LIST_MAX_RATIO) process.exitCode = 1;
+    if (!(await benchStartup())) process.exitCode = 1;
     if (!(await benchPersonsBrowser())) process.exitCode = 1;
     if (!(await benchSaleBrowser())) process.exitCode = 1;
     if (!(await benchItemsImport())) process.exitCode = 1;

@@ -8,6 +8,7 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export interface HtmlPageSheetProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export interface HtmlPageSheetProps {
  */
 export function HtmlPageSheet({ visible, testID, title, pageKey, loadHtml, share, loadFailure, shareFailure, onClose }: HtmlPageSheetProps) {
   const theme = useThemeContext();
-  const [sharing, setSharing] = useState(false);
+  const { running: sharing, run: runShare } = usePressGuard();
   const [openings, setOpenings] = useState(0);
   const [wasVisible, setWasVisible] = useState(false);
   if (visible !== wasVisible) {
@@ -61,17 +62,15 @@ export function HtmlPageSheet({ visible, testID, title, pageKey, loadHtml, share
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [requestKey]);
 
-  const onShare = async () => {
-    setSharing(true);
-    try {
-      await share();
-    } catch (error) {
-      console.error(shareFailure.log, error instanceof Error ? error.message : error);
-      toastBus.emit(shareFailure.toast, 'error');
-    } finally {
-      setSharing(false);
-    }
-  };
+  const onShare = () =>
+    runShare(async () => {
+      try {
+        await share();
+      } catch (error) {
+        console.error(shareFailure.log, error instanceof Error ? error.message : error);
+        toastBus.emit(shareFailure.toast, 'error');
+      }
+    });
 
   const shareDisabled = html === null || sharing;
   return (

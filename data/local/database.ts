@@ -5,6 +5,7 @@ import {
   type SqliteStatement,
   type SqlValue,
 } from '@/platform/sqlite';
+import { sqliteStoreMayHoldFiles } from '@/platform/sqlite-store';
 
 import { MIGRATIONS } from '@/data/local/migrations/migrations';
 import { runMigrations } from '@/data/local/migrations/run-migrations';
@@ -227,6 +228,14 @@ export async function openAndMigrate(factory: ConnectionFactory = connectionFact
 export function getDatabase(): Promise<LocalDatabase> {
   if (!pending) pending = openAndMigrate(connectionFactory);
   return pending;
+}
+
+/**
+ * False only when the device certainly holds no database yet (a first run in a browser whose file
+ * store has none), so that the start-up can leave opening and migrating it for later.
+ */
+export async function databaseMayExist(): Promise<boolean> {
+  return pending !== null || sqliteStoreMayHoldFiles();
 }
 
 /** Closes and forgets the connection, so that the next `getDatabase` opens and migrates again. */

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-config';
-import { createUser } from '@/data/local/local-users-repository';
-import { openDatabaseForTests, setConnectionFactory } from '@/data/local/database';
+import { closeDatabase, openDatabaseForTests, setConnectionFactory } from '@/data/local/database';
+import { countUsers, createUser } from '@/data/local/local-users-repository';
 import { APP_MODE_OVERRIDE_KEY, isLite, resetAppModeForTests } from '@/data/session/app-mode';
 import { useCashStore } from '@/data/session/cash-store';
 import { useSessionStore } from '@/data/session/session-store';
+import { openSqliteConnection } from '@/platform/sqlite';
 import {
   initializeApp,
   LOCAL_DB_FAILED_MESSAGE,
@@ -19,6 +20,10 @@ import { startTenantServer, type StartedTenantServer } from '@/test/servers';
 
 // The auth index also carries the sign-in screens, which this Node test cannot load; the
 // start-up gets the real tenant functions from their modules.
+// A device whose database store is known to be empty; by default the store may hold a file.
+const storeHolds = { files: true };
+jest.mock('@/platform/sqlite-store', () => ({ sqliteStoreMayHoldFiles: async () => storeHolds.files }));
+
 jest.mock('@/features/auth', () => ({
   fetchInitialSettings: jest.requireActual('@/features/auth/auth-api').fetchInitialSettings,
   is401Error: jest.requireActual('@/features/auth/login-error-message').is401Error,
@@ -40,6 +45,7 @@ beforeEach(() => {
   resetAppModeForTests();
   useSessionStore.setState(initialSession, true);
   useCashStore.getState().clear();
+  storeHolds.files = true;
   tenant.fail.reset();
   tenant.requests.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -152,5 +158,49 @@ describe('lite start-up', () => {
     await setConnectionFactory(() => Promise.reject(new Error('disco dañado')));
     expect(await start()).toEqual([{ message: LOCAL_DB_FAILED_MESSAGE, type: 'error' }]);
     expect(useSessionStore.getState().needsOnboarding).toBeNull();
+  });
+
+  describe('on a device that holds no database yet', () => {
+    beforeEach(() => {
+      storeHolds.files = false;
+    });
+
+    it('asks for onboarding before opening one, then opens and migrates it', async () => {
+      let opened = 0;
+      await setConnectionFactory(() => {
+        opened += 1;
+        return openSqliteConnection(`fresh-${Date.now()}.db`);
+      });
+      expect(await start()).toEqual([]);
+      expect(useSessionStore.getState().needsOnboarding).toBe(true);
+      expect(opened).toBe(0);
+      await settle();
+      expect(opened).toBe(1);
+      expect(await countUsers()).toBe(0);
+    });
+
+    it('with a stored session still opens it at start', async () => {
+      await openDatabaseForTests();
+      await useSessionStore.getState().setSession({
+        token: 'local-session',
+        user: { name: 'Ana', businessName: 'Viejo', email: 'ana@kelo.pe', ruc: '1', establishment_id: 0 },
+      });
+      useSessionStore.setState(initialSession, true);
+      await closeDatabase();
+      await start();
+      expect(useSessionStore.getState().needsOnboarding).toBe(true);
+      expect(useCashStore.getState().activeCash).not.toBeNull();
+    });
+
+    it('a database that then cannot open shows the error toast', async () => {
+      await setConnectionFactory(() => Promise.reject(new Error('disco dañado')));
+      const seen: string[] = [];
+      const unsubscribe = toastBus.subscribe(({ message }) => seen.push(message));
+      await start();
+      await settle();
+      unsubscribe();
+      expect(useSessionStore.getState().needsOnboarding).toBe(true);
+      expect(seen).toEqual([LOCAL_DB_FAILED_MESSAGE]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { loggableError } from '@/data/remote/http-error';
-import { getDatabase } from '@/data/local/database';
+import { databaseMayExist, getDatabase } from '@/data/local/database';
 import { refreshLocalSession } from '@/data/local/local-session';
 import { countUsers } from '@/data/local/local-users-repository';
 import { isLite, loadStoredAppMode, resolveAppMode } from '@/data/session/app-mode';
@@ -12,14 +12,39 @@ import { useMarketplaceStore } from '@/features/marketplace';
 import { setSaleInputModeReader, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
 import { holdToast } from '@/shell/toast/held-toasts';
+import { toastBus } from '@/shell/toast/toast-bus';
 
 export const LOCAL_DB_FAILED_MESSAGE = 'No se pudo iniciar la base de datos local.';
 export const OFFLINE_MESSAGE = 'Sin conexión al servidor. Usando configuración guardada.';
 export const STARTUP_FAILED_MESSAGE = 'Error al iniciar la aplicación. Por favor reinicia.';
 
-async function initializeLite(): Promise<void> {
+function reportLocalDatabaseFailure(error: unknown): void {
+  console.error('Error al inicializar la base local:', error);
+}
+
+/**
+ * A first run with nothing stored: the onboarding is shown at once and the database is opened and
+ * migrated once that screen is up, so that creating the owner finds it ready.
+ */
+function openAfterFirstScreen(): void {
+  const later = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  later(() => {
+    getDatabase().catch((error: unknown) => {
+      reportLocalDatabaseFailure(error);
+      toastBus.emit(LOCAL_DB_FAILED_MESSAGE, 'error');
+    });
+  });
+}
+
+/** `present`: false when the device holds no database at all yet. */
+async function initializeLite(present: Promise<boolean>): Promise<void> {
   const session = useSessionStore.getState();
   try {
+    if (!(await present) && !session.token) {
+      session.setNeedsOnboarding(true);
+      openAfterFirstScreen();
+      return;
+    }
     await getDatabase();
     const users = await countUsers();
     session.setNeedsOnboarding(users === 0);
@@ -29,7 +54,7 @@ async function initializeLite(): Promise<void> {
       await bootstrapCash();
     }
   } catch (error) {
-    console.error('Error al inicializar la base local:', error);
+    reportLocalDatabaseFailure(error);
     holdToast(LOCAL_DB_FAILED_MESSAGE, 'error');
   }
 }
@@ -57,12 +82,27 @@ async function initializePro(): Promise<void> {
 }
 
 /**
+ * Opens the local database when the device may hold one; false when it holds none yet. A failure
+ * is reported where the lite start-up waits for it.
+ */
+function localDatabaseAtStart(): Promise<boolean> {
+  const present = databaseMayExist().then(async (exists) => {
+    if (exists) await getDatabase();
+    return exists;
+  });
+  present.catch(() => undefined);
+  return present;
+}
+
+/**
  * The start-up sequence: mode, the five stored states, then the local database or the tenant
  * settings. Its messages are held until the toast view is on screen. Never rejects.
  */
 export async function initializeApp(): Promise<void> {
   try {
     resolveAppMode(await loadStoredAppMode());
+    // The local database (its worker, wasm and migrations) opens while the stored states are read.
+    const present = isLite() ? localDatabaseAtStart() : null;
     setSaleInputModeReader(() => usePosConfigStore.getState().inputMode);
     await Promise.all([
       // Read before the start page opens: "Nueva venta" follows the input mode.
@@ -73,7 +113,7 @@ export async function initializeApp(): Promise<void> {
       useTextScaleStore.getState().hydrate(),
       useMarketplaceStore.getState().hydrate(),
     ]);
-    if (isLite()) await initializeLite();
+    if (present) await initializeLite(present);
     else await initializePro();
   } catch (error) {
     console.error('Error crítico durante inicialización:', loggableError(error));

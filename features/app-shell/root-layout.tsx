@@ -12,7 +12,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SplashScreen, Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { queryClient } from '@/data/queries/query-client';
 import '@/features/app-shell/provide-business-actions';
@@ -20,6 +19,7 @@ import { initializeApp } from '@/features/app-shell/initialize-app';
 import { ColorModeProvider } from '@/shell/layout/color-mode-provider';
 import { useDayChangeBootstrap } from '@/features/app-shell/day-change';
 import { ErrorBoundary } from '@/shell/layout/error-boundary';
+import { GestureRoot } from '@/shell/layout/gesture-root';
 import { installGlobalErrorHandler } from '@/shell/layout/global-error-handler';
 import { initializePersistence } from '@/shell/layout/query-persistence';
 import { ThemedStatusBar } from '@/shell/layout/themed-status-bar';
@@ -86,7 +86,7 @@ export function RootLayout() {
   }
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <TextScaleProvider>
         <ColorModeProvider>
           <ThemeProvider key={level}>
@@ -105,6 +105,6 @@ export function RootLayout() {
           </ThemeProvider>
         </ColorModeProvider>
       </TextScaleProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -14,6 +14,7 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog, confirmDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { DateGroupHeader } from '@/ui/date-group-header';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import { buildCashDateGroups, type CashDateGroupEntry } from './cash-date-groups';
 import { useCashInfiniteQuery, useCloseCashMutation, useDeleteCashMutation } from './cash-queries';
@@ -96,6 +97,8 @@ export function CashListScreen() {
   const activeCash = useCashStore((s) => s.activeCash);
   const closeCash = useCloseCashMutation();
   const deleteCash = useDeleteCashMutation();
+  // One close or delete at a time: a second confirmation meanwhile is ignored.
+  const { running: settling, run } = usePressGuard();
   const todayStats = useTodayDocumentsQuery();
   const rangeStats = useSalesRangeStatsQuery(range?.start ?? ALL_START, range?.end ?? ALL_END, !pro);
 
@@ -125,12 +128,14 @@ export function CashListScreen() {
         confirmText: 'Cerrar',
         destructive: true,
         onConfirm: () =>
-          closeCash.mutateAsync(cash.id).then(
-            () => toastBus.emit('Caja cerrada', 'success'),
-            (error: unknown) => alertDialog('No se pudo cerrar', messageOf(error)),
+          void run(() =>
+            closeCash.mutateAsync(cash.id).then(
+              () => toastBus.emit('Caja cerrada', 'success'),
+              (error: unknown) => alertDialog('No se pudo cerrar', messageOf(error)),
+            ),
           ),
       }),
-    [closeCash],
+    [closeCash, run],
   );
 
   const confirmDelete = useCallback(
@@ -141,15 +146,17 @@ export function CashListScreen() {
         confirmText: 'Eliminar',
         destructive: true,
         onConfirm: () =>
-          deleteCash.mutateAsync(cash.id).then(
-            (answer) => {
-              if (answer?.success === true) toastBus.emit('Caja eliminada', 'success');
-              else alertDialog('No se pudo eliminar', answer?.message || 'El backend rechazó la eliminación.');
-            },
-            (error: unknown) => alertDialog('No se pudo eliminar', messageOf(error)),
+          void run(() =>
+            deleteCash.mutateAsync(cash.id).then(
+              (answer) => {
+                if (answer?.success === true) toastBus.emit('Caja eliminada', 'success');
+                else alertDialog('No se pudo eliminar', answer?.message || 'El backend rechazó la eliminación.');
+              },
+              (error: unknown) => alertDialog('No se pudo eliminar', messageOf(error)),
+            ),
           ),
       }),
-    [deleteCash],
+    [deleteCash, run],
   );
 
   const onReportChosen = (kind: CashReportKind) => {
@@ -201,6 +208,7 @@ export function CashListScreen() {
               item={cardSession}
               todaySalesTotal={todayStats.stats?.total}
               onClose={() => confirmClose(cardSession)}
+              closing={settling}
               onOpenReports={() => showReports(cardSession.id)}
               onSendEmail={() => showEmail(cardSession.id)}
             />

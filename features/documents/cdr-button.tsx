@@ -3,8 +3,8 @@ import type { CircleLookProps } from '@/features/documents/action-props';
 import { canShareFiles, failureMessage, shareCdr } from '@/features/documents/document-actions';
 import { ZipIcon } from '@/features/documents/document-icons';
 import { SHARE_UNAVAILABLE } from '@/features/documents/share-pdf-button';
-import { useBusyAction } from '@/features/documents/use-busy-action';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export interface CdrButtonProps extends CircleLookProps {
   /** Whether the tenant holds a CDR for the document. */
@@ -18,7 +18,7 @@ export interface CdrButtonProps extends CircleLookProps {
 
 /** Downloads SUNAT's receipt of the document (a zip archive) and hands it to the share sheet. */
 export function CdrButton({ hasCdr, downloadCdr, documentNumber, filename, testID, ...look }: CdrButtonProps) {
-  const [loading, run] = useBusyAction();
+  const { running: loading, run } = usePressGuard();
   const onPress = async () => {
     if (!hasCdr || !downloadCdr) {
       alertDialog('CDR no disponible', 'Este comprobante no tiene CDR disponible.');

@@ -239,3 +239,30 @@ describe('WhatsApp sheet', () => {
     expect(alerts()[1]).toEqual(['No se pudo enviar', 'El servicio de WhatsApp no está habilitado.']);
   });
 });
+
+describe('a send pressed twice before its answer', () => {
+  it.each`
+    sheet
+    ${'email'}
+    ${'whatsapp'}
+  `('sends the $sheet once', async ({ sheet }: { sheet: 'email' | 'whatsapp' }) => {
+    let finish: () => void = () => undefined;
+    const sending = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    mocked.whatsApp.mockImplementation(sending);
+    await show(
+      sheet === 'email' ? (
+        <EmailButton documentNumber="F001-1" customerName="" defaultEmail="a@b.pe" onSendEmail={sending} />
+      ) : (
+        <WhatsAppButton printTicketUrl="https://t/x" documentNumber="F001-1" defaultPhone="51900000000" />
+      ),
+    );
+    await press(`${sheet}-button`);
+    await act(async () => {
+      // Both presses land before the sheet redraws its button as busy.
+      fireEvent.press(screen.getByTestId(`${sheet}-sheet-send`));
+      fireEvent.press(screen.getByTestId(`${sheet}-sheet-send`));
+    });
+    await act(async () => finish());
+    expect(sending).toHaveBeenCalledTimes(1);
+  });
+});

@@ -63,5 +63,4 @@ export { buildSaleNoteHtml, estimateHeightPt, TICKET_WIDTH_PT } from '@/features
 export { getSaleNoteHtml, shareSaleNotePdf } from '@/features/documents/sale-note-ticket-service';
 export { LiteSaleNotePreview, type LiteSaleNotePreviewProps } from '@/features/documents/lite-sale-note-preview';
 export { ShareIcon } from '@/features/documents/document-icons';
-export { useBusyAction } from '@/features/documents/use-busy-action';
 export { drawStartTime, measurePageDraw } from '@/features/documents/list-draw-marks';

@@ -9,6 +9,7 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export interface LiteSaleNotePreviewProps {
   visible: boolean;
@@ -21,7 +22,7 @@ export interface LiteSaleNotePreviewProps {
 /** The local ticket of one sale note in a page sheet, with "Compartir PDF". */
 export function LiteSaleNotePreview({ visible, saleNoteId, number, onClose }: LiteSaleNotePreviewProps) {
   const theme = useThemeContext();
-  const [sharing, setSharing] = useState(false);
+  const { running: sharing, run: runShare } = usePressGuard();
   // Each opening, and each change of note while open, is a new request; an answer is shown
   // only for the request still current, so a late answer of an older one is dropped.
   const [openings, setOpenings] = useState(0);
@@ -53,17 +54,15 @@ export function LiteSaleNotePreview({ visible, saleNoteId, number, onClose }: Li
     };
   }, [requestKey, saleNoteId]);
 
-  const share = async () => {
-    setSharing(true);
-    try {
-      await shareSaleNotePdf(saleNoteId);
-    } catch (error) {
-      console.error('Error al compartir la nota de venta:', error instanceof Error ? error.message : error);
-      toastBus.emit('No se pudo generar el PDF.', 'error');
-    } finally {
-      setSharing(false);
-    }
-  };
+  const share = () =>
+    runShare(async () => {
+      try {
+        await shareSaleNotePdf(saleNoteId);
+      } catch (error) {
+        console.error('Error al compartir la nota de venta:', error instanceof Error ? error.message : error);
+        toastBus.emit('No se pudo generar el PDF.', 'error');
+      }
+    });
 
   const shareDisabled = html === null || sharing;
   return (

@@ -2,8 +2,8 @@ import { ActionButton } from '@/features/documents/action-button';
 import type { CircleLookProps } from '@/features/documents/action-props';
 import { failureMessage, hasPdfSource, printPdf } from '@/features/documents/document-actions';
 import { PrinterIcon } from '@/features/documents/document-icons';
-import { useBusyAction } from '@/features/documents/use-busy-action';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export interface PrintButtonProps extends CircleLookProps {
   localUri?: string;
@@ -14,7 +14,7 @@ export interface PrintButtonProps extends CircleLookProps {
 
 /** Sends the PDF, as base64 text, to the tenant's print queue. */
 export function PrintButton({ localUri, printTicketUrl, filename = 'documento', testID, ...look }: PrintButtonProps) {
-  const [loading, run] = useBusyAction();
+  const { running: loading, run } = usePressGuard();
   const onPress = () =>
     run(async () => {
       try {

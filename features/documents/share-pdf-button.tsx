@@ -2,8 +2,8 @@ import { ActionButton } from '@/features/documents/action-button';
 import type { CircleLookProps } from '@/features/documents/action-props';
 import { canShareFiles, failureMessage, hasPdfSource, sharePdf } from '@/features/documents/document-actions';
 import { ShareIcon } from '@/features/documents/document-icons';
-import { useBusyAction } from '@/features/documents/use-busy-action';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export const SHARE_UNAVAILABLE: [string, string] = ['No disponible', 'Este dispositivo no soporta compartir archivos.'];
 
@@ -19,7 +19,7 @@ export interface SharePdfButtonProps extends CircleLookProps {
 
 /** Hands the document's PDF to the system share sheet. */
 export function SharePdfButton({ localUri, printTicketUrl, documentNumber, filename, testID, ...look }: SharePdfButtonProps) {
-  const [loading, run] = useBusyAction();
+  const { running: loading, run } = usePressGuard();
   const onPress = async () => {
     if (!(await canShareFiles())) {
       alertDialog(...SHARE_UNAVAILABLE);

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { useDocumentTablesQuery } from '@/data/queries/catalog-queries';
@@ -14,6 +14,7 @@ import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { FullSheet } from '@/ui/full-sheet';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { formatSequenceCode, slugifyItemCode } from './item-codes';
@@ -57,8 +58,8 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
   const [codeTyped, setCodeTyped] = useState(false);
   const [scannerShown, setScannerShown] = useState(false);
   const [openedAt, setOpenedAt] = useState(0);
-  // Guards the save against a second press before the disabled button renders.
-  const saving = useRef(false);
+  const saving = usePressGuard();
+  const creating = usePressGuard();
 
   useResetOnShow(visible ? `${item?.id ?? 'new'}` : null, () => {
     setState(initState(item));
@@ -115,47 +116,43 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
 
   const handleCreateCategory = () => {
     const name = categoryName.trim();
-    if (name === '' || createCategory.isPending) return;
-    createCategory.mutate(name, {
-      onSuccess: (category) => {
-        set('category_id', category.id);
-        setCategoryName('');
-        setCreatorOpen(false);
-      },
-      onError: (error) => alertDialog('Error', failureMessage(error, 'No se pudo crear la categoría')),
-    });
+    if (name === '' || creating.running) return;
+    void creating.run(() =>
+      createCategory.mutateAsync(name).then(
+        (category) => {
+          set('category_id', category.id);
+          setCategoryName('');
+          setCreatorOpen(false);
+        },
+        (error: unknown) => alertDialog('Error', failureMessage(error, 'No se pudo crear la categoría')),
+      ),
+    );
   };
 
   const handleSave = () => {
-    if (saving.current) return;
+    if (saving.running) return;
     const values = { ...state, internal_id: internalId };
     const problem = validate(values);
     if (problem) {
       alertDialog('Campo incompleto', problem);
       return;
     }
-    saving.current = true;
-    save.mutate(
-      { input: buildInput(values, editing ? item?.id : undefined, { withStock: stockShown }), imageUri: newPhoto },
-      {
-        onSuccess: (saved) => {
+    void saving.run(() =>
+      save.mutateAsync({ input: buildInput(values, editing ? item?.id : undefined, { withStock: stockShown }), imageUri: newPhoto }).then(
+        (saved) => {
           toastBus.emit(editing ? 'Producto actualizado' : 'Producto registrado', 'success');
           onSaved?.(saved);
           onClose();
         },
-        onError: (error) =>
-          alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error)),
-        onSettled: () => {
-          saving.current = false;
-        },
-      },
+        (error: unknown) => alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error)),
+      ),
     );
   };
 
   const categories = tables.data?.categories ?? [];
   const affectations = saleAffectationChoices(tables.data?.affectation_types ?? []);
-  const busy = save.isPending;
-  const creatorDisabled = createCategory.isPending || categoryName.trim() === '';
+  const busy = saving.running;
+  const creatorDisabled = creating.running || categoryName.trim() === '';
 
   return (
     <FullSheet
@@ -328,7 +325,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                 className={`h-11 w-11 items-center justify-center rounded-xl ${creatorDisabled ? '' : 'bg-primary'}`}
                 style={creatorDisabled ? { backgroundColor: colors['300'] } : undefined}
               >
-                {createCategory.isPending ? (
+                {creating.running ? (
                   <ActivityIndicator testID="item-form-category-busy" color={onPrimaryColor} />
                 ) : (
                   <Feather name="check" size={20} color={onPrimaryColor} />

@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { DOCUMENT_TABLES_KEY } from '@/data/queries/catalog-queries';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import type { ImportEntry } from './import-rules';
 import { importCatalogProducts, type ImportOutcome } from './import-run';
@@ -49,35 +50,31 @@ const FRAME_MS = 16;
  */
 export function useProductImport() {
   const queryClient = useQueryClient();
-  const [busy, setBusy] = useState(false);
   const [tracker] = useState(createProgressTracker);
-  // State lands on the next render; a second press in between must already see the run.
-  const running = useRef(false);
+  const { running: busy, run: runOnce, held: isRunning } = usePressGuard();
 
   const run = useCallback(
     async (entries: readonly ImportEntry[], categoryName: string): Promise<ImportOutcome | null> => {
-      if (running.current || entries.length === 0) return null;
-      running.current = true;
-      tracker.set({ done: 0, total: entries.length });
-      setBusy(true);
-      try {
-        const outcome = await importCatalogProducts(entries, categoryName, (done, total) => tracker.set({ done, total }));
-        // One frame for the final count to show before the overlay goes.
-        await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
-        if (outcome.imported > 0) refreshSavedItems(queryClient);
-        // A category made by the run must show among the category chips, even when nothing was saved.
-        else if (outcome.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
-        return outcome;
-      } finally {
-        running.current = false;
-        setBusy(false);
-        tracker.set(null);
-      }
+      if (entries.length === 0) return null;
+      const outcome = await runOnce(async () => {
+        tracker.set({ done: 0, total: entries.length });
+        try {
+          const done = await importCatalogProducts(entries, categoryName, (count, total) => tracker.set({ done: count, total }));
+          // One frame for the final count to show before the overlay goes.
+          await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
+          if (done.imported > 0) refreshSavedItems(queryClient);
+          // A category made by the run must show among the category chips, even when nothing was saved.
+          else if (done.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
+          return done;
+        } finally {
+          tracker.set(null);
+        }
+      });
+      return outcome ?? null;
     },
-    [queryClient, tracker],
+    [queryClient, tracker, runOnce],
   );
 
-  const isRunning = useCallback(() => running.current, []);
   return { busy, tracker, run, isRunning };
 }
 

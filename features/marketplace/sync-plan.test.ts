@@ -226,6 +226,31 @@ describe('loadAllItems', () => {
     expect(pages).toEqual([null, '200', '400', null, '200', '400']);
   });
 
+  it('pauses for the page now and then while it reads and compares a long catalogue', async () => {
+    const items = Array.from({ length: 600 }, (_, i) => item(i + 1, { image: `data:image/jpeg;base64,${'A'.repeat(i + 10)}` }));
+    const { dataSource } = fakeCatalog(items);
+    const { images } = fakeImages({});
+    // A digest that takes real time, like hashing a photo on a slow phone.
+    const slowImages = {
+      ...images,
+      sha256Hex: async (text: string) => {
+        const until = Date.now() + 1;
+        while (Date.now() < until);
+        return images.sha256Hex(text);
+      },
+    };
+    const sent = Object.fromEntries(items.map((it) => [String(it.id), { source: `sha256:${sha(it.image ?? '')}`, hash: `h${it.id}` }]));
+    let frames = 0;
+    const timer = setInterval(() => (frames += 1), 0);
+    try {
+      const plan = await buildSyncPlan(profile, { sentImages: sent, sentLogo: null }, undefined, sourcesOf(dataSource, slowImages));
+      expect(plan.payload.items.every((entry) => entry.image_base64 === undefined)).toBe(true);
+    } finally {
+      clearInterval(timer);
+    }
+    expect(frames).toBeGreaterThanOrEqual(5);
+  });
+
   describe('over the local database', () => {
     const db = freshDatabaseEachTest();
     it('reads every active item in pages of 200, newest first', async () => {

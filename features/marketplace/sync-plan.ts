@@ -85,6 +85,22 @@ export const defaultSyncPlanSources: SyncPlanSources = {
   appVersion: () => getAppVersion(),
 };
 
+/** The catalogue stage runs in slices of about this long, each followed by a pause for the next frame. */
+export const SLICE_MS = 30;
+
+/**
+ * A pause for the page's next frame once a slice of work has run its time: reading and comparing a
+ * whole catalogue at once would freeze the progress view on a cheap phone.
+ */
+export function frameBreaks(sliceMs: number = SLICE_MS): () => Promise<void> {
+  let since = Date.now();
+  return async () => {
+    if (Date.now() - since < sliceMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    since = Date.now();
+  };
+}
+
 /** The byte size a base64 text stands for. */
 export function approximateBytes(base64: string): number {
   return Math.floor((base64.length * 3) / 4);
@@ -166,11 +182,13 @@ export async function loadAllItems(
   dataSource: DataSource = getDataSource(),
 ): Promise<Item[]> {
   const items: Item[] = [];
+  const pause = frameBreaks();
   let cursor: string | null = null;
   for (;;) {
     const page = await dataSource.items.listScroll(SYNC_PAGE_SIZE, cursor);
-    items.push(...page.data);
+    for (const item of page.data) items.push(item);
     onCount?.(items.length);
+    await pause();
     const next = page.pagination.next_cursor ?? null;
     if (!page.pagination.has_more || next === null || next === cursor) return items;
     cursor = next;
@@ -250,7 +268,9 @@ export async function readCatalogSnapshot(
   const known = recordedAddresses.get(sources.images);
   const recordedNow = new Map<string, string>();
   const recorded: (string | null)[] = [];
+  const pause = frameBreaks();
   for (const item of items) {
+    await pause();
     const image = item.image;
     if (!image) {
       recorded.push(null);
@@ -377,7 +397,9 @@ export async function planRound(
 
   const newImages: Record<string, SentImage> = {};
   const payloadItems: SyncItemPayload[] = [];
+  const pause = frameBreaks();
   for (let index = 0; index < items.length; index += 1) {
+    await pause();
     const item = items[index];
     const id = String(item.id);
     const source = item.image ?? null;

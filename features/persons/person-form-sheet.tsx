@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { canLookupDni, canLookupRuc, useLookupDniMutation, useLookupRucMutation } from '@/data/queries/catalog-queries';
@@ -15,6 +15,7 @@ import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 import { FieldLabelProvider, useFieldLabel } from '@/ui/field-label';
 import { FullSheet } from '@/ui/full-sheet';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import { DocumentTypeChips } from './document-type-chips';
 import type { LocationSelection } from './location-node';
@@ -109,9 +110,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
   const [locationShown, setLocationShown] = useState(false);
   const [touched, setTouched] = useState(false);
   const [conflict, setConflict] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  // Guards the save against a second press before the disabled button renders.
-  const savingRef = useRef(false);
+  const saving = usePressGuard();
 
   const locationsQuery = usePersonLocationsQuery();
   const findMutation = useFindPersonByDocumentMutation();
@@ -140,7 +139,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
   const lookingUp = rucLookup.isPending || dniLookup.isPending;
   const message = numberMessage(state, touched, conflict);
   const place = locationText(state);
-  const busy = saving || findMutation.isPending || createMutation.isPending || updateMutation.isPending;
+  const busy = saving.running || findMutation.isPending || createMutation.isPending || updateMutation.isPending;
 
   const selectDocumentType = (typeId: string) => {
     setState((s) => ({
@@ -185,57 +184,53 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
     setLocationShown(false);
   };
 
-  const handleSave = async () => {
-    if (savingRef.current) return;
+  const handleSave = () => {
+    if (saving.running) return;
     setTouched(true);
     const problem = saveRuleMessage(state);
     if (problem) {
       alertDialog('Revisa los datos', problem);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    const saveType = recordType;
+    void saving.run(() => saveChecked(recordType));
+  };
+
+  const saveChecked = async (saveType: PersonType) => {
+    let found: Person | null = null;
     try {
-      let found: Person | null = null;
-      try {
-        found = await findMutation.mutateAsync({
-          type: saveType,
-          documentTypeId: state.identity_document_type_id,
-          number: state.number,
-        });
-      } catch {
-        // The tenant or the local store decides when the check cannot be made.
-        found = null;
-      }
-      const duplicate = conflictMessage(found, person, saveType);
-      if (duplicate) {
-        setConflict(duplicate);
-        alertDialog('Documento duplicado', `${duplicate} Búscalo en la lista para editarlo.`);
-        return;
-      }
-      const payload = buildPayload(state, person);
-      try {
-        if (editing) {
-          await updateMutation.mutateAsync({
-            type: saveType,
-            payload: payload as PersonPayload & { id: number },
-          });
-        } else {
-          await createMutation.mutateAsync({ type: saveType, payload });
-        }
-      } catch (error) {
-        alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error));
-        return;
-      }
-      onSaved?.();
-      onClose();
-      const Entity = saveType === 'customers' ? 'Cliente' : 'Proveedor';
-      toastBus.emit(`${Entity} ${editing ? 'actualizado' : 'registrado'}`, 'success');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
+      found = await findMutation.mutateAsync({
+        type: saveType,
+        documentTypeId: state.identity_document_type_id,
+        number: state.number,
+      });
+    } catch {
+      // The tenant or the local store decides when the check cannot be made.
+      found = null;
     }
+    const duplicate = conflictMessage(found, person, saveType);
+    if (duplicate) {
+      setConflict(duplicate);
+      alertDialog('Documento duplicado', `${duplicate} Búscalo en la lista para editarlo.`);
+      return;
+    }
+    const payload = buildPayload(state, person);
+    try {
+      if (editing) {
+        await updateMutation.mutateAsync({
+          type: saveType,
+          payload: payload as PersonPayload & { id: number },
+        });
+      } else {
+        await createMutation.mutateAsync({ type: saveType, payload });
+      }
+    } catch (error) {
+      alertDialog(editing ? 'Error al actualizar' : 'Error al registrar', failureMessage(error));
+      return;
+    }
+    onSaved?.();
+    onClose();
+    const Entity = saveType === 'customers' ? 'Cliente' : 'Proveedor';
+    toastBus.emit(`${Entity} ${editing ? 'actualizado' : 'registrado'}`, 'success');
   };
 
   const title = capitalizeWords(`${editing ? 'editar' : 'nuevo'} ${entity}`);
@@ -458,7 +453,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            onPress={() => void handleSave()}
+            onPress={handleSave}
             className={`h-12 items-center justify-center rounded-xl ${busy ? '' : 'bg-primary'}`}
             style={busy ? { backgroundColor: colors['300'] } : undefined}
           >

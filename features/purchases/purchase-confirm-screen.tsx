@@ -15,6 +15,7 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from '@/ui/confirm-sections';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import { cleanDate, cleanNumber, cleanSeries, firstMissingChoice } from './purchase-form-rules';
 import { buildPurchasePayload, calculatePurchaseTotals, getTodayDate } from './purchase-payload';
@@ -109,8 +110,7 @@ export function PurchaseConfirmScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cartOpen, setCartOpen] = useState(false);
   const [preview, setPreview] = useState<PurchasePreview | null>(null);
-  // Set at the first press, so a second press before the next render registers nothing more.
-  const sending = useRef(false);
+  const press = usePressGuard();
   const scrollRef = useRef<ScrollView>(null);
   const keyboard = useFocusedFieldAboveKeyboard(scrollRef, pickerOpen || cartOpen, FIELD_ABOVE_KEYBOARD);
 
@@ -122,12 +122,12 @@ export function PurchaseConfirmScreen() {
 
   const totals = useMemo(() => calculatePurchaseTotals(lines, rate), [lines, rate]);
   const units = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const running = mutation.isPending;
+  const running = press.running;
   const canRegister =
     documentTypeId !== null && series.trim() !== '' && number.trim() !== '' && supplier !== null && lines.length > 0 && !running;
 
   const register = () => {
-    if (sending.current) return;
+    if (press.running) return;
     const missing = firstMissingChoice({ documentTypeId, series, number, supplierId: supplier?.id ?? null, lines: lines.length });
     if (missing) {
       alertDialog(missing[0], missing[1]);
@@ -138,27 +138,25 @@ export function PurchaseConfirmScreen() {
       lines,
       rate,
     );
-    sending.current = true;
-    mutation.mutate(payload, {
-      onSuccess: (answer) => {
-        const data = answer.data;
-        if (!data || typeof data !== 'object') {
-          // Registered, but nothing to preview: the list shows it.
-          router.dismissTo(PURCHASES_ROUTE as Href);
-          return;
-        }
-        const registered = fromPurchase(data);
-        setPreview({
-          ...registered,
-          supplierName: supplier!.name,
-          supplierPhone: typeof supplier!.telephone === 'string' ? supplier!.telephone : undefined,
-        });
-      },
-      onError: (error) => alertDialog('Error', failureMessage(error)),
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
+    void press.run(() =>
+      mutation.mutateAsync(payload).then(
+        (answer) => {
+          const data = answer.data;
+          if (!data || typeof data !== 'object') {
+            // Registered, but nothing to preview: the list shows it.
+            router.dismissTo(PURCHASES_ROUTE as Href);
+            return;
+          }
+          const registered = fromPurchase(data);
+          setPreview({
+            ...registered,
+            supplierName: supplier!.name,
+            supplierPhone: typeof supplier!.telephone === 'string' ? supplier!.telephone : undefined,
+          });
+        },
+        (error: unknown) => alertDialog('Error', failureMessage(error)),
+      ),
+    );
   };
 
   // Back to the list the purchase was started from, so the entry screen is not left below it.

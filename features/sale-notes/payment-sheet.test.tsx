@@ -91,6 +91,17 @@ describe('PaymentSheet', () => {
     expect((await listScroll(1)).data[0].amount_paid).toBe(52.5);
   });
 
+  it('a double press books one abono', async () => {
+    const { onClose } = renderSheet();
+    await methodsLoaded();
+    type('12,5');
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['Pago de S/ 12.50 registrado']);
+    expect((await listScroll(1)).data[0].amount_paid).toBe(52.5);
+  });
+
   it.each([
     ['59.996', 60, 'S/ 60.00'],
     ['60.0009', 60, 'S/ 60.00'],

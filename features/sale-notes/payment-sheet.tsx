@@ -11,6 +11,7 @@ import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { BottomSheet } from '@/ui/bottom-sheet';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { paymentAmountState, pickCashMethodId, pickDestinationId } from './payment-amount';
@@ -57,6 +58,7 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
   const [amountText, setAmountText] = useState('');
   const methods = usePaymentMethodsQuery();
   const register = useRegisterPaymentMutation();
+  const press = usePressGuard();
 
   useResetOnShow(visible, () => setAmountText(''));
 
@@ -65,25 +67,26 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
   const { amount, tooMuch, valid } = paymentAmountState(amountText, total, paid);
   const methodId = pickCashMethodId(methods.data?.paymentMethods ?? []);
   const destinationId = pickDestinationId(methods.data?.paymentDestinations ?? []);
-  const sending = register.isPending;
+  const sending = press.running;
   const disabled = sending || !valid;
 
   const confirm = () => {
     if (!sale || !valid || amount === null || !methodId || sending) return;
-    register.mutate(
-      {
-        document_id: sale.id,
-        amount,
-        payment_method_type_id: methodId,
-        payment_destination_id: destinationId,
-      },
-      {
-        onSuccess: () => {
-          onClose();
-          toastBus.emit(`Pago de ${formatSoles(amount)} registrado`, 'success');
-        },
-        onError: (error) => alertDialog('No se pudo registrar el pago', failureMessage(error)),
-      },
+    void press.run(() =>
+      register
+        .mutateAsync({
+          document_id: sale.id,
+          amount,
+          payment_method_type_id: methodId,
+          payment_destination_id: destinationId,
+        })
+        .then(
+          () => {
+            onClose();
+            toastBus.emit(`Pago de ${formatSoles(amount)} registrado`, 'success');
+          },
+          (error: unknown) => alertDialog('No se pudo registrar el pago', failureMessage(error)),
+        ),
     );
   };
 

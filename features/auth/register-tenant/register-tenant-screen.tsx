@@ -32,6 +32,7 @@ import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 const ACTIVATE_ROUTE = '/(app)/activate-pro';
 
@@ -46,7 +47,8 @@ export function RegisterTenantScreen() {
   const configQuery = useGuestRegisterConfigQuery();
   const lookup = useRucLookupMutation();
   const registration = useRegisterTenantMutation();
-  const registering = registration.isPending;
+  const press = usePressGuard();
+  const registering = press.running;
 
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
@@ -127,10 +129,10 @@ export function RegisterTenantScreen() {
     }
     // Every wait starts with the first title.
     setTitleIndex(0);
-    registration.mutate(
-      { ...checked.data, plan_id: chosenPlanId },
-      {
-        onSuccess: async (answer) => {
+    const input = { ...checked.data, plan_id: chosenPlanId };
+    void press.run(() =>
+      registration.mutateAsync(input).then(
+        async (answer) => {
           try {
             await setTenantUrlOverride(answer.url);
           } catch (error) {
@@ -141,14 +143,14 @@ export function RegisterTenantScreen() {
           toastBus.emit('Cuenta generada con éxito. Inicia sesión.', 'success');
           router.replace({ pathname: ACTIVATE_ROUTE, params: { url: answer.url, email: answer.email, lock: '1' } });
         },
-        onError: (error) => {
+        (error: unknown) => {
           if (error instanceof GuestRegisterError && error.fieldErrors) {
             setFieldErrors(toFieldErrors(error.fieldErrors));
             return;
           }
           toastBus.emit(messageOf(error) || 'No se pudo registrar', 'error');
         },
-      },
+      ),
     );
   };
 

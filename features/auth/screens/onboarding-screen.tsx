@@ -23,6 +23,7 @@ import { hasTerms } from '@/features/auth/terms/terms';
 import { TermsCheckbox } from '@/features/auth/terms/terms-checkbox';
 import { useOnboardingMutation } from '@/features/auth/use-local-sign-in-mutations';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export function OnboardingScreen() {
   const router = useRouter();
@@ -37,7 +38,8 @@ export function OnboardingScreen() {
   const [error, setErrorText] = useState('');
   // The field whose check gave the error: editing it takes the error away.
   const [errorField, setErrorField] = useState<keyof OnboardingForm | null>(null);
-  const pending = mutation.isPending;
+  const press = usePressGuard();
+  const pending = press.running;
 
   const setError = (message: string, field?: keyof OnboardingForm) => {
     setErrorText(message);
@@ -71,10 +73,12 @@ export function OnboardingScreen() {
       return;
     }
     submitValidated(onboardingFormSchema, { name, email, password, businessName }, setError, (form) =>
-      mutation.mutate(form, {
-        onSuccess: () => router.replace('/(app)/home'),
-        onError: (failure) => setError(failure.message || 'No se pudo crear la cuenta'),
-      }),
+      void press.run(() =>
+        mutation.mutateAsync(form).then(
+          () => router.replace('/(app)/home'),
+          (failure: unknown) => setError((failure instanceof Error && failure.message) || 'No se pudo crear la cuenta'),
+        ),
+      ),
     );
   };
 

@@ -14,6 +14,8 @@ export interface ActiveCashCardProps {
   item: CashSession;
   todaySalesTotal?: number;
   onClose?: () => void;
+  /** A close of this session is running: its button is off meanwhile. */
+  closing?: boolean;
   onOpenReports?: () => void;
   onSendEmail?: () => void;
   onAddExpense?: () => void;
@@ -66,7 +68,7 @@ function SquareButton({ testID, label, icon, onPress }: { testID: string; label:
 }
 
 /** The current open session: the money in the till today, its breakdown and its actions. */
-export function ActiveCashCard({ item, todaySalesTotal, onClose, onOpenReports, onSendEmail, onAddExpense }: ActiveCashCardProps) {
+export function ActiveCashCard({ item, todaySalesTotal, onClose, closing = false, onOpenReports, onSendEmail, onAddExpense }: ActiveCashCardProps) {
   const { primaryHex, isDark } = useThemeContext();
   const f = getActiveCashFigures(item, todaySalesTotal);
   const wideButton = 'h-11 flex-1 flex-row items-center justify-center rounded-xl bg-white active:opacity-80';
@@ -129,7 +131,15 @@ export function ActiveCashCard({ item, todaySalesTotal, onClose, onOpenReports, 
 
       <View className="flex-row" style={{ gap: 8 }}>
         {onClose ? (
-          <Pressable testID="active-cash-close" accessibilityRole="button" onPress={onClose} className={wideButton} style={{ gap: 6 }}>
+          <Pressable
+            testID="active-cash-close"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: closing }}
+            disabled={closing}
+            onPress={onClose}
+            className={wideButton}
+            style={{ gap: 6, opacity: closing ? 0.5 : 1 }}
+          >
             <Feather name="lock" size={16} color={dark} />
             <Text style={{ color: dark, fontSize: 14, fontWeight: '700' }}>Cerrar caja</Text>
           </Pressable>

@@ -5,6 +5,7 @@ import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { BottomSheet } from '@/ui/bottom-sheet';
+import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { useSendCashEmailMutation } from '../cash-queries';
@@ -23,6 +24,7 @@ export function CashEmailSheet({ visible, cashId, onClose }: CashEmailSheetProps
   const [email, setEmail] = useState('');
   const [sentMessage, setSentMessage] = useState<string | null>(null);
   const send = useSendCashEmailMutation();
+  const press = usePressGuard();
 
   useResetOnShow(visible, () => {
     setEmail('');
@@ -30,15 +32,17 @@ export function CashEmailSheet({ visible, cashId, onClose }: CashEmailSheetProps
   });
 
   const submit = () => {
-    if (cashId === null || cashId === undefined || send.isPending) return;
+    if (cashId === null || cashId === undefined) return;
     const address = email.trim();
     if (!address || !address.includes('@')) {
       alertDialog('Email inválido', 'Ingresa un email válido.');
       return;
     }
-    send.mutateAsync({ cashId, email: address }).then(
-      (reply) => setSentMessage(reply?.message || 'Reporte enviado correctamente'),
-      (error: unknown) => alertDialog('No se pudo enviar', messageOf(error)),
+    void press.run(() =>
+      send.mutateAsync({ cashId, email: address }).then(
+        (reply) => setSentMessage(reply?.message || 'Reporte enviado correctamente'),
+        (error: unknown) => alertDialog('No se pudo enviar', messageOf(error)),
+      ),
     );
   };
 
@@ -72,7 +76,7 @@ export function CashEmailSheet({ visible, cashId, onClose }: CashEmailSheetProps
             />
             <View className="flex-row" style={{ marginTop: 16, gap: 10 }}>
               <SheetButton testID="cash-email-cancel" label="Cancelar" variant="plain" onPress={onClose} />
-              <SheetButton testID="cash-email-send" label="Enviar" onPress={submit} busy={send.isPending} />
+              <SheetButton testID="cash-email-send" label="Enviar" onPress={submit} busy={press.running} />
             </View>
           </>
         ) : (

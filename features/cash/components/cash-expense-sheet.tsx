@@ -8,6 +8,7 @@ import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { BottomSheet } from '@/ui/bottom-sheet';
+import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { floorToCents, readAmountText } from '../amount-text';
@@ -35,6 +36,7 @@ export function CashExpenseSheet({ visible, onClose, available }: CashExpenseShe
   const [amountText, setAmountText] = useState('');
   const [description, setDescription] = useState('');
   const register = useRegisterCashExpenseMutation();
+  const press = usePressGuard();
 
   useResetOnShow(visible, () => {
     setAmountText('');
@@ -50,7 +52,7 @@ export function CashExpenseSheet({ visible, onClose, available }: CashExpenseShe
   const overLimit = !Number.isNaN(amount) && amount > limit + CASH_EPSILON;
 
   const submit = () => {
-    if (register.isPending) return;
+    if (press.running) return;
     if (!acceptable) {
       alertDialog('Monto inválido', 'Ingresa un monto mayor a S/ 0.00.');
       return;
@@ -64,12 +66,14 @@ export function CashExpenseSheet({ visible, onClose, available }: CashExpenseShe
       return;
     }
     const sent = Math.min(amount, limit);
-    register.mutateAsync({ amount: sent, description }).then(
-      () => {
-        onClose();
-        toastBus.emit(`Gasto de S/ ${sent.toFixed(2)} registrado`, 'success');
-      },
-      (error: unknown) => alertDialog('No se pudo registrar el gasto', messageOf(error)),
+    void press.run(() =>
+      register.mutateAsync({ amount: sent, description }).then(
+        () => {
+          onClose();
+          toastBus.emit(`Gasto de S/ ${sent.toFixed(2)} registrado`, 'success');
+        },
+        (error: unknown) => alertDialog('No se pudo registrar el gasto', messageOf(error)),
+      ),
     );
   };
 
@@ -123,7 +127,7 @@ export function CashExpenseSheet({ visible, onClose, available }: CashExpenseShe
           />
         </View>
         <View className="flex-row" style={{ paddingHorizontal: 20, marginTop: 20 }}>
-          <SheetButton testID="cash-expense-submit" label="Registrar gasto" onPress={submit} disabled={!acceptable} busy={register.isPending} />
+          <SheetButton testID="cash-expense-submit" label="Registrar gasto" onPress={submit} disabled={!acceptable} busy={press.running} />
         </View>
       </View>
     </BottomSheet>

@@ -69,6 +69,19 @@ describe('OpenCashSheet (pro)', () => {
     expect(onOpened).toHaveBeenCalledWith(id);
   });
 
+  it('a double press opens one session', async () => {
+    closeEveryCash();
+    const onClose = jest.fn();
+    renderWithProviders(<OpenCashSheet visible onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('open-cash-balance'), '15');
+    fireEvent.press(screen.getByTestId('open-cash-submit'));
+    fireEvent.press(screen.getByTestId('open-cash-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(tenant.requests().filter((r) => r.method === 'POST' && r.path === '/cash')).toHaveLength(1);
+    expect(dialogs()).toEqual([]);
+    expect(toasts).toHaveLength(1);
+  });
+
   it('a text that is not a number keeps the button disabled', () => {
     renderWithProviders(<OpenCashSheet visible onClose={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('open-cash-balance'), '1,234.50');
@@ -146,6 +159,15 @@ describe('CashEmailSheet (pro)', () => {
     await waitFor(() => expect(screen.getByTestId('primary-spinner')).toBeTruthy());
     expect(screen.getByTestId('cash-email-send')).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId('cash-email-sent')).toBeTruthy());
+  });
+
+  it('a double press sends the report once', async () => {
+    renderWithProviders(<CashEmailSheet visible cashId={2} onClose={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('cash-email-input'), 'dueno@bodega.pe');
+    fireEvent.press(screen.getByTestId('cash-email-send'));
+    fireEvent.press(screen.getByTestId('cash-email-send'));
+    await waitFor(() => expect(screen.getByTestId('cash-email-sent')).toBeTruthy());
+    expect(tenant.requests().filter((r) => r.path === '/cash/email')).toHaveLength(1);
   });
 
   it('a refused send keeps the address in the field', async () => {
@@ -227,6 +249,22 @@ describe('CashExpenseSheet (lite)', () => {
     expect(screen.getByTestId('cash-expense-submit')).toBeDisabled();
     fireEvent(screen.getByTestId('cash-expense-description'), 'submitEditing');
     expect(dialogs()).toEqual([['Monto inválido', 'Ingresa un monto mayor a S/ 0.00.']]);
+  });
+
+  it.each`
+    second
+    ${'button'}
+    ${'keyboard'}
+  `('a press and then a $second press before the answer book one expense', async ({ second }: { second: string }) => {
+    const onClose = jest.fn();
+    renderWithProviders(<CashExpenseSheet visible available={20} onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('cash-expense-amount'), '10');
+    fireEvent.press(screen.getByTestId('cash-expense-submit'));
+    if (second === 'button') fireEvent.press(screen.getByTestId('cash-expense-submit'));
+    else fireEvent(screen.getByTestId('cash-expense-description'), 'submitEditing');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(await expenses()).toEqual([{ amount: 10, description: null }]);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Gasto de S/ 10.00 registrado' })]);
   });
 
   it('a refusal of the repository keeps the texts', async () => {

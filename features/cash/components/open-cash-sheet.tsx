@@ -7,6 +7,7 @@ import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { BottomSheet } from '@/ui/bottom-sheet';
+import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { readAmountText } from '../amount-text';
@@ -26,6 +27,7 @@ export function OpenCashSheet({ visible, onClose, onOpened }: OpenCashSheetProps
   const { colors } = useThemeContext();
   const [balanceText, setBalanceText] = useState('0');
   const open = useOpenCashMutation();
+  const press = usePressGuard();
 
   useResetOnShow(visible, () => setBalanceText('0'));
 
@@ -33,22 +35,24 @@ export function OpenCashSheet({ visible, onClose, onOpened }: OpenCashSheetProps
   const valid = !Number.isNaN(balance) && balance >= 0;
 
   const submit = () => {
-    if (!valid || open.isPending) return;
+    if (!valid) return;
     // Sent in cents, as every typed amount is.
-    open.mutateAsync(roundAmount(balance)).then(
-      (result) => {
-        onClose();
-        if (result.opened && result.cash) {
-          toastBus.emit(`Caja N° ${result.cash.id} aperturada`, 'success');
-          onOpened?.(result.cash.id);
-        } else {
-          alertDialog(
-            'Ya tienes una caja abierta',
-            `La caja N° ${result.existing?.id ?? ''} sigue abierta. Ciérrala antes de abrir otra.`,
-          );
-        }
-      },
-      (error: unknown) => alertDialog('Error al aperturar', messageOf(error)),
+    void press.run(() =>
+      open.mutateAsync(roundAmount(balance)).then(
+        (result) => {
+          onClose();
+          if (result.opened && result.cash) {
+            toastBus.emit(`Caja N° ${result.cash.id} aperturada`, 'success');
+            onOpened?.(result.cash.id);
+          } else {
+            alertDialog(
+              'Ya tienes una caja abierta',
+              `La caja N° ${result.existing?.id ?? ''} sigue abierta. Ciérrala antes de abrir otra.`,
+            );
+          }
+        },
+        (error: unknown) => alertDialog('Error al aperturar', messageOf(error)),
+      ),
     );
   };
 
@@ -67,7 +71,7 @@ export function OpenCashSheet({ visible, onClose, onOpened }: OpenCashSheetProps
       <View style={{ paddingBottom: 24 }}>
         <AmountField testID="open-cash-balance" label="Saldo inicial" value={balanceText} onChangeText={setBalanceText} />
         <View className="flex-row" style={{ paddingHorizontal: 20, marginTop: 20 }}>
-          <SheetButton testID="open-cash-submit" label="Aperturar caja" onPress={submit} disabled={!valid} busy={open.isPending} />
+          <SheetButton testID="open-cash-submit" label="Aperturar caja" onPress={submit} disabled={!valid} busy={press.running} />
         </View>
       </View>
     </BottomSheet>

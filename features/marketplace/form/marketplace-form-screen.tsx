@@ -31,6 +31,7 @@ import { AppIcon } from '@/ui/app-icon';
 import { ImagePickerCard } from '@/ui/image-picker-card';
 import { PrimaryButton } from '@/ui/primary-button';
 import { SwitchRow, type SwitchRowProps } from '@/ui/switch-row';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 type InputProps = ComponentProps<typeof TextInput>;
 
@@ -77,6 +78,7 @@ export function MarketplaceFormScreen() {
   const hasSynced = useMarketplaceStore((s) => s.hasSynced);
   const setProfile = useMarketplaceStore((s) => s.setProfile);
   const sync = useSyncMarketplaceMutation();
+  const press = usePressGuard();
   const [form, setForm] = useState<MarketplaceProfile>(() => useMarketplaceStore.getState().profile);
   const [errors, setErrors] = useState<FormErrors>({});
   const [catalogCount, setCatalogCount] = useState<number | null>(null);
@@ -107,8 +109,7 @@ export function MarketplaceFormScreen() {
     });
   };
 
-  const handleSubmit = async () => {
-    if (sync.isPending) return;
+  const submitChecked = async () => {
     const found = validateStoreForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -128,6 +129,11 @@ export function MarketplaceFormScreen() {
         toastBus.emit(getMarketplaceErrorMessage(error), 'error');
       }
     }
+  };
+
+  const handleSubmit = () => {
+    if (sync.isPending) return;
+    void press.run(submitChecked);
   };
 
   if (sync.isPending) return <SyncProgressView itemCount={catalogCount ?? 0} progress={sync.progress} />;
@@ -269,7 +275,7 @@ export function MarketplaceFormScreen() {
           <PrimaryButton
             testID="marketplace-submit"
             label={hasSynced ? 'Reenviar a revisión' : 'Publicar mi tienda'}
-            onPress={() => void handleSubmit()}
+            onPress={handleSubmit}
           />
           <Text className="mt-4 text-center text-text-muted" style={{ fontSize: 12 }}>
             Al publicar aceptas los{' '}

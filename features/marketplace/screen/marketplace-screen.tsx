@@ -33,6 +33,7 @@ import { confirmDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { AppIcon } from '@/ui/app-icon';
 import { PrimarySpinner } from '@/ui/primary-spinner';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export const MARKETPLACE_ROUTE = '/(app)/marketplace';
 export const MARKETPLACE_FORM_ROUTE = '/(app)/marketplace/form';
@@ -87,6 +88,8 @@ export function MarketplaceScreen() {
   const profile = useMarketplaceStore((s) => s.profile);
   const sync = useSyncMarketplaceMutation();
   const hide = useHideMarketplaceMutation();
+  // One sync or hide at a time, from the first press on.
+  const press = usePressGuard();
   const [itemCount, setItemCount] = useState(0);
   const [guideUrl] = useState(() => getAppConfig().antiExtortionGuideUrl);
 
@@ -112,15 +115,16 @@ export function MarketplaceScreen() {
     if (handOver) router.replace(MARKETPLACE_FORM_ROUTE as Href);
   }, [handOver, router]);
 
-  const handleSync = async () => {
-    try {
-      const answer = await sync.run(profile);
-      const toast = syncAnswerToast(answer, 'Catálogo sincronizado');
-      toastBus.emit(toast.message, toast.type);
-    } catch (error) {
-      toastBus.emit(getMarketplaceErrorMessage(error), 'error');
-    }
-  };
+  const handleSync = () =>
+    press.run(async () => {
+      try {
+        const answer = await sync.run(profile);
+        const toast = syncAnswerToast(answer, 'Catálogo sincronizado');
+        toastBus.emit(toast.message, toast.type);
+      } catch (error) {
+        toastBus.emit(getMarketplaceErrorMessage(error), 'error');
+      }
+    });
 
   const handleHide = () =>
     confirmDialog({
@@ -129,12 +133,13 @@ export function MarketplaceScreen() {
         'Se despublica de inmediato, sin esperar al administrador. Tu catálogo y tu credencial se conservan; puedes volver a publicarla cuando quieras.',
       confirmText: 'Ocultar de inmediato',
       destructive: true,
-      onConfirm: () => {
-        hide.mutateAsync().then(
-          () => toastBus.emit('Tu tienda ya no es visible', 'success'),
-          (error: unknown) => toastBus.emit(getMarketplaceErrorMessage(error), 'error'),
-        );
-      },
+      onConfirm: () =>
+        void press.run(() =>
+          hide.mutateAsync().then(
+            () => toastBus.emit('Tu tienda ya no es visible', 'success'),
+            (error: unknown) => toastBus.emit(getMarketplaceErrorMessage(error), 'error'),
+          ),
+        ),
     });
 
   // While a sync runs only the progress view shows; the page stays mounted beneath it, hidden, so that
@@ -302,7 +307,7 @@ export function MarketplaceScreen() {
               <PageButton
                 key={button.action}
                 button={button}
-                busy={button.action === 'hide' && hide.isPending}
+                busy={button.action === 'hide' && press.running}
                 onPress={actions[button.action]}
               />
             ))}

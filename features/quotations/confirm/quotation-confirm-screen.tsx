@@ -1,5 +1,5 @@
 import { Stack, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { PersonPickerSheet } from '@/features/persons';
 import { calculateTotals, getSaleIgvRate, NumberedSection as Section, wholePercentage } from '@/features/sale';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from '@/ui/confirm-sections';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 import { QuotationPreviewSheet } from '../preview/quotation-preview-sheet';
 import { previewOfCreated, type QuotationPreview } from '../preview/quotation-preview';
@@ -40,8 +41,7 @@ export function QuotationConfirmScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [cartOpen, setCartOpen] = useState(false);
   const [preview, setPreview] = useState<QuotationPreview | null>(null);
-  // Set at the first press, so a second press before the next render sends nothing more.
-  const sending = useRef(false);
+  const press = usePressGuard();
 
   useEffect(() => {
     void hydrate();
@@ -49,14 +49,14 @@ export function QuotationConfirmScreen() {
 
   const totals = useMemo(() => calculateTotals(lines, rate), [lines, rate]);
   const units = lines.reduce((sum, line) => sum + line.quantity, 0);
-  const pending = mutation.isPending;
+  const pending = press.running;
   const canSubmit = customer !== null && lines.length > 0 && !pending;
 
   // Back to the list the quotation was started from, so neither this screen nor the entry stays below it.
   const toList = useCallback(() => router.dismissTo(QUOTATIONS_ROUTE as Href), [router]);
 
   const handleSubmit = () => {
-    if (sending.current) return;
+    if (press.running) return;
     const missing = firstMissingQuotationChoice(customer?.id ?? null, lines.length);
     if (missing) {
       alertDialog(missing[0], missing[1]);
@@ -64,22 +64,20 @@ export function QuotationConfirmScreen() {
     }
     const chosen = customer!;
     const payload = buildQuotationPayload(chosen.id, lines, paymentMethodId, rate);
-    sending.current = true;
-    mutation.mutate(payload, {
-      onSuccess: (answer) => {
-        const data = answer.data;
-        if (!data || typeof data !== 'object' || Array.isArray(data)) {
-          // Created, but nothing to preview: the list shows it.
-          toList();
-          return;
-        }
-        setPreview(previewOfCreated(data as Record<string, unknown>, chosen));
-      },
-      onError: (error) => alertDialog('Error', failureMessage(error)),
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
+    void press.run(() =>
+      mutation.mutateAsync(payload).then(
+        (answer) => {
+          const data = answer.data;
+          if (!data || typeof data !== 'object' || Array.isArray(data)) {
+            // Created, but nothing to preview: the list shows it.
+            toList();
+            return;
+          }
+          setPreview(previewOfCreated(data as Record<string, unknown>, chosen));
+        },
+        (error: unknown) => alertDialog('Error', failureMessage(error)),
+      ),
+    );
   };
 
   const closePreview = useCallback(() => {

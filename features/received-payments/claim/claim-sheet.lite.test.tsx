@@ -87,6 +87,17 @@ describe('ClaimSheet on the local database', () => {
     expect(screen.getByTestId('claim-search')).toBeTruthy();
   });
 
+  it('a double press claims once, with no refusal of the second', async () => {
+    const onClose = renderSheet();
+    fireEvent.press(await screen.findByTestId('claim-note-41'));
+    fireEvent.press(screen.getByTestId('claim-confirm'));
+    fireEvent.press(screen.getByTestId('claim-confirm'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(feedback.toasts.map((t) => t.message)).toEqual(['Pago asignado a la venta']);
+    expect(feedback.alerts).toEqual([]);
+    expect(await db().getAll("SELECT amount FROM cash_transactions WHERE sale_note_id = 41 AND type = 'income'")).toEqual([{ amount: 25.5 }]);
+  });
+
   it('claims the chosen note even once a search hides it, and refuses the same payment twice', async () => {
     const onClose = renderSheet();
     fireEvent.press(await screen.findByTestId('claim-note-41'));

@@ -14,6 +14,7 @@ import { toastBus } from '@/shell/toast/toast-bus';
 import { Badge } from '@/ui/badge';
 import { BottomSheet } from '@/ui/bottom-sheet';
 import { PrimaryButton } from '@/ui/primary-button';
+import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import { formatAmount, trimmedSender } from '../payment-amount-format';
@@ -91,6 +92,7 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
   const pending = usePendingSaleNotesQuery(payment?.amount, visible && payment !== null);
   const notes = pending.data ?? [];
   const claim = useClaimReceivedPaymentMutation();
+  const press = usePressGuard();
 
   const [methodId, setMethodId] = useState<string | null>(null);
   const [destinationId, setDestinationId] = useState<string | null>(null);
@@ -113,25 +115,21 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
   if (!payment) return null;
 
   const documentId = claimDocumentId(noteId, typed);
-  const canConfirm = methodId !== null && destinationId !== null && documentId !== null && !claim.isPending;
+  const canConfirm = methodId !== null && destinationId !== null && documentId !== null && !press.running;
   const shown = notesToShow(notes, amount, search);
   const trimmedSearch = search.trim();
 
   const confirm = () => {
     if (!canConfirm || methodId === null || destinationId === null || documentId === null) return;
-    claim.mutate(
-      {
-        id: payment.id,
-        dedupHash: payment.dedup_hash,
-        body: { document_id: documentId, payment_method_type_id: methodId, payment_destination_id: destinationId },
-      },
-      {
-        onSuccess: () => {
+    const body = { document_id: documentId, payment_method_type_id: methodId, payment_destination_id: destinationId };
+    void press.run(() =>
+      claim.mutateAsync({ id: payment.id, dedupHash: payment.dedup_hash, body }).then(
+        () => {
           onClose();
           toastBus.emit('Pago asignado a la venta', 'success');
         },
-        onError: (error) => alertDialog('No se pudo asignar', failureMessage(error)),
-      },
+        (error: unknown) => alertDialog('No se pudo asignar', failureMessage(error)),
+      ),
     );
   };
 
@@ -228,8 +226,8 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
         <PrimaryButton
           testID="claim-confirm"
           label="Confirmar pago"
-          disabled={!canConfirm && !claim.isPending}
-          busy={claim.isPending}
+          disabled={!canConfirm && !press.running}
+          busy={press.running}
           onPress={confirm}
         />
       </View>

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getSaleNoteHtml, ShareIcon, shareSaleNotePdf, useBusyAction } from '@/features/documents';
+import { getSaleNoteHtml, ShareIcon, shareSaleNotePdf } from '@/features/documents';
 import { WebPage } from '@/platform/web-view';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { toneColor } from '@/ui/app-icon';
 import { PrimaryButton } from '@/ui/primary-button';
+import { usePressGuard } from '@/ui/use-press-guard';
 
 export interface LiteResultViewProps {
   number: string;
@@ -21,7 +22,7 @@ export interface LiteResultViewProps {
 export function LiteResultView({ number, total, saleNoteId, onContinue }: LiteResultViewProps) {
   const theme = useThemeContext();
   const [ticket, setTicket] = useState<{ id: number; html: string } | null>(null);
-  const [sharing, runShare] = useBusyAction();
+  const { running: sharing, run: runShare } = usePressGuard();
   const html = ticket !== null && ticket.id === saleNoteId ? ticket.html : null;
 
   useEffect(() => {

@@ -1,0 +1,3 @@
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
+}
