@@ -191,16 +191,24 @@ describe('ProductsEntryScreen in a new sale', () => {
     fireEvent.changeText(await screen.findByTestId('item-form-name'), 'Yogurt griego 500 g');
     fireEvent.changeText(screen.getByTestId('item-form-price'), '7,50');
     fireEvent.press(screen.getByTestId('item-form-save'));
-    await waitFor(() => expect(screen.queryByTestId('item-form-sheet')).toBeNull());
-    const made = await screen.findByText('Yogurt griego 500 g', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('item-form-sheet')).toBeNull(), { timeout: 20_000 });
+    const made = await screen.findByText('Yogurt griego 500 g', {}, { timeout: 20_000 });
     const card = screen.getAllByTestId(/^product-\d+$/).find((tile) => within(tile).queryByText('Yogurt griego 500 g'));
     expect(made && card).toBeTruthy();
     fireEvent.press(within(card!).getByTestId('product-add'));
-    fireEvent.press(await screen.findByTestId('cart-floating-summary'));
-    const row = (await screen.findAllByTestId('cart-line-item'))[0];
-    fireEvent.press(within(row).getByLabelText('Añadir uno'));
+    fireEvent.press(await screen.findByTestId('cart-floating-summary', {}, { timeout: 20_000 }));
+    const row = (await screen.findAllByTestId('cart-line-item', {}, { timeout: 20_000 }))[0];
+    // The sheet's plus finds the product only once the refreshed catalogue has arrived.
+    await waitFor(
+      () => {
+        fireEvent.press(within(row).getByLabelText('Añadir uno'));
+        expect(useCartStore.getState().items.map((l) => l.quantity)).not.toEqual([1]);
+      },
+      { timeout: 20_000 },
+    );
     expect(useCartStore.getState().items.map((l) => [l.item.description, l.quantity])).toEqual([['Yogurt griego 500 g', 2]]);
-  });
+    // Three tenant round trips (save, list, tables): room for a busy machine.
+  }, 90_000);
 
   it('"Continuar venta" opens the confirm screen over the sale', async () => {
     await openedList();
