@@ -233,7 +233,8 @@ e2eTest('pro: a sale note booked by the tenant whose answer was lost is taken on
   await dialogText(page, 'No se pudo emitir');
   await page.unroute('**/api/sale-note');
   await page.getByTestId('dialog-host').getByText('Reintentar').click();
-  const number = await resultNumber(page, 'NV01');
+  // The series of the establishment the demo user is in at this point of the run.
+  const number = await resultNumber(page, 'NV0\\d');
   assert.equal(notes.length, 1);
   await page.waitForTimeout(500);
   await bothAppearances(app, 'checkout-pro-sale-note-result');

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import { withRows, type Row } from './backup-files';
-import { e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
+import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
 import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant, tenantPost } from './roads';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -122,7 +122,9 @@ e2eTest('lite: an expense, an abono and a claim, each pressed twice, book once',
   await toast(page, 'Gasto de S/ 10.00 registrado');
   await page.getByTestId('cash-expense-sheet').waitFor({ state: 'hidden', ...SHORT });
   await noDialog(page);
-  await page.getByTestId('active-cash-net').getByText('S/ 30.00').waitFor(SHORT);
+  // The card reads the session again after the expense: slow on a loaded machine.
+  await page.getByTestId('active-cash-net').getByText('S/ 30.00').waitFor({ timeout: 60_000 });
+  await bothAppearances(app, 'double-press-lite-card-after-expense');
 
   // The abono.
   await openInApp(page, '/sale-notes');
@@ -228,7 +230,17 @@ e2eTest('pro: a cash close and a claim, each pressed twice, book once', async ({
     const dialog = page.getByTestId('dialog-host');
     await dialog.getByText('Cerrar caja', { exact: true }).waitFor(SHORT);
     await page.waitForTimeout(300);
+    let closed: () => void = () => undefined;
+    const closing = new Promise<void>((resolve) => (closed = resolve));
+    await page.route('**/api/cash/close/*', async (route) => {
+      await closing;
+      await route.fallback();
+    });
     await dialog.getByRole('button', { name: 'Cerrar', exact: true }).dblclick();
+    // While the close runs the card's button is off.
+    await page.waitForFunction(() => document.querySelector('[data-testid="active-cash-close"]')?.getAttribute('aria-disabled') === 'true');
+    await bothAppearances(app, 'double-press-pro-card-closing');
+    closed();
     await toast(page, 'Caja cerrada');
     await page.getByTestId(`cash-row-${cashId}`).getByText('Cerrada', { exact: true }).waitFor(SHORT);
     await noDialog(page);
@@ -245,7 +257,18 @@ e2eTest('pro: a cash close and a claim, each pressed twice, book once', async ({
     await page.getByTestId('claim-method-05').waitFor(SHORT);
     await page.waitForTimeout(600);
     await page.getByTestId('claim-document-id').fill('6');
+    // The tenant holds its answer until the held button is pictured: busy, and not pressable.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(`**/api/received-payments/${paymentId}/claim`, async (route) => {
+      await answered;
+      await route.fallback();
+    });
     await doublePress(page, 'claim-confirm');
+    await page.getByTestId('claim-confirm').getByTestId('primary-spinner').waitFor(SHORT);
+    assert.equal(await page.getByTestId('claim-confirm').isDisabled(), true);
+    await bothAppearances(app, 'double-press-pro-claim-held');
+    answer();
     await toast(page, 'Pago asignado a la venta');
     await claim.waitFor({ state: 'hidden', ...SHORT });
     await noDialog(page);

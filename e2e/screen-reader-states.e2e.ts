@@ -47,6 +47,14 @@ e2eTest('pro: the browser announces the chosen choice, the open list and the nam
   await page.getByLabel('Número de documento', { exact: true }).fill('70123456');
   assert.equal(await page.getByTestId('person-form-number').inputValue(), '70123456');
   assert.equal((await announced(page, 'person-form-name')).label, 'Nombre / Razón social');
+  assert.deepEqual(
+    await Promise.all(['person-form-type-customers', 'person-form-type-suppliers'].map((id) => announced(page, id))),
+    [
+      { role: 'radio', checked: 'true', expanded: null, label: null },
+      { role: 'radio', checked: 'false', expanded: null, label: null },
+    ],
+  );
+  assert.equal(await page.getByRole('switch', { name: 'Habilitado' }).count(), 1);
   await page.getByTestId('person-form-close').click();
 
   await openInApp(page, '/sale');

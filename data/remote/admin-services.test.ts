@@ -116,13 +116,13 @@ describe('registerTenant', () => {
     ['a non-success record', 200, { success: false, message: { email: ['Correo inválido', 'x'], name: ['y'] } }, 'Correo inválido'],
     ['a non-success empty record', 200, { success: false, message: { email: [] } }, 'Revisa los datos del formulario'],
     ['a non-success without message', 200, { success: false }, 'No se pudo completar el registro'],
-    ['a 500 without message', 500, { error: 'boom' }, 'Error 500: Request failed with status code 500'],
+    ['a 500 without message', 500, { error: 'boom' }, 'El servidor no pudo atender la solicitud (código 500). Inténtalo de nuevo.'],
   ])('fails on %s', async (_name, status, body, message) => {
     admin.fail.status('POST', '/guest-register', status, body);
     await expect(registerTenant(request)).rejects.toMatchObject({ name: 'GuestRegisterError', message });
   });
 
-  it('fails with the fixed message without credentials, and the client message without an answer', async () => {
+  it('fails with the fixed message without credentials, and a Spanish sentence without an answer', async () => {
     overrideAppConfigForTests({ defaultAdminToken: '' });
     resetAdminClientForTests();
     await expect(registerTenant(request)).rejects.toEqual(new GuestRegisterError('No se pudo completar el registro'));
@@ -131,7 +131,7 @@ describe('registerTenant', () => {
     resetAdminClientForTests();
     const error = (await registerTenant(request).catch((e: unknown) => e)) as Error;
     expect(error).toBeInstanceOf(GuestRegisterError);
-    expect(error.message).toMatch(/ECONNREFUSED/);
+    expect(error.message).toBe('No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.');
   });
 });
 

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { getAdminClient, hasAdminCredentials } from '@/data/remote/admin-client';
+import { failureMessage } from '@/data/remote/http-error';
 
 import { isRecord, pathSegment } from './tenant/request-helpers';
 
@@ -165,7 +166,7 @@ function registerFailure(error: unknown): GuestRegisterError {
     if (isRecord(body) && body.message !== undefined && body.message !== null) {
       return toGuestRegisterError(body.message);
     }
-    return new GuestRegisterError(`Error ${response.status}: ${error.message}`);
   }
-  return new GuestRegisterError(error.message || REGISTER_FAILED);
+  // The client's own text is English ("Request failed with status code 500", "Network Error").
+  return new GuestRegisterError(failureMessage(error, REGISTER_FAILED));
 }

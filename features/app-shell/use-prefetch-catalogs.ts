@@ -7,6 +7,7 @@ import {
   useEstablishmentsSeriesQuery,
   usePaymentMethodsQuery,
 } from '@/data/queries/catalog-queries';
+import { failureMessage } from '@/data/remote/http-error';
 import { useCashStore } from '@/data/session/cash-store';
 import { useSessionStore } from '@/data/session/session-store';
 
@@ -48,7 +49,7 @@ export function summarizeCatalogs(outcomes: CatalogOutcome[]): PrefetchState {
     progress: Math.round((settled.length / outcomes.length) * 100),
     errors: failed.map((o) => ({
       catalog: o.label,
-      message: o.error instanceof Error ? o.error.message : 'Error desconocido',
+      message: failureMessage(o.error),
     })),
     criticalFailure: ready && failed.length === outcomes.length,
   };

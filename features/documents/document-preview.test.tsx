@@ -56,10 +56,17 @@ describe('DocumentPreview', () => {
     expect(screen.getByTestId('preview-state-chip-success')).toHaveTextContent(/Aceptado$/);
     expect(screen.getByText('COMPROBANTE EMITIDO')).toBeTruthy();
 
+    const told = () =>
+      ['Formato ticket', 'Formato A4'].map((label) => {
+        const { accessibilityRole, accessibilityState } = screen.getByLabelText(label).props;
+        return [accessibilityRole, accessibilityState?.checked];
+      });
+    expect(told()).toEqual([['radio', true], ['radio', false]]);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Formato A4'));
     });
     expect(viewerSource()).toContain(encodeURIComponent('https://t.pe/p/7/a4'));
+    expect(told()).toEqual([['radio', false], ['radio', true]]);
     await waitFor(() => expect(client.getQueryData(['pdf', 'https://t.pe/p/7/a4', 'a4'])).toBeDefined());
     // The cache tells its screens on the next tick.
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -101,10 +101,10 @@ function FormatSwitch(props: {
       <Pressable
         key={format}
         testID={`preview-format-${format}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={format === 'ticket' ? 'Formato ticket' : 'Formato A4'}
-        accessibilityState={{ disabled: !enabled, selected }}
-        aria-selected={selected}
+        accessibilityState={{ disabled: !enabled, checked: selected }}
+        aria-checked={selected}
         disabled={!enabled}
         onPress={() => props.onSelect(format)}
         className="rounded-full px-3 py-1"

@@ -159,6 +159,19 @@ describe('ItemFormSheet in pro', () => {
     ).toEqual(['item-form-name', 'item-form-description', 'item-form-code', 'item-form-barcode', 'item-form-price', 'item-form-stock']);
   });
 
+  it('tells which IGV affectation is chosen, as a choice of one, and names the IGV switch', async () => {
+    renderForm();
+    await waitFor(() => expect(shown('item-form-affectation-20')).toBe(true));
+    const told = (id: string) => {
+      const { accessibilityRole, accessibilityState } = screen.getByTestId(id).props;
+      return [accessibilityRole, accessibilityState?.checked];
+    };
+    expect([told('item-form-affectation-10'), told('item-form-affectation-20')]).toEqual([['radio', true], ['radio', false]]);
+    fireEvent.press(screen.getByTestId('item-form-affectation-20'));
+    expect([told('item-form-affectation-10'), told('item-form-affectation-20')]).toEqual([['radio', false], ['radio', true]]);
+    expect(screen.getByLabelText('Precio incluye IGV (18%)').props.testID).toBe('item-form-has-igv');
+  });
+
   it('refuses a blank form with the code first, under "Campo incompleto"', () => {
     renderForm();
     fireEvent.press(screen.getByText('Crear producto'));

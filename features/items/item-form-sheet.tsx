@@ -255,6 +255,7 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                 </Text>
                 <Switch
                   testID="item-form-has-igv"
+                  accessibilityLabel="Precio incluye IGV (18%)"
                   value={state.has_igv}
                   onValueChange={(on) => set('has_igv', on)}
                   trackColor={{ true: primary }}
@@ -268,9 +269,9 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                     <Pressable
                       key={type.id}
                       testID={`item-form-affectation-${type.id}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: current }}
-                      aria-selected={current}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: current }}
+                      aria-checked={current}
                       onPress={() => set('sale_affectation_igv_type_id', type.id)}
                       className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >

@@ -135,6 +135,19 @@ describe('PersonFormSheet identification', () => {
     ).toEqual(['person-form-number', 'person-form-name', 'person-form-email', 'person-form-telephone', 'person-form-address']);
   });
 
+  it('tells which record type is chosen, as a choice of one, and names the enabled switch', () => {
+    renderForm();
+    const told = () =>
+      ['person-form-type-customers', 'person-form-type-suppliers'].map((id) => {
+        const { accessibilityRole, accessibilityState } = screen.getByTestId(id).props;
+        return [accessibilityRole, accessibilityState?.checked];
+      });
+    expect(told()).toEqual([['radio', true], ['radio', false]]);
+    fireEvent.press(screen.getByTestId('person-form-type-suppliers'));
+    expect(told()).toEqual([['radio', false], ['radio', true]]);
+    expect(screen.getByLabelText('Habilitado').props.testID).toBe('person-form-enabled');
+  });
+
   it('shows a DNI as the example of a DNI and a RUC as that of a RUC', () => {
     renderForm();
     expect(screen.getByTestId('person-form-number').props.placeholder).toBe('Ej. 45678912');

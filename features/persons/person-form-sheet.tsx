@@ -265,9 +265,9 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                     <Pressable
                       key={value}
                       testID={`person-form-type-${value}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: current }}
-                      aria-selected={current}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: current }}
+                      aria-checked={current}
                       onPress={() => setRecordType(value)}
                       className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >
@@ -438,6 +438,7 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
               </View>
               <Switch
                 testID="person-form-enabled"
+                accessibilityLabel="Habilitado"
                 value={state.enabled}
                 onValueChange={(enabled) => setState((s) => ({ ...s, enabled }))}
                 trackColor={{ true: primaryHex }}

@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import {
   failedValidation,
   getResultBadge,
@@ -69,6 +71,17 @@ describe('the answer as the card takes it', () => {
   it('a failed request carries the error message, else "Error de conexión"', () => {
     expect(failedValidation(new Error('timeout of 30000ms exceeded'))).toEqual({ success: false, message: 'timeout of 30000ms exceeded' });
     expect(failedValidation('boom')).toEqual({ success: false, message: 'Error de conexión' });
+  });
+
+  it.each([
+    ['a refusal with its words', 422, { message: 'El RUC emisor no existe.' }, 'El RUC emisor no existe.'],
+    ['a server failure without words', 500, '', 'El servidor no pudo atender la solicitud (código 500). Inténtalo de nuevo.'],
+  ])('a failed request of %s never shows the client\'s English', (_name, status, data, message) => {
+    const error = new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
+      status,
+      data,
+    } as AxiosResponse);
+    expect(failedValidation(error)).toEqual({ success: false, message });
   });
 });
 

@@ -1,5 +1,6 @@
 // The validator's request and answer, the reading of SUNAT's QR text and the result badge: plain
 // rules with no screen or device import.
+import { failureMessage } from '@/data/remote/http-error';
 import type { CpeValidationRequest } from '@/data/remote/tenant/cpe-validation-api';
 
 export type { CpeValidationRequest };
@@ -97,7 +98,7 @@ export function toValidationResult(body: unknown): CpeValidationResult {
 
 /** A request that failed, as the card shows it: the error's message, else "Error de conexión". */
 export function failedValidation(error: unknown): CpeValidationResult {
-  return { success: false, message: error instanceof Error ? error.message : CONNECTION_ERROR };
+  return { success: false, message: failureMessage(error, CONNECTION_ERROR) };
 }
 
 export interface ResultDetailRow {

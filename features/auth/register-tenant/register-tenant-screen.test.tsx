@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideAppConfigForTests, resetAppConfigForTests } from '@/config/app-config';
@@ -97,6 +98,20 @@ describe('RegisterTenantScreen', () => {
       fireEvent.press(field('retry'));
     });
     expect(await screen.findByText('Credenciales de admin no configuradas')).toBeTruthy();
+  });
+
+  it('a registration server that fails says so in Spanish, not with the client\'s English', async () => {
+    mocked.config.mockRejectedValue(
+      new AxiosError('Request failed with status code 503', 'ERR_BAD_RESPONSE', undefined, undefined, {
+        status: 503,
+        data: '<html>',
+      } as AxiosResponse),
+    );
+    open();
+    expect(
+      await screen.findByText('El servidor no pudo atender la solicitud (código 503). Inténtalo de nuevo.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Request failed/)).toBeNull();
   });
 
   it('prefills empty fields from the business settings and the session, and preselects the popular plan', async () => {

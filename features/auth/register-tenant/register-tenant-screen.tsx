@@ -4,6 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, Sc
 
 import { getBusinessConfig } from '@/data/local/business-config-repository';
 import { GuestRegisterError, isGuestRegisterAvailable } from '@/data/remote/admin-services';
+import { failureMessage } from '@/data/remote/http-error';
 import { useSessionStore } from '@/data/session/session-store';
 import { setTenantUrlOverride } from '@/data/session/tenant-url';
 import {
@@ -36,7 +37,7 @@ import { usePressGuard } from '@/ui/use-press-guard';
 const ACTIVATE_ROUTE = '/(app)/activate-pro';
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
+  return failureMessage(error, '');
 }
 
 export function RegisterTenantScreen() {
