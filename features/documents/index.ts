@@ -64,3 +64,4 @@ export { getSaleNoteHtml, shareSaleNotePdf } from '@/features/documents/sale-not
 export { LiteSaleNotePreview, type LiteSaleNotePreviewProps } from '@/features/documents/lite-sale-note-preview';
 export { ShareIcon } from '@/features/documents/document-icons';
 export { drawStartTime, measurePageDraw } from '@/features/documents/list-draw-marks';
+export { useDrawnRows } from '@/features/documents/use-drawn-rows';

@@ -1,12 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import type { PurchaseListRow } from '@/data/remote/schemas';
 import { searchTerm } from '@/data/rules/search-term';
 import { AppHeader } from '@/features/app-header';
 import { usePosConfigStore } from '@/features/cart';
-import { drawStartTime, measurePageDraw } from '@/features/documents';
+import { useDrawnRows } from '@/features/documents';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { PagedList } from '@/ui/paged-list';
 import { useDebounce } from '@/ui/use-debounce';
@@ -30,14 +30,7 @@ export function PurchasesScreen() {
   const filters = useMemo(() => ({ input }), [input]);
   const query = usePurchasesInfiniteQuery(filters);
   const { data, isLoading, isError, isFetchingNextPage, refetch } = query;
-  const pages = data?.pages;
-  const { rows, drawnFrom } = useMemo(
-    // The bench's draw time of a page runs from here to the frame after its commit.
-    () => ({ drawnFrom: drawStartTime(), rows: (pages ?? []).flatMap((page) => page.data) }),
-    [pages],
-  );
-  const pageCount = pages?.length ?? 0;
-  useEffect(() => measurePageDraw(pageCount, drawnFrom, 'purchases'), [pageCount, drawnFrom]);
+  const rows = useDrawnRows(data?.pages, 'purchases');
 
   const onAdd = () => {
     // Read when pressed, so a mode switched meanwhile is followed.
