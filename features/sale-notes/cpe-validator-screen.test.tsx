@@ -160,7 +160,7 @@ describe('CpeValidatorScreen', () => {
     expect(screen.getByTestId('cpe-type-03').props.accessibilityState).toMatchObject({ selected: false });
   });
 
-  it('"-2" hides "Código SUNAT"; a refused request shows "Error de consulta" with the client message', async () => {
+  it('"-2" hides "Código SUNAT"; a refused request shows "Error de consulta" with the tenant message', async () => {
     await openValidator();
     fireEvent.press(screen.getByText('Ingresar manualmente'));
     fireEvent.changeText(screen.getByTestId('cpe-series'), 'F999');
@@ -181,7 +181,7 @@ describe('CpeValidatorScreen', () => {
     fireEvent.changeText(screen.getByTestId('cpe-date'), standInDay(-2));
     fireEvent.press(screen.getByText('Validar'));
     await waitFor(() => expect(screen.getByText('Error de consulta')).toBeTruthy());
-    expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.getByText('Fallo simulado')).toBeTruthy();
     expect(screen.queryByText('Estado del comprobante')).toBeNull();
   });
 });

@@ -29,14 +29,14 @@ describe('validateCpe against the tenant stand-in', () => {
     expect(getResultBadge(toValidationResult(unknown)).label).toBe('Sin estado de SUNAT');
   });
 
-  it('a refused request rejects with the client error, shown as "Error de consulta" with its message', async () => {
+  it('a refused request rejects with the tenant message, shown as "Error de consulta"', async () => {
     tenant.server.fail.status('POST', '/documents/validate-document', 503);
     const failure = await validateCpe(factura()).then(
       () => null,
       (error: unknown) => error,
     );
     const result = failedValidation(failure);
-    expect(result).toEqual({ success: false, message: 'Request failed with status code 503' });
+    expect(result).toEqual({ success: false, message: 'Fallo simulado' });
     expect(getResultBadge(result).label).toBe('Error de consulta');
   });
 
