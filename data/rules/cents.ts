@@ -19,9 +19,6 @@ export function toCents(soles: number): number {
 
 export const fromCents = (cents: number): number => cents / 100;
 
-/** The amount rounded to whole cents, in soles. */
-export const roundToWholeCents = (soles: number): number => fromCents(toCents(soles));
-
 /**
  * A typed amount in cents: the first "," read as ".", blanks around it ignored, empty text 0;
  * digits with one optional point. Anything else is no amount (null). "9.996" is 1000.
