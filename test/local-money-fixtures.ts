@@ -3,7 +3,7 @@ import { closeDatabase, openDatabaseForTests, type LocalDatabase } from '@/data/
 import { open, registerExpense, todayDate } from '@/data/local/cash-session-repository';
 import { claim, register } from '@/data/local/received-payment-repository';
 import { emitSaleNote, listScroll, registerPartialPayment } from '@/data/local/sale-note-repository';
-import { balanceCents, toCents } from '@/data/rules/cents';
+import { noteCents } from '@/data/rules/cents';
 import type { SaleNotePayload, SaleNotePayloadPayment } from '@/data/source/data-source';
 
 /** A fresh, migrated database file for every test of the calling suite. */
@@ -150,9 +150,9 @@ type PaymentFilter = 'unpaid' | 'pending' | 'partial' | 'paid';
 export async function paymentFilterIds(): Promise<{ listed: Record<PaymentFilter, number[]>; figured: Record<PaymentFilter, number[]> }> {
   const all = (await listScroll(500)).data;
   const state = (n: (typeof all)[number]): PaymentFilter[] => {
-    const left = balanceCents(n.total, n.amount_paid);
-    if (left < 1) return ['paid'];
-    return ['unpaid', toCents(n.amount_paid) >= 1 ? 'partial' : 'pending'];
+    const figures = noteCents(n.total, n.amount_paid);
+    if (figures.balance < 1) return ['paid'];
+    return ['unpaid', figures.paid >= 1 ? 'partial' : 'pending'];
   };
   const filters: PaymentFilter[] = ['unpaid', 'pending', 'partial', 'paid'];
   const listed = {} as Record<PaymentFilter, number[]>;

@@ -1,6 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { ScrollPage } from '@/data/remote/schemas';
-import { balanceCents, centsSql, fromCents, toCents } from '@/data/rules/cents';
+import { balanceCents, fromCents, noteCentsSql, toCents } from '@/data/rules/cents';
 import { getItemDisplayName, type DisplayNameSource } from '@/data/rules/item-display-name';
 import type { DailyStats } from '@/data/session/daily-stats';
 import type {
@@ -239,27 +239,23 @@ const PAID = PAID_SUM('n');
 
 /** SQLite's lower(): A to Z only. */
 const foldAToZ = (text: string) => text.replace(/[A-Z]/g, (ch) => ch.toLowerCase());
-const TOTAL_CENTS = centsSql('n.total');
-const PAID_CENTS = centsSql(PAID);
-const OPEN = {
-  sql: `${TOTAL_CENTS.sql} - ${PAID_CENTS.sql} >= 1`,
-  params: [...TOTAL_CENTS.params, ...PAID_CENTS.params],
-};
+const NOTE_CENTS = noteCentsSql('n.total', PAID);
+const OPEN = { sql: `NOT (${NOTE_CENTS.settled.sql})`, params: NOTE_CENTS.settled.params };
 
-/** The flags that hold the notes of each payment state; the state's own condition still decides. */
+/** The flags of the notes that may be in each payment state; the state's own condition decides. */
 const PAYMENT_STATUS_FLAGS: Record<SaleNotePaymentStatus, string> = {
-  unpaid: 'b.open = 1',
-  pending: 'b.open = 1 AND b.collected = 0',
-  partial: 'b.open = 1 AND b.collected = 1',
-  paid: 'b.open = 0',
+  unpaid: 'b.maybe_open = 1',
+  pending: 'b.maybe_open = 1',
+  partial: 'b.maybe_open = 1',
+  paid: 'b.maybe_paid = 1',
 };
 
 /** Each payment state as a condition on the note's collected sum against its total, in cents. */
 const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params: SqlValue[] }> = {
   unpaid: OPEN,
-  pending: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} < 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
-  partial: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} >= 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
-  paid: { sql: `NOT (${OPEN.sql})`, params: OPEN.params },
+  pending: { sql: `${OPEN.sql} AND ${NOTE_CENTS.openPaid.sql} < 1`, params: [...OPEN.params, ...NOTE_CENTS.openPaid.params] },
+  partial: { sql: `${OPEN.sql} AND ${NOTE_CENTS.openPaid.sql} >= 1`, params: [...OPEN.params, ...NOTE_CENTS.openPaid.params] },
+  paid: NOTE_CENTS.settled,
 };
 
 /** The history page's query: the notes matching the filters, ids below the cursor, newest first. */

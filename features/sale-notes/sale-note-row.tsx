@@ -61,8 +61,8 @@ export interface SaleNoteRowProps {
 
 /** A sale note of the history: short number, condition, payment badge, customer and figures. */
 export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowProps) {
-  const { paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
-  const badge = paymentBadge(paid, item.total);
+  const { total, paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
+  const badge = paymentBadge(item.amount_paid ?? 0, item.total);
   const tone = TONES[badge.tone];
   const open = () => onPress(item);
   // The card is no button itself: "Cobrar" may not sit inside another button, so the card's tap
@@ -131,7 +131,7 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
                 fontVariant: ['tabular-nums'],
               }}
             >
-              {formatSoles(item.total)}
+              {formatSoles(total)}
             </Text>
           ) : null}
         </View>
@@ -147,7 +147,7 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
             className="flex-1 flex-row items-end active:opacity-80"
             style={{ gap: 14 }}
           >
-            <Amount label="Total" value={item.total} />
+            <Amount label="Total" value={total} />
             <Amount label="Pagado" value={paid} />
             <Amount label="Saldo" value={balance} highlight={balanceDue} />
           </Pressable>

@@ -1,32 +1,34 @@
 import { sqlMigration } from '@/data/local/migrations/migration';
 
-// Whole cents of an amount in soles, the same arithmetic as the history's payment filters.
-const cents = (soles: string) => `CAST((${soles}) * 100 + 0.5 + 1e-7 AS INTEGER)`;
-
-/** Each note's flags from its total and the sum of its incomes (read by index): open, and paid anything. */
-const flagsOf = (condition: string) => `SELECT id, total_cents - paid_cents >= 1 AS open, paid_cents >= 1 AS collected FROM (
-  SELECT n.id, ${cents('n.total')} AS total_cents,
-    ${cents("COALESCE((SELECT SUM(t.amount) FROM cash_transactions t WHERE t.sale_note_id = n.id AND t.type = 'income'), 0)")} AS paid_cents
+/**
+ * Each note's candidate flags from its total and the sum of its incomes (read by index). They are
+ * wide of the cent rule that decides a note's state, so that every open note and every paid note is
+ * flagged whichever way that rule rounds: a note less than half a tenth of a cent short is no
+ * candidate to be open, one short by a cent and a half or more is no candidate to be paid.
+ */
+const flagsOf = (condition: string) => `SELECT id, total - paid >= 0.0005 AS maybe_open, total - paid < 0.015 AS maybe_paid FROM (
+  SELECT n.id, n.total,
+    COALESCE((SELECT SUM(t.amount) FROM cash_transactions t WHERE t.sale_note_id = n.id AND t.type = 'income'), 0) AS paid
   FROM sale_notes n ${condition}) WHERE true`;
 
 const refresh = (noteId: string) =>
-  `INSERT OR REPLACE INTO sale_note_balances (sale_note_id, open, collected) ${flagsOf(`WHERE n.id = ${noteId}`)};`;
+  `INSERT OR REPLACE INTO sale_note_balances (sale_note_id, maybe_open, maybe_paid) ${flagsOf(`WHERE n.id = ${noteId}`)};`;
 
 // The history's payment filters ("No pagados", "Pagados"...) would otherwise walk every note to find
 // the few that match. Each note's flags follow its total and its incomes through triggers, so those
-// pages read the matching notes by index (and still test the figures themselves). Not saved data: a
-// restore rebuilds it as it inserts the notes and their incomes.
+// pages walk only the notes that may match, and test each one's figures themselves. Not saved data:
+// a restore rebuilds it as it inserts the notes and their incomes.
 // The inbox filters by status and wallet at once; the pending list takes the notes of one total first;
 // a day's history and the customers of one document type are read in id order, with no sort.
 export const migration010 = sqlMigration(10, 'note-balances', `
 CREATE TABLE IF NOT EXISTS sale_note_balances (
   sale_note_id INTEGER PRIMARY KEY,
-  open INTEGER NOT NULL,
-  collected INTEGER NOT NULL
+  maybe_open INTEGER NOT NULL,
+  maybe_paid INTEGER NOT NULL
 );
-INSERT OR REPLACE INTO sale_note_balances (sale_note_id, open, collected) ${flagsOf('')};
-CREATE INDEX IF NOT EXISTS idx_sale_note_balances_open ON sale_note_balances (open);
-CREATE INDEX IF NOT EXISTS idx_sale_note_balances_collected ON sale_note_balances (open, collected);
+INSERT OR REPLACE INTO sale_note_balances (sale_note_id, maybe_open, maybe_paid) ${flagsOf('')};
+CREATE INDEX IF NOT EXISTS idx_sale_note_balances_open ON sale_note_balances (maybe_open);
+CREATE INDEX IF NOT EXISTS idx_sale_note_balances_paid ON sale_note_balances (maybe_paid);
 CREATE TRIGGER IF NOT EXISTS trg_note_balance_insert AFTER INSERT ON sale_notes BEGIN
   ${refresh('NEW.id')}
 END;
