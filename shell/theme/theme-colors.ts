@@ -50,6 +50,36 @@ export const STATUS_COLORS = {
   },
 } as const;
 
+export type StatusTone = 'success' | 'warning' | 'danger' | 'info';
+
+export interface ToneColors {
+  backgroundColor: string;
+  color: string;
+}
+
+/** The ink on a light status fill of the dark appearance. */
+const DARK_INK = '#020F3C';
+
+/** A status tone as a light tint with its text, the badge look, in the appearance's shades. */
+export function statusTint(tone: StatusTone, isDark: boolean): ToneColors {
+  const colors = STATUS_COLORS[isDark ? 'dark' : 'light'];
+  return { backgroundColor: colors[`${tone}-bg`], color: colors[tone] };
+}
+
+/**
+ * A status tone as a solid fill with the text that reads on it: a deep shade under white in the
+ * light appearance, a light one under dark ink in the dark appearance.
+ */
+export function statusFill(tone: StatusTone, isDark: boolean): ToneColors {
+  const colors = STATUS_COLORS[isDark ? 'dark' : 'light'];
+  return { backgroundColor: colors[tone], color: isDark ? DARK_INK : '#FFFFFF' };
+}
+
+/** The star of a favourite item. */
+export const FAVORITE_STAR = '#F59E0B';
+/** The filled favourites chip: an amber deep enough for its white text in either appearance. */
+export const FAVORITE_FILL = '#B45309';
+
 const WHITE: Hsl = { h: 0, s: 0, l: 100 };
 
 /**
