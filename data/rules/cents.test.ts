@@ -1,4 +1,4 @@
-import { balanceCents, isSettled, readTypedCents, toCents } from './cents';
+import { balanceCents, isSettled, readTyped, readTypedCents, toCents } from './cents';
 
 describe('whole cents', () => {
   it.each([
@@ -41,5 +41,19 @@ describe('whole cents', () => {
   `('$paid paid of $total leaves $balance cents', ({ total, paid, balance, settled }) => {
     expect(balanceCents(total, paid)).toBe(balance);
     expect(isSettled(total, paid)).toBe(settled);
+  });
+});
+
+describe('a typed amount', () => {
+  it.each`
+    text       | cents   | positive
+    ${'0.004'} | ${0}    | ${true}
+    ${'0,000'} | ${0}    | ${false}
+    ${''}      | ${0}    | ${false}
+    ${'0.01'}  | ${1}    | ${true}
+    ${'-1'}    | ${null} | ${null}
+  `('"$text" is $cents cents, written above zero: $positive', ({ text, cents, positive }) => {
+    const typed = readTyped(text);
+    expect(typed === null ? [null, null] : [typed.cents, typed.positive]).toEqual([cents, positive]);
   });
 });

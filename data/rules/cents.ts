@@ -19,18 +19,25 @@ export function toCents(soles: number): number {
 
 export const fromCents = (cents: number): number => cents / 100;
 
-/** The amount rounded to whole cents, in soles. */
-export const roundToWholeCents = (soles: number): number => fromCents(toCents(soles));
+export interface TypedCents {
+  cents: number;
+  /** Written above zero, even when that is less than a cent ("0.004"). */
+  positive: boolean;
+}
 
 /**
- * A typed amount in cents: the first "," read as ".", blanks around it ignored, empty text 0;
- * digits with one optional point. Anything else is no amount (null). "9.996" is 1000.
+ * A typed amount: the first "," read as ".", blanks around it ignored, empty text 0; digits with
+ * one optional point. Anything else is no amount (null). "9.996" is 1000 cents.
  */
-export function readTypedCents(text: string): number | null {
+export function readTyped(text: string): TypedCents | null {
   const trimmed = text.replace(',', '.').trim();
-  if (trimmed === '') return 0;
-  return /^(\d+\.?\d*|\.\d+)$/.test(trimmed) ? toCents(Number(trimmed)) : null;
+  if (trimmed === '') return { cents: 0, positive: false };
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
+  return { cents: toCents(Number(trimmed)), positive: /[1-9]/.test(trimmed) };
 }
+
+/** A typed amount in whole cents, or null for text that is no amount. */
+export const readTypedCents = (text: string): number | null => readTyped(text)?.cents ?? null;
 
 /**
  * What is left to collect of a total, in cents: the whole cents of the total less those of the
