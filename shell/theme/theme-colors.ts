@@ -106,6 +106,25 @@ export function readableLightness(text: Hsl, surface: Hsl): number {
   return l;
 }
 
+/** A colour text of the scale moved until it reads on `surface`; other texts pass unchanged. */
+export function readableOn(text: string, surface: string): string {
+  const fore = parseHsl(text);
+  const back = parseHsl(surface);
+  return fore && back ? hslToString({ ...fore, l: readableLightness(fore, back) }) : text;
+}
+
+/**
+ * The primary fill moved, where it must, until it reads 4.5:1 on the page, as text and as a fill
+ * under white (light) or under the darkest shade (dark). A mid-tone such as a teal at 32% reads
+ * about 4.3:1 under either ink and 3.6:1 as text on white.
+ */
+export function readableFill(fill: Hsl, darkestShade: string, isDark: boolean): Hsl {
+  if (!isDark) return { ...fill, l: readableLightness(fill, WHITE) };
+  const page = { h: fill.h, s: fill.s, l: 10 };
+  const ink = parseHsl(darkestShade) ?? { h: fill.h, s: fill.s, l: 5 };
+  return { ...fill, l: Math.max(readableLightness(fill, page), readableLightness(fill, ink)) };
+}
+
 export interface ThemeColors {
   /** Value of every colour variable, by variable name ("--color-primary-50" …). */
   variables: Record<string, string>;
@@ -123,7 +142,7 @@ export function computeThemeColors(
   isDark: boolean,
 ): ThemeColors {
   const { h, s, l } = primaryHsl;
-  const buttonHsl = ensureButtonContrast({ h, s, l: isDark ? darkLightness(l) : l });
+  const buttonHsl = readableFill(ensureButtonContrast({ h, s, l: isDark ? darkLightness(l) : l }), colorScale['900'], isDark);
   const onPrimaryColor = textOnFill(buttonHsl, colorScale['900']);
   const scale = isDark ? darkColorScale : colorScale;
   const hsl = (sat: number, light: number) => hslToString({ h, s: sat, l: light });
