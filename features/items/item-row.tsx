@@ -51,7 +51,7 @@ export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }
         {item.image ? (
           <Image testID={`item-thumb-${item.id}`} source={{ uri: item.image }} resizeMode="cover" style={{ width: THUMB, height: THUMB }} />
         ) : (
-          <Text className="font-bold text-primary" style={{ fontSize: 15 }}>
+          <Text className="font-bold text-primary-700" style={{ fontSize: 15 }}>
             {itemInitials(item)}
           </Text>
         )}

@@ -2,6 +2,7 @@ import {
   contrastRatio,
   darkLightness,
   ensureButtonContrast,
+  hexToHsl,
   hslToString,
   isLightColor,
   parseHsl,
@@ -106,10 +107,11 @@ export function readableLightness(text: Hsl, surface: Hsl): number {
   return l;
 }
 
-/** A colour text of the scale moved until it reads on `surface`; other texts pass unchanged. */
+/** A colour text of a scale moved until it reads on `surface` (a scale's text or a hex); others pass unchanged. */
 export function readableOn(text: string, surface: string): string {
+  const parse = (colour: string) => parseHsl(colour) ?? (/^#[0-9a-f]{6}$/i.test(colour) ? hexToHsl(colour) : null);
   const fore = parseHsl(text);
-  const back = parseHsl(surface);
+  const back = parse(surface);
   return fore && back ? hslToString({ ...fore, l: readableLightness(fore, back) }) : text;
 }
 

@@ -103,7 +103,18 @@ describe('HeroCard colours', () => {
     const dark = heroColors(scale, true);
     expect(dark.name).toBe(scale[step]);
     expect(contrastRatio(parseHsl(dark.name)!, parseHsl(dark.background)!)).toBeGreaterThanOrEqual(3);
-    expect(heroColors(scale, false).name).toBe(scale['400']);
+  });
+
+  it.each([
+    ['a navy brand', '#020F3C'],
+    ['the demo teal', '#0D9488'],
+    ['a light blue', '#3B82F6'],
+  ])('on the light card, %s draws the name and the small texts at 4.5:1 on the tint', (_name, hex) => {
+    const scale = generateColorScale(hexToHsl(hex));
+    const light = heroColors(scale, false);
+    const tint = parseHsl(scale['50'])!;
+    for (const text of [light.name, light.secondary, light.tertiary]) expect(contrastRatio(parseHsl(text)!, tint)).toBeGreaterThanOrEqual(4.5);
+    if (hex === '#020F3C') expect(light.name).toBe(scale['400']);
   });
 });
 
