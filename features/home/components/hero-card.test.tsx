@@ -96,13 +96,13 @@ describe('HeroCard figures', () => {
 
 describe('HeroCard colours', () => {
   it.each([
-    ['a navy brand', '#020F3C', '200'],
+    ['a navy brand', '#020F3C', '100'],
     ['a teal brand', '#0E7C66', '400'],
   ] as const)('on the dark card, %s draws the name in a shade that reads on it (%s → %s)', (_name, hex, step) => {
     const scale = generateColorScale(hexToHsl(hex));
     const dark = heroColors(scale, true);
     expect(dark.name).toBe(scale[step]);
-    expect(contrastRatio(parseHsl(dark.name)!, parseHsl(dark.background)!)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(parseHsl(dark.name)!, parseHsl(dark.background)!)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

@@ -39,8 +39,8 @@ export interface HeroColors extends HeroStatColors {
   refreshIcon: string;
 }
 
-/** Large text needs at least this contrast to read. */
-const NAME_MIN_CONTRAST = 3;
+/** The name reads as every other text does, large as it is. */
+const NAME_MIN_CONTRAST = 4.5;
 
 /**
  * The name's shade on the dark card: shade 400, or the first lighter one that reads on shade 900
