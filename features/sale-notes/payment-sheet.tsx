@@ -62,9 +62,9 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
 
   useResetOnShow(visible, () => setAmountText(''));
 
-  const total = sale?.total ?? 0;
-  const { paid, balance } = saleNoteFigures({ total, amount_paid: sale?.amount_paid ?? 0 });
-  const { amount, tooMuch, belowACent, valid } = paymentAmountState(amountText, total, paid);
+  const stored = { total: sale?.total ?? 0, amount_paid: sale?.amount_paid ?? 0 };
+  const { total, paid, balance } = saleNoteFigures(stored);
+  const { amount, tooMuch, belowACent, valid } = paymentAmountState(amountText, stored.total, stored.amount_paid);
   const methodId = pickCashMethodId(methods.data?.paymentMethods ?? []);
   const destinationId = pickDestinationId(methods.data?.paymentDestinations ?? []);
   const sending = press.running;

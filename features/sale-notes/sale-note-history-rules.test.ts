@@ -87,20 +87,27 @@ describe('the typed amount', () => {
 
 describe('payment badge and row figures', () => {
   it.each`
-    paid       | total  | label             | balance  | balanceDue
-    ${99.999}  | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${99.9951} | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${99.995}  | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${99.994}  | ${100} | ${'Pago parcial'} | ${0.01}  | ${true}
-    ${9.996}   | ${10}  | ${'Pagado'}       | ${0}     | ${false}
-    ${100}     | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${0}       | ${0}   | ${'Pagado'}       | ${0}     | ${false}
-    ${0.0049}  | ${100} | ${'Pendiente'}    | ${100}   | ${true}
-    ${0.005}   | ${100} | ${'Pago parcial'} | ${99.99} | ${true}
-    ${0}       | ${100} | ${'Pendiente'}    | ${100}   | ${true}
+    paid       | total     | label             | balance  | balanceDue
+    ${99.999}  | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${99.9951} | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${99.995}  | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${99.994}  | ${100}    | ${'Pago parcial'} | ${0.01}  | ${true}
+    ${9.996}   | ${10}     | ${'Pagado'}       | ${0}     | ${false}
+    ${100}     | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${0}       | ${0}      | ${'Pagado'}       | ${0}     | ${false}
+    ${0.0049}  | ${100}    | ${'Pendiente'}    | ${100}   | ${true}
+    ${0.005}   | ${100}    | ${'Pago parcial'} | ${99.99} | ${true}
+    ${0}       | ${100}    | ${'Pendiente'}    | ${100}   | ${true}
+    ${10.001}  | ${10.005} | ${'Pagado'}       | ${0}     | ${false}
+    ${10}      | ${10.005} | ${'Pagado'}       | ${0}     | ${false}
+    ${0}       | ${10.005} | ${'Pendiente'}    | ${10.01} | ${true}
+    ${0.005}   | ${10.005} | ${'Pago parcial'} | ${10}    | ${true}
   `('$paid of $total is $label with a balance of $balance', ({ paid, total, label, balance, balanceDue }) => {
     expect(paymentBadge(paid, total).label).toBe(label);
-    expect(saleNoteFigures({ total, amount_paid: paid })).toMatchObject({
+    const figures = saleNoteFigures({ total, amount_paid: paid });
+    // What the row shows adds up: Pagado + Saldo = Total.
+    expect(Math.round((figures.paid + figures.balance) * 100)).toBe(Math.round(figures.total * 100));
+    expect(figures).toMatchObject({
       balance,
       balanceDue,
       fullyPaid: label === 'Pagado',

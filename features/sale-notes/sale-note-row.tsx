@@ -77,8 +77,8 @@ export interface SaleNoteRowProps {
 
 /** A sale note of the history: short number, condition, payment badge, customer and figures. */
 export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowProps) {
-  const { paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
-  const badge = paymentBadge(paid, item.total);
+  const { total, paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
+  const badge = paymentBadge(item.amount_paid ?? 0, item.total);
   const tones = useTones();
   const tone = tones[badge.tone];
   const open = () => onPress(item);
@@ -148,7 +148,7 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
                 fontVariant: ['tabular-nums'],
               }}
             >
-              {formatSoles(item.total)}
+              {formatSoles(total)}
             </Text>
           ) : null}
         </View>
@@ -164,7 +164,7 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
             className="flex-1 flex-row items-end active:opacity-80"
             style={{ gap: 14 }}
           >
-            <Amount label="Total" value={item.total} />
+            <Amount label="Total" value={total} />
             <Amount label="Pagado" value={paid} />
             <Amount label="Saldo" value={balance} highlight={balanceDue} />
           </Pressable>
