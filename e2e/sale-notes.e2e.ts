@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { withRows } from './backup-files';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
+import { readableInBoth } from './page-measures';
 import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT } from './roads';
 
 /** A day in the phone's zone, `back` days before today, as "YYYY-MM-DD". */
@@ -133,6 +134,9 @@ e2eTest('lite: the sale-notes history by day, its filters, an abono of 12,5 and 
   await row(page, 12).getByText('Pago parcial', { exact: true }).waitFor(SHORT);
   await row(page, 12).getByText('Pago al Crédito', { exact: true }).waitFor(SHORT);
   assert.equal(await row(page, 11).getByText('Cobrar').count(), 0);
+  const low: string[] = [];
+  await readableInBoth(page, low)('[data-testid^="sale-note-row-"]', 'history rows and their badges');
+  assert.deepEqual(low, []);
   await bothAppearances(app, 'sale-notes-history');
 
   await page.getByText('No pagados', { exact: true }).click();
