@@ -25,6 +25,7 @@ import { WhatsAppButton } from '@/features/documents/whatsapp-button';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import type { IconDrawingProps } from '@/ui/app-icon';
+import { radioChoice } from '@/ui/choice-roles';
 
 export interface DocumentPreviewProps {
   /** The number in the header; with "/" as "-", the actions' file name. */
@@ -101,10 +102,8 @@ function FormatSwitch(props: {
       <Pressable
         key={format}
         testID={`preview-format-${format}`}
-        accessibilityRole="radio"
+        {...radioChoice(selected, !enabled)}
         accessibilityLabel={format === 'ticket' ? 'Formato ticket' : 'Formato A4'}
-        accessibilityState={{ disabled: !enabled, checked: selected }}
-        aria-checked={selected}
         disabled={!enabled}
         onPress={() => props.onSelect(format)}
         className="rounded-full px-3 py-1"
