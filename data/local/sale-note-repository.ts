@@ -1,6 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { ScrollPage } from '@/data/remote/schemas';
-import { balanceCents, centsSql, fromCents, toCents } from '@/data/rules/cents';
+import { balanceCents, fromCents, noteCentsSql, toCents } from '@/data/rules/cents';
 import { getItemDisplayName, type DisplayNameSource } from '@/data/rules/item-display-name';
 import type { DailyStats } from '@/data/session/daily-stats';
 import type {
@@ -231,19 +231,15 @@ const PAID = PAID_SUM('n');
 
 /** SQLite's lower(): A to Z only. */
 const foldAToZ = (text: string) => text.replace(/[A-Z]/g, (ch) => ch.toLowerCase());
-const TOTAL_CENTS = centsSql('n.total');
-const PAID_CENTS = centsSql(PAID);
-const OPEN = {
-  sql: `${TOTAL_CENTS.sql} - ${PAID_CENTS.sql} >= 1`,
-  params: [...TOTAL_CENTS.params, ...PAID_CENTS.params],
-};
+const NOTE_CENTS = noteCentsSql('n.total', PAID);
+const OPEN = { sql: `NOT (${NOTE_CENTS.settled.sql})`, params: NOTE_CENTS.settled.params };
 
 /** Each payment state as a condition on the note's collected sum against its total, in cents. */
 const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params: SqlValue[] }> = {
   unpaid: OPEN,
-  pending: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} < 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
-  partial: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} >= 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
-  paid: { sql: `NOT (${OPEN.sql})`, params: OPEN.params },
+  pending: { sql: `${OPEN.sql} AND ${NOTE_CENTS.openPaid.sql} < 1`, params: [...OPEN.params, ...NOTE_CENTS.openPaid.params] },
+  partial: { sql: `${OPEN.sql} AND ${NOTE_CENTS.openPaid.sql} >= 1`, params: [...OPEN.params, ...NOTE_CENTS.openPaid.params] },
+  paid: NOTE_CENTS.settled,
 };
 
 /** The history page's query: the notes matching the filters, ids below the cursor, newest first. */

@@ -3,9 +3,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { CategoryRecord } from '@/data/source/data-source';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { FAVORITE_FILL, FAVORITE_STAR } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
-
-const AMBER = '#F59E0B';
 
 export interface ItemFilterChipsProps {
   categories: readonly CategoryRecord[];
@@ -36,9 +35,9 @@ export function ItemFilterChips({
           aria-selected={favoritesOnly}
           onPress={onToggleFavorites}
           className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${favoritesOnly ? '' : 'border-border bg-bg'}`}
-          style={favoritesOnly ? { backgroundColor: AMBER, borderColor: AMBER } : undefined}
+          style={favoritesOnly ? { backgroundColor: FAVORITE_FILL, borderColor: FAVORITE_FILL } : undefined}
         >
-          <Feather name="star" size={13} color={favoritesOnly ? '#FFFFFF' : AMBER} />
+          <Feather name="star" size={13} color={favoritesOnly ? '#FFFFFF' : FAVORITE_STAR} />
           <Text
             className={favoritesOnly ? 'font-semibold' : 'text-text'}
             style={{ fontSize: 13, color: favoritesOnly ? '#FFFFFF' : undefined }}

@@ -337,8 +337,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                 testID="person-form-number-message"
                 selectable
                 accessibilityLiveRegion="polite"
-                className="mt-1"
-                style={{ fontSize: 12, color: DANGER }}
+                className="mt-1 text-danger"
+                style={{ fontSize: 12 }}
               >
                 {message}
               </Text>

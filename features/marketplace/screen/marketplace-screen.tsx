@@ -145,7 +145,7 @@ function StatusPageContent({ phase, status, itemCount, isRefreshing, refresh, hi
             <Text className="font-semibold text-danger" style={{ fontSize: 12 }}>
               Motivo del administrador
             </Text>
-            <Text className="mt-1 text-[#7F1D1D]" style={{ fontSize: 14 }}>
+            <Text className="mt-1 text-danger" style={{ fontSize: 14 }}>
               «{reason}»
             </Text>
           </View>

@@ -4,11 +4,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { ProductCategory } from '@/features/cart';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { FAVORITE_FILL, FAVORITE_STAR } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
-
-const AMBER = '#F59E0B';
-/** The filled favourites chip: an amber deep enough for its white text. */
-const AMBER_FILL = '#B45309';
 
 export interface CategoryChipsProps {
   categories: ProductCategory[];
@@ -55,9 +52,9 @@ function FavChip({ active, onPress }: { active: boolean; onPress: () => void }) 
       aria-selected={active}
       onPress={onPress}
       className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${active ? '' : 'border-border bg-bg'}`}
-      style={active ? { backgroundColor: AMBER_FILL, borderColor: AMBER_FILL } : undefined}
+      style={active ? { backgroundColor: FAVORITE_FILL, borderColor: FAVORITE_FILL } : undefined}
     >
-      <Feather name="star" size={13} color={active ? '#FFFFFF' : AMBER} />
+      <Feather name="star" size={13} color={active ? '#FFFFFF' : FAVORITE_STAR} />
       <Text className={active ? 'font-semibold' : 'text-text'} style={{ fontSize: 13, color: active ? '#FFFFFF' : undefined }}>
         Favoritos
       </Text>

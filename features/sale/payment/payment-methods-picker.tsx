@@ -23,7 +23,6 @@ export interface PaymentMethodsPickerProps {
   onChangeAmount: (methodId: string, text: string) => void;
 }
 
-const DANGER = '#DC2626';
 const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
 
 interface MethodCardProps {
@@ -196,12 +195,12 @@ export function PaymentMethodsPicker({
             style={overflowing ? { backgroundColor: 'rgba(220,38,38,0.1)' } : undefined}
           >
             <Text
-              className={overflowing ? 'font-semibold' : 'text-text-muted'}
-              style={[{ fontSize: 13 }, overflowing ? { color: DANGER } : null]}
+              className={overflowing ? 'font-semibold text-danger' : 'text-text-muted'}
+              style={{ fontSize: 13 }}
             >
               {overflowing ? 'Los montos superan el total' : 'Total repartido'}
             </Text>
-            <Text className={overflowing ? 'font-bold' : 'font-bold text-text'} style={overflowing ? { fontSize: 14, color: DANGER } : { fontSize: 14 }}>
+            <Text className={overflowing ? 'font-bold text-danger' : 'font-bold text-text'} style={{ fontSize: 14 }}>
               {money(total)}
             </Text>
           </View>
