@@ -159,16 +159,18 @@ export async function listScroll(
   const db = await getDatabase();
   const where: string[] = [];
   const params: SqlValue[] = [];
-  // The unary plus keeps the walk newest first, stopping at the page, instead of reading and
-  // sorting every session of the range.
+  // The range's sessions are found by the day index, ids only; the page then reads newest first
+  // among them and computes the figures of its own rows alone, however old the range is.
+  const range: string[] = [];
   if (filters?.dateStart) {
-    where.push('+cs.date >= ?');
+    range.push('date >= ?');
     params.push(filters.dateStart);
   }
   if (filters?.dateEnd) {
-    where.push('+cs.date <= ?');
+    range.push('date <= ?');
     params.push(filters.dateEnd);
   }
+  if (range.length) where.push(`cs.id IN (SELECT id FROM cash_sessions WHERE ${range.join(' AND ')})`);
   return readCursorPage(db, { select: SESSION_READ, where, params, limit, cursor, idColumn: 'cs.id' }, rowToCash);
 }
 

@@ -9,7 +9,17 @@ import {
   registerPartialPayment,
 } from '@/data/local/sale-note-repository';
 import { isSettled, noteCents } from '@/data/rules/cents';
-import { countRows, daysAgo, insertCustomer, insertItem, pay, salePayload, freshDatabaseEachTest } from '@/test/local-money-fixtures';
+import { claim, register } from '@/data/local/received-payment-repository';
+import {
+  countRows,
+  daysAgo,
+  freshDatabaseEachTest,
+  insertCustomer,
+  insertItem,
+  pay,
+  paymentFilterIds,
+  salePayload,
+} from '@/test/local-money-fixtures';
 
 const db = freshDatabaseEachTest();
 
@@ -281,6 +291,41 @@ describe('payment state filters', () => {
     await emitSaleNote(salePayload({ customerId: luis }));
     const page = await listScroll(20, null, { customerId: rosa, customerName: 'Luis' });
     expect(page.data.map((n) => n.customer_name)).toEqual(['Rosa Quispe']);
+  });
+});
+
+describe('payment filters after each writer', () => {
+  it('list exactly the notes that their own figures put in each state', async () => {
+    const ids: number[] = [];
+    const emit = (options: Parameters<typeof salePayload>[0]) => async () => {
+      ids.push((await emitSaleNote(salePayload(options))).data.id);
+    };
+    const abono = (index: number, amount: number) => () =>
+      registerPartialPayment({ document_id: ids[index], amount, payment_method_type_id: 'EFECTIVO', payment_destination_id: 'cash' });
+    const steps: [string, () => Promise<unknown>][] = [
+      ['a cash sale paid in full', emit({ total: 10 })],
+      ['a credit sale without payment', emit({ total: 30, payments: [], condition: 'credit' })],
+      ['a credit sale with a first payment', emit({ total: 50, payments: [pay(20)], condition: 'credit' })],
+      ['a sale left waiting for a wallet', emit({ total: 25, payments: [] })],
+      ['an abono on the unpaid credit', abono(1, 10)],
+      ['an abono settling the first-paid credit', abono(2, 30)],
+      [
+        'a wallet payment claimed for the waiting sale',
+        async () => {
+          const { payment } = await register({
+            provider: 'YAPE', amount: 25, sender_name: 'Juan', raw_text: 'Juan te envió S/ 25', package_name: 'yape',
+            posted_at: new Date().toISOString(), device_id: null, dedup_hash: 'filters-1',
+          });
+          await claim(Number(payment.id), { document_id: ids[3], payment_method_type_id: 'YAPE', payment_destination_id: 'cash' });
+        },
+      ],
+    ];
+    for (const [step, run] of steps) {
+      await run();
+      const { listed, figured } = await paymentFilterIds();
+      expect({ step, ...listed }).toEqual({ step, ...figured });
+    }
+    expect((await paymentFilterIds()).listed).toEqual({ unpaid: [ids[1]], pending: [], partial: [ids[1]], paid: [ids[3], ids[2], ids[0]] });
   });
 });
 
