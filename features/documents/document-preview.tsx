@@ -26,6 +26,7 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { statusFill, type ToneColors } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import type { IconDrawingProps } from '@/ui/app-icon';
+import { radioChoice } from '@/ui/choice-roles';
 
 export interface DocumentPreviewProps {
   /** The number in the header; with "/" as "-", the actions' file name. */
@@ -114,10 +115,8 @@ function FormatSwitch(props: {
       <Pressable
         key={format}
         testID={`preview-format-${format}`}
-        accessibilityRole="radio"
+        {...radioChoice(selected, !enabled)}
         accessibilityLabel={format === 'ticket' ? 'Formato ticket' : 'Formato A4'}
-        accessibilityState={{ disabled: !enabled, checked: selected }}
-        aria-checked={selected}
         disabled={!enabled}
         onPress={() => props.onSelect(format)}
         className="rounded-full px-3 py-1"

@@ -7,6 +7,7 @@ import { getItemDisplayName } from '@/data/rules/item-display-name';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { FAVORITE_STAR } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { toggleChoice } from '@/ui/choice-roles';
 
 import { formatItemPrice, isUntaxed, itemInitials } from './item-list-rules';
 
@@ -31,10 +32,8 @@ export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }
     >
       <Pressable
         testID={`item-star-${item.id}`}
-        accessibilityRole="button"
+        {...toggleChoice(favorite)}
         accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Marcar como favorito'}
-        accessibilityState={{ selected: favorite }}
-        aria-selected={favorite}
         hitSlop={8}
         onPress={() => onToggleFavorite(item)}
       >

@@ -6,6 +6,7 @@ import type { ProductCategory } from '@/features/cart';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { FAVORITE_FILL, FAVORITE_STAR } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 export interface CategoryChipsProps {
   categories: ProductCategory[];
@@ -25,9 +26,7 @@ function Chip({ label, active, onPress, testID }: { label: string; active: boole
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...radioChoice(active)}
       onPress={onPress}
       className={`rounded-full border px-3.5 py-1.5 ${active ? activeLook : 'border-border bg-bg'}`}
       style={active ? fill : undefined}
@@ -47,9 +46,7 @@ function FavChip({ active, onPress }: { active: boolean; onPress: () => void }) 
   return (
     <Pressable
       testID="chip-favorites"
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...radioChoice(active)}
       onPress={onPress}
       className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${active ? '' : 'border-border bg-bg'}`}
       style={active ? { backgroundColor: FAVORITE_FILL, borderColor: FAVORITE_FILL } : undefined}
@@ -73,7 +70,13 @@ export function CategoryChips({
 }: CategoryChipsProps) {
   return (
     <View testID="category-chips" className="flex-row items-center border-b border-border bg-bg py-2">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 12 }} style={{ flex: 1 }}>
+      <ScrollView
+        {...radioGroupRole}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 8, paddingHorizontal: 12 }}
+        style={{ flex: 1 }}
+      >
         <Chip testID="chip-all" label="Todos" active={selectedId === null && !filterFavorite} onPress={() => onSelect(null)} />
         {onToggleFavorite ? <FavChip active={filterFavorite} onPress={onToggleFavorite} /> : null}
         {categories.map((category) => (

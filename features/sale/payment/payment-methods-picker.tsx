@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { PaymentMethod } from '@/data/remote/schemas';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole, toggleChoice } from '@/ui/choice-roles';
 
 import { isPaymentSplitOverflowing, resolvePaymentAmounts, type PaymentLine } from './payment-amounts';
 import { PaymentMethodIcon } from './payment-method-icon';
@@ -40,9 +41,7 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
   return (
     <Pressable
       testID={`payment-method-${method.id}`}
-      accessibilityRole={allowSplit ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected, selected }}
-      aria-checked={selected}
+      {...(allowSplit ? toggleChoice(selected) : radioChoice(selected))}
       accessibilityLabel={method.description}
       onPress={onPress}
       className={`mb-2 flex-row items-center rounded-xl border-2 px-2 py-2.5 ${
@@ -113,7 +112,7 @@ export function PaymentMethodsPicker({
           </Text>
         ) : null}
       </View>
-      <View className="flex-row flex-wrap justify-between">
+      <View {...(allowSplit ? {} : radioGroupRole)} className="flex-row flex-wrap justify-between">
         {methods.map((method) => {
           const selected = lines.some((line) => line.methodId === method.id);
           return (
