@@ -1,4 +1,4 @@
-import { provideBusinessActions } from '@/features/app-header';
+import { provideBusinessActions } from '@/shell/layout/business-actions';
 import { loadSignedIn } from '@/features/app-shell/load-signed-in';
 
 // The header and the sign-in screens start these; they run here, above every feature they clear.

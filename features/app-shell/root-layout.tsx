@@ -36,8 +36,15 @@ export const BARE_BACKGROUND_LIGHT = '#F9F9FB';
 
 // The sequence runs once per process, however often the layout mounts.
 let startup: Promise<void> | null = null;
+// Set once it has ended, so that a layout mounted after that draws the app at once.
+let startupEnded = false;
 function startOnce(): Promise<void> {
-  if (!startup) startup = initializeApp();
+  if (!startup) {
+    const run: Promise<void> = initializeApp().finally(() => {
+      if (startup === run) startupEnded = true;
+    });
+    startup = run;
+  }
   return startup;
 }
 
@@ -60,10 +67,11 @@ if (Platform.OS === 'web') {
 /** Test hook: lets the next mount run the start-up sequence again. */
 export function resetStartupForTests(): void {
   startup = null;
+  startupEnded = false;
 }
 
 export function RootLayout() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startupEnded);
   const [fontsLoaded] = useFonts(FONTS);
   const systemScheme = useColorScheme();
   const level = useTextScaleStore((s) => s.level);
