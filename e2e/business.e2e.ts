@@ -94,6 +94,10 @@ e2eTest('pro: a user of two companies switches company and sees the other one', 
   await chip.click();
   await page.getByText('Cambiar empresa').first().waitFor(SHORT);
   await page.getByText('Ferretería Norte S.A.C.').click();
+  // The company chosen is the one checked radio of the sheet, the active one no longer.
+  const checked = page.getByTestId('company-sheet').getByRole('radio', { checked: true });
+  assert.equal(await checked.count(), 1);
+  assert.match(await checked.innerText(), /Ferretería Norte S\.A\.C\./);
   await app.screenshot('business-company-sheet');
   await page.getByTestId('company-sheet-switch').click();
 

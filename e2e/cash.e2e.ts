@@ -8,9 +8,9 @@ import { withRows, type Row } from './backup-files';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
 import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant } from './roads';
 
-// The day in the phone's zone (the browser runs in Lima), not this machine's: they differ at night.
-const LIMA_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' });
-const localDay = (d = new Date()) => LIMA_DAY.format(d);
+// The day of the page, which runs in Lima: after midnight in UTC it is still yesterday there.
+const localDay = (d = new Date()) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
 
 /** The dialog the web build draws itself: its text, once its fade is over. */
 async function dialogText(page: Page, title: string): Promise<string> {

@@ -9,9 +9,9 @@ import { signInPro } from './cart-steps';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
 import { ANA, onboardLite, openInApp, openMenuEntry, SHORT } from './roads';
 
-// The day in the phone's zone (the browser runs in Lima), not this machine's: they differ at night.
-const LIMA_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' });
-const localDay = (d = new Date()) => LIMA_DAY.format(d);
+// The day of the page, which runs in Lima: after midnight in UTC it is still yesterday there.
+const localDay = (d = new Date()) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
 
 // A sale screen left under the result stays mounted, hidden: only the shown one counts.
 const tile = (page: Page, id: number) => page.getByTestId(`product-${id}`).filter({ visible: true });

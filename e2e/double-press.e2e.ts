@@ -9,8 +9,9 @@ import { withRows, type Row } from './backup-files';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
 import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant, tenantPost } from './roads';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const localDay = (d = new Date()) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+// The day of the page, which runs in Lima: after midnight in UTC it is still yesterday there.
+const localDay = (d = new Date()) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' }).format(d);
 
 /** Two presses in a row on one button. */
 async function doublePress(page: Page, testID: string): Promise<void> {

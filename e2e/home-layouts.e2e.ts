@@ -101,3 +101,19 @@ e2eTest('pro, sections layout: an accordion header tells whether it is open', as
   await bothAppearances(app, 'screen-reader-accordion');
   assert.deepEqual(app.errors, []);
 });
+
+e2eTest('pro, focus layout: the tabs are a tab list that tells which one is shown', async ({ open }) => {
+  const app = await open(exportOf('focus', 'pro'), { viewport: NARROW_PHONE });
+  const { page } = app;
+  await signInToTenant(app);
+  const tabs = page.getByTestId('focus-tabs');
+  await tabs.waitFor(SHORT);
+  assert.equal(await tabs.getAttribute('role'), 'tablist');
+  const shown = () => tabs.getByRole('tab', { selected: true }).allInnerTexts();
+  assert.deepEqual(await shown(), ['Todos']);
+  await tabs.getByRole('tab', { name: 'Ventas' }).click();
+  assert.deepEqual(await shown(), ['Ventas']);
+  await page.waitForTimeout(400);
+  await bothAppearances(app, 'screen-reader-focus-tabs');
+  assert.deepEqual(app.errors, []);
+});

@@ -92,6 +92,21 @@ export async function lowContrastTexts(page: Page, selector: string): Promise<Lo
 }
 
 /**
+ * A check that measures the texts under a selector in light and then in dark, and notes each
+ * one below 4.5:1 in `low`, so that one run names every fault; the page is left light.
+ */
+export function readableInBoth(page: Page, low: string[]) {
+  return async (selector: string, where: string): Promise<void> => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.waitForTimeout(300);
+      for (const text of await lowContrastTexts(page, selector)) low.push(`${where}, ${colorScheme}: ${JSON.stringify(text)}`);
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+  };
+}
+
+/**
  * The texts under `root` that do not show whole: cut with an ellipsis, or reaching past the
  * window's sides or past the sides of an ancestor that clips them. Icon glyphs and transparent
  * layers are left out.

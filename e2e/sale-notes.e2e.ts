@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { withRows } from './backup-files';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
+import { readableInBoth } from './page-measures';
 import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT } from './roads';
 
 /** A day in the phone's zone, `back` days before today, as "YYYY-MM-DD". */
@@ -133,6 +134,9 @@ e2eTest('lite: the sale-notes history by day, its filters, an abono of 12,5 and 
   await row(page, 12).getByText('Pago parcial', { exact: true }).waitFor(SHORT);
   await row(page, 12).getByText('Pago al Crédito', { exact: true }).waitFor(SHORT);
   assert.equal(await row(page, 11).getByText('Cobrar').count(), 0);
+  const low: string[] = [];
+  await readableInBoth(page, low)('[data-testid^="sale-note-row-"]', 'history rows and their badges');
+  assert.deepEqual(low, []);
   await bothAppearances(app, 'sale-notes-history');
 
   await page.getByText('No pagados', { exact: true }).click();
@@ -160,6 +164,16 @@ e2eTest('lite: the sale-notes history by day, its filters, an abono of 12,5 and 
   await sheet.getByText('S/ 60.00', { exact: true }).waitFor(SHORT);
   await page.getByTestId('payment-amount').fill('60,5');
   await sheet.getByText('El monto ingresado no debe ser mayor al saldo pendiente de S/ 60.00.').waitFor(SHORT);
+  // Less than a cent: the sheet refuses it with its own message and keeps what was typed.
+  await page.getByTestId('payment-amount').fill('0,004');
+  await page.getByTestId('payment-confirm').click();
+  const refusal = page.getByTestId('dialog-host');
+  await refusal.getByText('No se pudo registrar el pago', { exact: true }).waitFor(SHORT);
+  await refusal.getByText('El monto debe ser mayor a 0.', { exact: true }).waitFor(SHORT);
+  await page.waitForTimeout(300);
+  await bothAppearances(app, 'sale-notes-payment-below-a-cent');
+  await page.getByTestId('dialog-button-0').click();
+  assert.equal(await page.getByTestId('payment-amount').inputValue(), '0,004');
   await page.getByTestId('payment-amount').fill('12,5');
   await page.waitForTimeout(300);
   await bothAppearances(app, 'sale-notes-payment-sheet');

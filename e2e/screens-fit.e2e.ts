@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SHORT, signInPro } from './cart-steps';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
-import { cutTexts, lowContrastTexts } from './page-measures';
+import { cutTexts, readableInBoth } from './page-measures';
 import { openInApp, swipeRowOpen } from './roads';
 
 const TEXT_SIZES = ['small', 'default', 'large', 'xlarge'] as const;
@@ -66,6 +66,11 @@ e2eTest('pro: a product made on the sale screen is added from the cart sheet and
   await page.getByTestId('item-form-price').fill('8,40');
   await page.getByTestId('item-form-save').click();
   await page.getByTestId('item-form-sheet').waitFor({ state: 'detached', ...SHORT });
+  await page.getByTestId('app-toast-message').getByText('Producto registrado').waitFor(SHORT);
+  const low: string[] = [];
+  await readableInBoth(page, low)('[data-testid="app-toast"]', 'success toast');
+  assert.deepEqual(low, []);
+  await bothAppearances(app, 'fit-contrast-toast');
   const made = productNamed(page, 'Yogurt griego 500 g');
   await made.getByTestId('product-add').click();
   await page.getByTestId('cart-floating-summary').click();
@@ -123,65 +128,76 @@ e2eTest('pro: at the largest text size the header, the cart sheet and the home r
 
   await openInApp(page, '/sale');
   await addFromList(page, 2);
+  await addFromList(page, 6);
   assert.deepEqual(await cutTexts(page.getByTestId('app-header')), []);
   await page.getByTestId('cart-floating-summary').click();
   const sheet = page.getByTestId('cart-sheet');
   await sheet.waitFor(SHORT);
   await page.waitForTimeout(400);
+  for (const name of await sheet.getByTestId('cart-line-name').all()) assert.deepEqual(await cutTexts(name), []);
   assert.deepEqual(await cutTexts(sheet.getByTestId('cart-confirm')), []);
   assert.deepEqual(await cutTexts(sheet.getByTestId('cart-save')), []);
   await bothAppearances(app, 'fit-cart-sheet-xlarge');
 });
 
-e2eTest('pro: in dark the chips, badges, state pills and the save button read at 4.5:1', async ({ open }) => {
-  const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE, colorScheme: 'dark' });
+e2eTest('pro: in light and in dark the chips, badges, state pills, toasts and row actions read at 4.5:1', async ({ open }) => {
+  const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE });
   const { page } = app;
+  const low: string[] = [];
+  const check = readableInBoth(page, low);
   await signInPro(page);
   await openInApp(page, '/sale');
   await addFromList(page, 2);
   const chips = page.getByTestId('category-chips');
   await chips.waitFor(SHORT);
-  const expectReadable = async (selector: string, where: string) => {
-    const low = await lowContrastTexts(page, selector);
-    assert.deepEqual(low, [], `${where}: ${JSON.stringify(low)}`);
-  };
-  await expectReadable('[data-testid="category-chips"]', '"Todos" active');
+  await check('[data-testid="category-chips"]', '"Todos" active');
   await page.getByTestId('chip-favorites').click();
-  await expectReadable('[data-testid="category-chips"]', 'favourites active');
-  const category = chips.locator('[data-testid^="chip-category-"]').first();
-  await category.click();
-  await page.waitForTimeout(300);
-  await expectReadable('[data-testid="category-chips"]', 'a category active');
-  await app.screenshot('fit-dark-category-chips');
-  await expectReadable('[data-testid="cart-floating-bar"]', 'floating bar');
+  await check('[data-testid="category-chips"]', 'favourites active');
+  await chips.locator('[data-testid^="chip-category-"]').first().click();
+  await check('[data-testid="category-chips"]', 'a category active');
+  await check('[data-testid="cart-floating-bar"]', 'floating bar');
+  await bothAppearances(app, 'fit-contrast-category-chips');
 
   await page.getByTestId('cart-floating-summary').click();
   await page.getByTestId('cart-sheet').waitFor(SHORT);
   await page.waitForTimeout(400);
-  await expectReadable('[data-testid="cart-sheet"]', 'cart sheet');
-  await app.screenshot('fit-dark-cart-sheet');
+  await check('[data-testid="cart-sheet"]', 'cart sheet');
   await page.getByTestId('cart-sheet-close').click();
+
+  await openInApp(page, '/items');
+  await page.getByTestId('items-filter-favorites').click();
+  await page.locator('[data-testid^="item-row-"]').first().waitFor(SHORT);
+  await check('[data-testid="items-filter-favorites"]', 'items "Favoritos" active');
+  await bothAppearances(app, 'fit-contrast-items-favorites');
 
   await openInApp(page, '/documents');
   await page.getByTestId('documents-list-screen').waitFor(SHORT);
   await page.getByTestId('month-chip-1').click();
-  await page.locator('[data-testid^="document-card-"]').first().waitFor(SHORT);
+  const card = page.locator('[data-testid^="document-card-"]').first();
+  await card.waitFor(SHORT);
   await page.waitForTimeout(300);
-  await expectReadable('[data-testid^="document-card-"]', 'document state pills');
-  await expectReadable('[data-testid^="month-chip-"]', 'month chips');
-  await app.screenshot('fit-dark-documents');
+  await check('[data-testid^="document-card-"]', 'document state pills');
+  await check('[data-testid^="month-chip-"]', 'month chips');
+  await bothAppearances(app, 'fit-contrast-documents');
+  await card.click();
+  await page.locator('[data-testid^="preview-state-chip-"]').waitFor(SHORT);
+  await check('[data-testid^="preview-state-chip-"]', 'preview state chip');
+  await bothAppearances(app, 'fit-contrast-document-preview');
 
-  for (const [route, screen] of [
-    ['/cash', 'cash-list-screen'],
-    ['/purchases', 'purchases-screen'],
-  ] as const) {
-    await openInApp(page, route);
-    await page.getByTestId(screen).waitFor(SHORT);
-    await page.locator('[data-testid^="badge-"]').first().waitFor(SHORT);
-    await page.waitForTimeout(300);
-    await expectReadable(`[data-testid="${screen}"] [data-testid^="badge-"]`, `badges of ${route}`);
-    await app.screenshot(`fit-dark-badges${route.replace('/', '-')}`);
-  }
+  await openInApp(page, '/cash');
+  await page.getByTestId('cash-list-screen').waitFor(SHORT);
+  await page.locator('[data-testid^="cash-row-delete-"]').first().waitFor(SHORT);
+  await check('[data-testid="cash-list-screen"] [data-testid^="badge-"]', 'cash badges');
+  await check('[data-testid^="cash-row-delete-"]', 'cash row "Eliminar"');
+  await page.locator('[data-testid^="cash-row-delete-"]').first().scrollIntoViewIfNeeded();
+  await bothAppearances(app, 'fit-contrast-cash');
+
+  await openInApp(page, '/purchases');
+  await page.getByTestId('purchases-screen').waitFor(SHORT);
+  await page.locator('[data-testid^="badge-"]').first().waitFor(SHORT);
+  await check('[data-testid="purchases-screen"] [data-testid^="badge-"]', 'purchase badges');
+
+  assert.deepEqual(low, []);
 });
 
 e2eTest('pro: saving a sale twice goes back to the one home, and its row swipes by mouse to "Eliminar"', async ({ open }) => {

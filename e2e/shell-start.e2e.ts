@@ -38,12 +38,13 @@ e2eTest('pro: without a session the login shows in the tenant theme from "/app.j
   const app = await open(e2eEnv.proUrl);
   await app.page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   assert.match(app.page.url(), /\/login$/);
-  // The demo tenant publishes teal (#0D9488 → hsl(175, 84%, 32%)).
+  // The demo tenant publishes teal (#0D9488 → hsl(175, 84%, 32%)); as a fill it is deepened to 28%
+  // so that white reads 4.5:1 on it.
   await app.page.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('[data-testid="theme-root"]')!)
         .getPropertyValue('--color-primary')
-        .trim() === 'hsl(175, 84%, 32%)',
+        .trim() === 'hsl(175, 84%, 28%)',
     undefined,
     { timeout: 15_000 },
   );

@@ -9,8 +9,8 @@ import path from 'node:path';
 
 import { listScroll as listCashPage, SESSION_READ, todayDate } from '@/data/local/cash-session-repository';
 import { closeDatabase, getDatabase, setConnectionFactory } from '@/data/local/database';
-import { PARTIAL_PAYMENT_SQL, listScroll, registerPartialPayment } from '@/data/local/sale-note-repository';
-import type { SaleNoteFilters } from '@/data/source/data-source';
+import { PARTIAL_PAYMENT_SQL, listPendingPayment, listScroll, registerPartialPayment } from '@/data/local/sale-note-repository';
+import type { CashListFilters, SaleNoteFilters } from '@/data/source/data-source';
 import type { SqliteConnection, SqliteStatement } from '@/platform/sqlite';
 import { openNodeConnection, openNodeDriverConnection } from '@/test/node-sqlite-driver';
 
@@ -34,6 +34,10 @@ const PAYMENT_ROUNDS = 60;
 const counter = (n: number) =>
   `WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ${n}) SELECT x FROM c`;
 
+/** The notes left unpaid: one in 97 and one in 89 of the first 2,000; the abonos pay the first. */
+const UNPAID = (x: string) => `((${x} % 97 = 0 OR ${x} % 89 = 0) AND ${x} <= 2000)`;
+const TAKES_ABONOS = (x: string) => `(${x} % 97 = 0 AND ${x} <= 2000)`;
+
 interface Shop {
   notes: number;
   file: string;
@@ -43,7 +47,9 @@ interface Shop {
 
 /**
  * One closed session a day and today's open one; a customer on a third of the notes, one in ten on
- * credit, and about one in a hundred left with nothing collected.
+ * credit, and about one in fifty of the first twenty days left with nothing collected and no
+ * method: the few old debts a shop keeps, which "No pagados" and the pending list must find
+ * without walking the years of paid notes after them.
  */
 async function seedShop(notes: number): Promise<number[]> {
   const db = await getDatabase();
@@ -64,7 +70,8 @@ async function seedShop(notes: number): Promise<number[]> {
       `INSERT INTO sale_notes (serie, correlative, customer_id, date_of_issue, total, total_igv, total_taxed,
          payment_method_type_id, payment_condition)
        SELECT 'NDV1', x, CASE WHEN x % 3 = 0 THEN (x % ${CUSTOMERS}) + 1 END,
-              date('now', 'localtime', '-' || (${days} - ${dayOf('x')}) || ' days'), 12.5, 1.91, 10.59, 'EFECTIVO',
+              date('now', 'localtime', '-' || (${days} - ${dayOf('x')}) || ' days'), 12.5, 1.91, 10.59,
+              CASE WHEN ${UNPAID('x')} THEN NULL ELSE 'EFECTIVO' END,
               CASE WHEN x % 10 = 0 THEN 'credit' ELSE 'cash' END
        FROM (${counter(notes)})`,
     );
@@ -74,11 +81,11 @@ async function seedShop(notes: number): Promise<number[]> {
     );
     await tx.run(
       `INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type, description)
-       SELECT ${dayOf('x')} + 1, x, 12.5, 'income', 'Nota de venta NDV1-' || x FROM (${counter(notes)}) WHERE x % 97 <> 0`,
+       SELECT ${dayOf('x')} + 1, x, 12.5, 'income', 'Nota de venta NDV1-' || x FROM (${counter(notes)}) WHERE NOT (${UNPAID('x')})`,
     );
     await tx.run('UPDATE app_config SET correlative_next = ? WHERE id = 1', [notes + 1]);
   });
-  const unpaid = await db.getAll<{ id: number }>('SELECT id FROM sale_notes WHERE id % 97 = 0 ORDER BY id DESC');
+  const unpaid = await db.getAll<{ id: number }>(`SELECT id FROM sale_notes WHERE ${TAKES_ABONOS('id')} ORDER BY id DESC`);
   return unpaid.map((row) => row.id);
 }
 
@@ -130,20 +137,63 @@ const notesById = (n: number) => `SELECT n.id, n.serie, n.correlative, n.date_of
   LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id
   WHERE n.id IN (${placeholders(n)}) ORDER BY n.id DESC`;
 
-function historyPage(label: string, filters: SaleNoteFilters): Measure {
+/** A list of notes read through the repository, against the same rows read by primary key. */
+function notesList(label: string, searches: boolean, read: () => Promise<{ id: number }[]>, extraRow: (ids: number[]) => number[]): Measure {
   return {
     label,
     rounds: PAGE_ROUNDS,
-    searches: Object.keys(filters).length > 0,
+    searches,
     async prepare(shop) {
-      const page = await listScroll(PAGE, null, filters);
-      if (page.data.length === 0) throw new Error(`${label}: the page is empty`);
-      // With the extra row the page reads to tell whether more follow.
-      const ids = page.data.map((note) => note.id);
-      if (page.pagination.has_more) ids.push(ids[ids.length - 1] - 1);
-      const rows = await shop.direct.prepare(notesById(ids.length));
+      const rows = await read();
+      if (rows.length === 0) throw new Error(`${label}: the list is empty`);
+      const ids = extraRow(rows.map((note) => note.id));
+      const byId = await shop.direct.prepare(notesById(ids.length));
       return {
-        viaRepository: () => listScroll(PAGE, null, filters),
+        viaRepository: read,
+        viaDriver: () => byId.getAll(ids),
+        done: () => finalize(byId),
+      };
+    },
+  };
+}
+
+/** A history page; `second` reads the page after the first, as a scroll does. */
+function historyPage(label: string, filters: SaleNoteFilters, second = false): Measure {
+  let cursor: string | null = null;
+  // With the extra row the page reads to tell whether more follow.
+  const list = notesList(label, Object.keys(filters).length > 0, async () => (await listScroll(PAGE, cursor, filters)).data, (ids) => [
+    ...ids,
+    ids[ids.length - 1] - 1,
+  ]);
+  return {
+    ...list,
+    async prepare(shop) {
+      cursor = second ? (await listScroll(PAGE, null, filters)).pagination.next_cursor : null;
+      if (second && !cursor) throw new Error(`${label}: no second page`);
+      return list.prepare(shop);
+    },
+  };
+}
+
+/** The claim sheet's list of notes waiting for a payment of 12.50. */
+const pendingForClaim = notesList('pending list for a claim', true, () => listPendingPayment(12.5), (ids) => ids);
+
+/**
+ * A page of the cash list, whole or of a range of days; its floor reads the same sessions by primary
+ * key with their sums by index.
+ */
+function cashPage(label: string, range?: (shop: Shop) => CashListFilters): Measure {
+  return {
+    label,
+    rounds: PAGE_ROUNDS,
+    async prepare(shop) {
+      const filters = range?.(shop);
+      const page = await listCashPage(PAGE, null, filters);
+      if (page.data.length !== PAGE) throw new Error(`${label}: the page holds ${page.data.length} sessions`);
+      const ids = [...page.data.map((cash) => Number(cash.id)), Number(page.pagination.next_cursor) - 1];
+      const rows = await shop.direct.prepare(`${SESSION_READ} WHERE cs.id IN (${placeholders(ids.length)}) ORDER BY cs.id DESC`);
+      return {
+        viaRepository: () => listCashPage(PAGE, null, filters),
         viaDriver: () => rows.getAll(ids),
         done: () => finalize(rows),
       };
@@ -151,21 +201,11 @@ function historyPage(label: string, filters: SaleNoteFilters): Measure {
   };
 }
 
-/** The cash list's first page; its floor reads the same sessions by primary key with their sums by index. */
-const cashPage: Measure = {
-  label: 'cash page',
-  rounds: PAGE_ROUNDS,
-  async prepare(shop) {
-    const page = await listCashPage(PAGE, null);
-    if (page.data.length !== PAGE) throw new Error(`cash page: the page holds ${page.data.length} sessions`);
-    const ids = [...page.data.map((cash) => Number(cash.id)), Number(page.pagination.next_cursor) - 1];
-    const rows = await shop.direct.prepare(`${SESSION_READ} WHERE cs.id IN (${placeholders(ids.length)}) ORDER BY cs.id DESC`);
-    return {
-      viaRepository: () => listCashPage(PAGE, null),
-      viaDriver: () => rows.getAll(ids),
-      done: () => finalize(rows),
-    };
-  },
+/** The local day `days` before today. */
+const daysBack = (days: number) => {
+  const at = new Date();
+  at.setDate(at.getDate() - days);
+  return todayDate(at);
 };
 
 /** One abono as the repository books it, run on the driver: read, session, income, note, one transaction. */
@@ -218,9 +258,18 @@ async function finalize(...statements: SqliteStatement[]): Promise<void> {
 
 const MEASURES: Measure[] = [
   historyPage('history page', {}),
+  historyPage('history next page', {}, true),
   historyPage('history page, "No pagados"', { paymentStatus: 'unpaid' }),
+  historyPage('history page, "Pagados"', { paymentStatus: 'paid' }),
   historyPage('history page, customer', { customerName: 'cliente 77' }),
-  cashPage,
+  historyPage('history page, a day', { date: daysBack(5) }),
+  pendingForClaim,
+  cashPage('cash page'),
+  // The shop's first 25 days: the large shop keeps almost three years of sessions after them.
+  cashPage('cash page, a range', (shop) => {
+    const days = Math.ceil(shop.notes / NOTES_A_DAY);
+    return { dateStart: daysBack(days), dateEnd: daysBack(days - 24) };
+  }),
   abono,
 ];
 

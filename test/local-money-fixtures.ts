@@ -2,7 +2,8 @@ import { BACKUP_TABLES } from '@/data/local/backup/backup-format';
 import { closeDatabase, openDatabaseForTests, type LocalDatabase } from '@/data/local/database';
 import { open, registerExpense, todayDate } from '@/data/local/cash-session-repository';
 import { claim, register } from '@/data/local/received-payment-repository';
-import { emitSaleNote, registerPartialPayment } from '@/data/local/sale-note-repository';
+import { emitSaleNote, listScroll, registerPartialPayment } from '@/data/local/sale-note-repository';
+import { noteCents } from '@/data/rules/cents';
 import type { SaleNotePayload, SaleNotePayloadPayment } from '@/data/source/data-source';
 
 /** A fresh, migrated database file for every test of the calling suite. */
@@ -138,4 +139,27 @@ export async function fillShop(db: LocalDatabase): Promise<void> {
     dedup_hash: 'h-1',
   });
   await claim(captured.payment.id, { document_id: pending.data.id, payment_method_type_id: 'YAPE', payment_destination_id: 'cash' });
+}
+
+type PaymentFilter = 'unpaid' | 'pending' | 'partial' | 'paid';
+
+/**
+ * The ids each history payment filter lists (`listed`), and the ids the rows' own figures put in
+ * each state (`figured`): the two must agree whatever wrote the notes and their incomes.
+ */
+export async function paymentFilterIds(): Promise<{ listed: Record<PaymentFilter, number[]>; figured: Record<PaymentFilter, number[]> }> {
+  const all = (await listScroll(500)).data;
+  const state = (n: (typeof all)[number]): PaymentFilter[] => {
+    const figures = noteCents(n.total, n.amount_paid);
+    if (figures.balance < 1) return ['paid'];
+    return ['unpaid', figures.paid >= 1 ? 'partial' : 'pending'];
+  };
+  const filters: PaymentFilter[] = ['unpaid', 'pending', 'partial', 'paid'];
+  const listed = {} as Record<PaymentFilter, number[]>;
+  const figured = {} as Record<PaymentFilter, number[]>;
+  for (const filter of filters) {
+    listed[filter] = (await listScroll(500, null, { paymentStatus: filter })).data.map((n) => n.id);
+    figured[filter] = all.filter((n) => state(n).includes(filter)).map((n) => n.id);
+  }
+  return { listed, figured };
 }

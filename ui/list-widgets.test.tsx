@@ -13,8 +13,8 @@ describe('MonthChips', () => {
   it('marks the selected chip and reports every tap, the selected one included', () => {
     const onSelect = jest.fn();
     render(<MonthChips chips={chips} selectedIndex={0} onSelect={onSelect} />);
-    expect(screen.getByTestId('month-chip-0')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('month-chip-1')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('month-chip-0')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('month-chip-1')).toHaveProp('accessibilityState', { checked: false });
     fireEvent.press(screen.getByText('Diciembre de 2026'));
     fireEvent.press(screen.getByText('Enero de 2027'));
     expect(onSelect.mock.calls).toEqual([[1], [0]]);

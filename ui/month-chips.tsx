@@ -1,6 +1,7 @@
 import { Pressable, ScrollView } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import type { MonthChip } from '@/ui/date-groups';
 
 export interface MonthChipsProps {
@@ -12,6 +13,7 @@ export interface MonthChipsProps {
 export function MonthChips({ chips, selectedIndex, onSelect }: MonthChipsProps) {
   return (
     <ScrollView
+      {...radioGroupRole}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingHorizontal: 12, paddingVertical: 10, gap: 8 }}
@@ -22,9 +24,7 @@ export function MonthChips({ chips, selectedIndex, onSelect }: MonthChipsProps) 
           <Pressable
             key={chip.start}
             testID={`month-chip-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...radioChoice(selected)}
             onPress={() => onSelect(index)}
             className={
               selected

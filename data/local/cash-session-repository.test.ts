@@ -90,6 +90,15 @@ describe('open, close and remove', () => {
     expect(await sessionRow(id)).toMatchObject({ state: 1, opening_amount: 150 });
   });
 
+  it.each([
+    [10.004, 10],
+    [1.005, 1.01],
+    [0.29, 0.29],
+  ])('stores an opening balance of %p in whole cents, %p', async (typed, stored) => {
+    const id = await open(typed);
+    expect(await sessionRow(id)).toMatchObject({ opening_amount: stored });
+  });
+
   it('close answers not found for an unknown id and stores the balance otherwise', async () => {
     expect(await close(99)).toEqual({ success: false, message: 'Caja no encontrada' });
     const id = await insertSession(todayDate(), 20);
@@ -123,19 +132,25 @@ describe('registerExpense', () => {
     return insertSession(todayDate(), balance);
   }
 
+  // Read to whole cents first: 20.002 is 20.00, which the session holds; 20.005 is 20.01.
   it.each([
-    [20.0005, null],
-    [20.002, 'El gasto supera el saldo de la caja (disponible: S/ 20.00).'],
-    [0, 'El monto del gasto debe ser mayor a 0.'],
-    [-3, 'El monto del gasto debe ser mayor a 0.'],
-    ['abc', 'El monto del gasto debe ser mayor a 0.'],
-    ['', 'El monto del gasto debe ser mayor a 0.'],
-  ])('an expense of %p against 20 available', async (amount, message) => {
+    [20.0005, 20, null],
+    [20.002, 20, null],
+    [1.005, 1.01, null],
+    [20.005, null, 'El gasto supera el saldo de la caja (disponible: S/ 20.00).'],
+    [20.01, null, 'El gasto supera el saldo de la caja (disponible: S/ 20.00).'],
+    [0.004, null, 'El monto del gasto debe ser mayor a 0.'],
+    [0, null, 'El monto del gasto debe ser mayor a 0.'],
+    [-3, null, 'El monto del gasto debe ser mayor a 0.'],
+    ['abc', null, 'El monto del gasto debe ser mayor a 0.'],
+    ['', null, 'El monto del gasto debe ser mayor a 0.'],
+  ])('an expense of %p against 20 available books %p', async (amount, booked, message) => {
     const id = await todayWithBalance(20);
     const attempt = registerExpense({ amount, description: 'Hielo' });
     if (message) await expect(attempt).rejects.toThrow(message);
     else await attempt;
-    expect(await countRows(db(), 'cash_transactions')).toBe(message ? 0 : 1);
+    const stored = await db().getAll<{ amount: number }>('SELECT amount FROM cash_transactions');
+    expect(stored.map((t) => t.amount)).toEqual(booked === null ? [] : [booked]);
     if (!message) expect((await findOpenCash())?.id).toBe(id);
   });
 

@@ -1,5 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { CashSession, ScrollPage } from '@/data/remote/schemas';
+import { fromCents, toCents } from '@/data/rules/cents';
 import { toLocalDay } from '@/data/rules/local-date';
 import type { ActionAnswer, CashDocumentLink, CashListFilters, Cursor } from '@/data/source/data-source';
 import type { SqlValue } from '@/platform/sqlite';
@@ -158,16 +159,18 @@ export async function listScroll(
   const db = await getDatabase();
   const where: string[] = [];
   const params: SqlValue[] = [];
-  // The unary plus keeps the walk newest first, stopping at the page, instead of reading and
-  // sorting every session of the range.
+  // The range's sessions are found by the day index, ids only; the page then reads newest first
+  // among them and computes the figures of its own rows alone, however old the range is.
+  const range: string[] = [];
   if (filters?.dateStart) {
-    where.push('+cs.date >= ?');
+    range.push('date >= ?');
     params.push(filters.dateStart);
   }
   if (filters?.dateEnd) {
-    where.push('+cs.date <= ?');
+    range.push('date <= ?');
     params.push(filters.dateEnd);
   }
+  if (range.length) where.push(`cs.id IN (SELECT id FROM cash_sessions WHERE ${range.join(' AND ')})`);
   return readCursorPage(db, { select: SESSION_READ, where, params, limit, cursor, idColumn: 'cs.id' }, rowToCash);
 }
 
@@ -179,7 +182,7 @@ export async function open(openingBalance: number): Promise<number> {
       nowIso(),
     ]);
     const inserted = await tx.run('INSERT INTO cash_sessions (opening_amount, date, state) VALUES (?, ?, 1)', [
-      openingBalance,
+      fromCents(toCents(openingBalance)),
       todayDate(),
     ]);
     return inserted.lastInsertRowId;
@@ -217,8 +220,10 @@ export interface ExpenseInput {
 }
 
 export async function registerExpense({ amount, description }: ExpenseInput): Promise<void> {
-  const value = Number(amount);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(CASH_MESSAGES.expenseNotPositive);
+  // Booked in whole cents, as every typed amount is: 0.004 is no expense.
+  const cents = toCents(Number(amount));
+  if (!(cents >= 1)) throw new Error(CASH_MESSAGES.expenseNotPositive);
+  const value = fromCents(cents);
   const db = await getDatabase();
   // The rotation stands on its own: it stays even when the expense is refused.
   await db.withTransaction((tx) => ensureTodayCashId(tx));
@@ -235,10 +240,9 @@ export async function registerExpense({ amount, description }: ExpenseInput): Pr
     if (value > available + AMOUNT_TOLERANCE) {
       throw new Error(`El gasto supera el saldo de la caja (disponible: S/ ${available.toFixed(2)}).`);
     }
-    const text = description?.trim() || null;
     await tx.run(
       "INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type, description) VALUES (?, NULL, ?, 'expense', ?)",
-      [sessionId, value, text],
+      [sessionId, value, description?.trim() || null],
     );
   });
 }

@@ -10,7 +10,8 @@ import { pay, salePayload } from '@/test/local-money-fixtures';
 import { openDriverConnection } from '@/test/node-sqlite-driver';
 
 // Every statement the local repositories run, planned by the engine: none may walk a table that grows
-// with the shop, except a page that walks newest first and stops at its rows, and the reads that take
+// with the shop, nor sort what it matches before taking its page, except a page that walks newest
+// first and stops at its rows (testing nothing on the way but a substring), and the reads that take
 // a whole table by design (the catalogue downloads; the backup, not run here, reads every table whole).
 const GROWING = ['sale_notes', 'sale_note_items', 'cash_transactions', 'cash_sessions', 'received_payments', 'items', 'customers'];
 
@@ -50,16 +51,57 @@ function tablesByAlias(sql: string): Map<string, string> {
   return map;
 }
 
+/** `text` cut at the given words where they stand outside parentheses. */
+function splitTopLevel(text: string, separator: RegExp): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    if (text[i] === '(') depth += 1;
+    else if (text[i] === ')') depth -= 1;
+    else if (depth === 0) {
+      const match = separator.exec(text.slice(i));
+      if (match?.index === 0) {
+        parts.push(text.slice(start, i));
+        start = i + match[0].length;
+        i = start - 1;
+      }
+    }
+  }
+  parts.push(text.slice(start));
+  return parts;
+}
+
+/** The conditions of the statement's own WHERE (not of its subqueries), the cursor left out. */
+function pageConditions(text: string): string[] {
+  const [, where = ''] = splitTopLevel(text, /^ WHERE /);
+  const [conditions] = splitTopLevel(where, /^ ORDER BY /);
+  return splitTopLevel(conditions, /^ AND /)
+    .map((c) => c.trim())
+    .filter((c) => c && !/^(\w+\.)?\w*id < \?$/.test(c));
+}
+
+/**
+ * Conditions a page may test on its walk without reading far: a substring match (the rule itself
+ * reads the rows), and the active flag of items (withdrawn items are few).
+ */
+const WALKABLE = [/\bLIKE \?/, /\binstr\(/, /^active = 1$/];
+
 /** What in the plan of `sql` walks a growing table without stopping at a page. */
 function faultsOf(sql: string, plan: PlanRow[]): string[] {
   const text = sql.replace(/\s+/g, ' ').trim();
   if (WHOLE_TABLE_READS.some((rule) => rule.test(text))) return [];
   const aliases = tablesByAlias(text);
-  // A page walks its table newest first and stops at its LIMIT; a sort at the top would read it all first.
-  const page = /ORDER BY (\w+\.)?id DESC LIMIT \?$/.test(text) && !plan.some((r) => r.parent === 0 && /TEMP B-TREE FOR ORDER BY/.test(r.detail));
+  const faults: string[] = [];
+  // A sort under a LIMIT reads every matching row before it keeps its page.
+  const paged = /LIMIT \?$/.test(text);
+  if (paged) faults.push(...plan.filter((r) => r.parent === 0 && /TEMP B-TREE FOR ORDER BY/.test(r.detail)).map((r) => r.detail));
+  // A page walks its table newest first and stops at its LIMIT, when what it tests on the way
+  // passes most rows; a condition that passes few would walk the whole table to fill the page.
+  const page =
+    /ORDER BY (\w+\.)?id DESC LIMIT \?$/.test(text) && pageConditions(text).every((c) => WALKABLE.some((rule) => rule.test(c)));
   // A name search reads the table it searches, once: the substring match has no index to use.
   const searched = new Set([...text.matchAll(/FROM (\w+) WHERE \(?instr\(/g)].map((m) => m[1]));
-  const faults: string[] = [];
   for (const row of plan) {
     const scanned = /^SCAN (\w+)/.exec(row.detail)?.[1];
     const table = scanned ? aliases.get(scanned) ?? scanned : undefined;
@@ -93,10 +135,11 @@ describe('query plans of the local repositories', () => {
       identity_document_type_id: '1',
       number: '40000001',
     });
-    await items.save({
+    const gaseosa = {
       name: 'Gaseosa', sale_unit_price: 5, purchase_unit_price: 0, stock: 0, stock_min: 0, unit_type_id: 'NIU',
       currency_type_id: 'PEN', sale_affectation_igv_type_id: '10', internal_id: 'G-1', barcode: '775000001',
-    });
+    };
+    const saved = await items.save(gaseosa);
     const credit = await notes.emitSaleNote(salePayload({ total: 20, payments: [], condition: 'credit', customerId: Number(customer.id) }));
     await notes.emitSaleNote(salePayload({ total: 10, payments: [pay(10)] }));
     const today = cash.todayDate();
@@ -117,6 +160,7 @@ describe('query plans of the local repositories', () => {
     await cash.findOpenCash();
     const page = await cash.listScroll(1, null);
     await cash.listScroll(1, page.pagination.next_cursor, { dateStart: today, dateEnd: today });
+    await cash.listScroll(1, null, { dateStart: today });
     await cash.registerExpense({ amount: 1, description: 'Hielo' });
     await cash.getCashReportDetail(Number(session.id));
     await cash.close(Number(session.id));
@@ -127,19 +171,28 @@ describe('query plans of the local repositories', () => {
       provider: 'YAPE', amount: 15, sender_name: 'Juan', raw_text: 'Juan te envió S/ 15', package_name: 'yape',
       posted_at: new Date().toISOString(), device_id: 'd-1', dedup_hash: 'h-1',
     });
-    for (const params of [{ limit: 1 }, { limit: 1, status: 'pending' }, { limit: 1, provider: 'YAPE' }, { limit: 1, input: 'juan' }]) {
+    for (const params of [{ limit: 1 }, { limit: 1, status: 'pending' }, { limit: 1, provider: 'YAPE' }, { limit: 1, input: 'juan' },
+      { limit: 1, status: 'pending', provider: 'YAPE' }]) {
       await payments.listScroll(params as never);
     }
     await payments.claim(Number(payment.payment.id), { document_id: credit.data.id, payment_method_type_id: 'YAPE', payment_destination_id: 'cash' });
+    await payments.discard(Number(payment.payment.id)).catch(() => undefined);
 
     for (const filters of [undefined, { input: 'gas' }, { favorite: true }, { category_id: 1 }]) await items.listScroll(1, null, filters);
     await items.listAll();
     await items.findByBarcode('775000001');
     await items.getNextSequence();
+    await items.toggleFavorite(Number(saved.id), 1);
+    await items.save({ ...gaseosa, id: Number(saved.id), sale_unit_price: 6 });
+    await items.createCategory('Bebidas');
+    await customers.update({ ...customer, id: Number(customer.id), identity_document_type_id: '1' } as never);
     for (const filters of [undefined, { input: 'rosa' }, { identity_document_type_id: '1' }]) await customers.listScroll('customers', 1, null, filters);
     await customers.findByDocument('customers', '1', '40000001');
     await catalog.getTables();
     await catalog.listCustomers();
+    await catalog.listCategories();
+    await catalog.getEstablishmentsSeries();
+    await catalog.getPaymentMethods();
 
     const faults: Record<string, string[]> = {};
     for (const sql of seen) {

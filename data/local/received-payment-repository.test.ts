@@ -94,19 +94,38 @@ describe('claim', () => {
     const second = await register(capture({ provider: 'PLIN', sender_name: null }));
     await expect(claim(second.payment.id, plin)).rejects.toThrow('La nota de venta NDV1-1 ya está pagada; el pago sigue pendiente.');
 
-    const unpaid = await emitSaleNote(salePayload({ total: 20, payments: [] }));
+    const unpaid = await emitSaleNote(salePayload({ total: 40, payments: [] }));
     await claim(second.payment.id, claimBody(unpaid.data.id));
     expect((await incomes())[1]).toMatchObject({ sale_note_id: unpaid.data.id, amount: 30, description: 'Pago PLIN' });
   });
 
-  it('books the payment amount on a note that is paid in part', async () => {
-    const note = await emitSaleNote(salePayload({ total: 50, payments: [pay(10)], condition: 'credit' }));
-    const { payment } = await register(capture({ amount: 20 }));
-    const claimed = await claim(payment.id, claimBody(note.data.id));
-    const booked = await incomes();
-    expect(booked.map((i) => i.amount)).toEqual([10, 20]);
-    expect(claimed.matched_document_payment_id).toBe(booked[1].id);
-    expect((await listSaleNotes(20)).data[0].amount_paid).toBe(30);
+  // A note of 10 on credit with 5 collected at the sale: S/ 5.00 left.
+  it.each`
+    case                         | amount   | booked | paidAfter | refusal
+    ${'the exact balance'}       | ${5}     | ${5}   | ${10}     | ${null}
+    ${'a crumb over the balance'} | ${5.004} | ${5}   | ${10}     | ${null}
+    ${'less than the balance'}   | ${3}     | ${3}   | ${8}      | ${null}
+    ${'more than the balance'}   | ${20}    | ${null} | ${5}     | ${'El pago de S/ 20.00 excede el saldo de la nota de venta NDV1-1 (S/ 5.00); el pago sigue pendiente.'}
+    ${'a cent over the balance'} | ${5.01}  | ${null} | ${5}     | ${'El pago de S/ 5.01 excede el saldo de la nota de venta NDV1-1 (S/ 5.00); el pago sigue pendiente.'}
+    ${'no whole cent'}           | ${0.004} | ${null} | ${5}     | ${'El monto debe ser mayor a 0.'}
+  `('a payment of $case on a note with S/ 5.00 left is booked as far as the balance goes', async ({ amount, booked, paidAfter, refusal }) => {
+    const note = await emitSaleNote(salePayload({ total: 10, payments: [pay(5)], condition: 'credit' }));
+    const { payment } = await register(capture({ amount }));
+    const noteRow = () => db().getFirst('SELECT payment_method_type_id, payment_reference FROM sale_notes WHERE id = ?', [note.data.id]);
+    const before = await noteRow();
+    if (refusal) {
+      await expect(claim(payment.id, claimBody(note.data.id))).rejects.toThrow(refusal);
+      expect(await noteRow()).toEqual(before);
+      expect((await incomes()).map((i) => i.amount)).toEqual([5]);
+      const [stored] = (await listScroll({ limit: 20, status: 'pending' })).data;
+      expect(stored).toMatchObject({ id: payment.id, matched_document_id: null, matched_document_payment_id: null });
+    } else {
+      const claimed = await claim(payment.id, claimBody(note.data.id));
+      const claimedIncomes = await incomes();
+      expect(claimedIncomes.map((i) => i.amount)).toEqual([5, booked]);
+      expect(claimed).toMatchObject({ status: 'matched', matched_document_payment_id: claimedIncomes[1].id });
+    }
+    expect((await listSaleNotes(20)).data[0].amount_paid).toBe(paidAfter);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { ReceivedPayment, ScrollPage } from '@/data/remote/schemas';
-import { isSettled, roundToWholeCents, toCents } from '@/data/rules/cents';
+import { balanceCents, fromCents, toCents } from '@/data/rules/cents';
 import type {
   ReceivedPaymentClaim,
   ReceivedPaymentListParams,
@@ -10,7 +10,7 @@ import type {
 import type { SqlValue } from '@/platform/sqlite';
 
 import { readCursorPage } from './cursor-page';
-import { registerSaleIncome, saleNoteNotFound } from './sale-note-repository';
+import { registerSaleIncome, SALE_NOTE_MESSAGES, saleNoteNotFound } from './sale-note-repository';
 
 export const RECEIVED_PAYMENT_MESSAGES = {
   registerFailed: 'No se pudo registrar el pago recibido',
@@ -25,6 +25,10 @@ const notFound = (id: number) => `Pago recibido ${id} no encontrado`;
 /** A note with nothing left to collect: the payment stays pending for the sale it belongs to. */
 export const noteAlreadyPaid = (number: string) =>
   `La nota de venta ${number} ya está pagada; el pago sigue pendiente.`;
+
+/** More than the note has left: booking it would overpay the note, so the payment stays pending. */
+export const paymentExceedsBalance = (amountCents: number, number: string, balanceCentsLeft: number) =>
+  `El pago de S/ ${fromCents(amountCents).toFixed(2)} excede el saldo de la nota de venta ${number} (S/ ${fromCents(balanceCentsLeft).toFixed(2)}); el pago sigue pendiente.`;
 
 function readPayment(db: SqlExecutor, id: number): Promise<ReceivedPayment | null> {
   return db.getFirst<ReceivedPayment>('SELECT * FROM received_payments WHERE id = ?', [id]);
@@ -119,7 +123,8 @@ function saleIncomeOfPayment(note: ClaimedNote, payment: ReceivedPayment, method
 /**
  * Gives a sale note the payment's method and books the payment's money: either it is the
  * income the sale itself recorded for this payment, or a new income of the payment's amount
- * in today's session. A note with nothing left to collect takes no payment, which stays pending.
+ * in today's session. A note with nothing left to collect, or less than the payment, takes no
+ * payment, which stays pending.
  */
 export async function claim(id: number, body: ReceivedPaymentClaim): Promise<ReceivedPayment> {
   const db = await getDatabase();
@@ -131,9 +136,15 @@ export async function claim(id: number, body: ReceivedPaymentClaim): Promise<Rec
     if (!note) throw new Error(saleNoteNotFound(body.document_id));
     let incomeId = saleIncomeOfPayment(note, payment, body.payment_method_type_id);
     if (incomeId === null) {
-      if (isSettled(note.total, note.paid)) throw new Error(noteAlreadyPaid(`${note.serie}-${note.correlative}`));
+      const number = `${note.serie}-${note.correlative}`;
+      const balance = balanceCents(note.total, note.paid);
+      if (balance <= 0) throw new Error(noteAlreadyPaid(number));
+      const amount = toCents(Number(payment.amount));
+      // A payment of no whole cent would leave the inbox without booking any money.
+      if (amount < 1) throw new Error(SALE_NOTE_MESSAGES.amountNotPositive);
+      if (amount > balance) throw new Error(paymentExceedsBalance(amount, number, balance));
       const description = `Pago ${payment.provider} ${payment.sender_name?.trim() ?? ''}`.trim();
-      incomeId = await registerSaleIncome(tx, note.id, roundToWholeCents(Number(payment.amount)), description);
+      incomeId = await registerSaleIncome(tx, note.id, fromCents(amount), description);
     }
     await tx.run('UPDATE sale_notes SET payment_method_type_id = ?, payment_reference = ? WHERE id = ?', [
       body.payment_method_type_id,

@@ -8,8 +8,18 @@ import {
   listScroll,
   registerPartialPayment,
 } from '@/data/local/sale-note-repository';
-import { isSettled, toCents } from '@/data/rules/cents';
-import { countRows, daysAgo, insertCustomer, insertItem, pay, salePayload, freshDatabaseEachTest } from '@/test/local-money-fixtures';
+import { isSettled, noteCents } from '@/data/rules/cents';
+import { claim, register } from '@/data/local/received-payment-repository';
+import {
+  countRows,
+  daysAgo,
+  freshDatabaseEachTest,
+  insertCustomer,
+  insertItem,
+  pay,
+  paymentFilterIds,
+  salePayload,
+} from '@/test/local-money-fixtures';
 
 const db = freshDatabaseEachTest();
 
@@ -196,19 +206,25 @@ describe('an abono on a note with a stored reference', () => {
 
 describe('payment state filters', () => {
   it.each`
-    paid       | status
-    ${0}       | ${'pending'}
-    ${0.001}   | ${'pending'}
-    ${0.0049}  | ${'pending'}
-    ${0.005}   | ${'partial'}
-    ${99.99}   | ${'partial'}
-    ${99.994}  | ${'partial'}
-    ${99.995}  | ${'paid'}
-    ${99.999}  | ${'paid'}
-    ${100}     | ${'paid'}
-    ${100.004} | ${'paid'}
-  `('a note of 100 with $paid collected is $status, in the list and in its own figures', async ({ paid, status }) => {
-    await emitSaleNote(salePayload({ total: 100, payments: paid > 0 ? [pay(paid)] : [], condition: 'credit' }));
+    total     | paid       | status
+    ${100}    | ${0}       | ${'pending'}
+    ${100}    | ${0.001}   | ${'pending'}
+    ${100}    | ${0.0049}  | ${'pending'}
+    ${100}    | ${0.005}   | ${'partial'}
+    ${100}    | ${99.99}   | ${'partial'}
+    ${100}    | ${99.994}  | ${'partial'}
+    ${100}    | ${99.995}  | ${'paid'}
+    ${100}    | ${99.999}  | ${'paid'}
+    ${100}    | ${100}     | ${'paid'}
+    ${100}    | ${100.004} | ${'paid'}
+    ${10.005} | ${0}       | ${'pending'}
+    ${10.005} | ${0.005}   | ${'partial'}
+    ${10.005} | ${9.994}   | ${'partial'}
+    ${10.005} | ${10}      | ${'paid'}
+    ${10.005} | ${10.001}  | ${'paid'}
+    ${10.004} | ${9.995}   | ${'partial'}
+  `('a note of $total with $paid collected is $status, in the list and in its own figures', async ({ total, paid, status }) => {
+    await emitSaleNote(salePayload({ total, payments: paid > 0 ? [pay(paid)] : [], condition: 'credit' }));
     const matches = async (paymentStatus: 'unpaid' | 'pending' | 'partial' | 'paid') =>
       (await listScroll(20, null, { paymentStatus })).data.length === 1;
     expect({
@@ -220,7 +236,52 @@ describe('payment state filters', () => {
     // The row's figures, which the badge and the payment sheet read, say the same.
     const [row] = (await listScroll(20)).data;
     expect(isSettled(row.total, row.amount_paid)).toBe(status === 'paid');
-    expect(toCents(row.amount_paid) > 0).toBe(status !== 'pending');
+    expect(noteCents(row.total, row.amount_paid).paid > 0).toBe(status !== 'pending');
+  });
+
+  // Stored figures that are no whole cents: totals of half a cent, sums of crumbs, overpaid notes.
+  it('the filters and the rows figures agree on notes of any stored doubles', async () => {
+    const session = (await db().run("INSERT INTO cash_sessions (date, state) VALUES (?, 1)", [todayDate()])).lastInsertRowId;
+    const cases: { total: number; incomes: number[] }[] = [];
+    for (const total of [10.005, 10.004, 0.014, 0.3, 100, 1.005, 2.675, 12.345]) {
+      for (const paid of [0, 0.001, 0.004, 0.0049, 0.005, 0.006, total / 3]) cases.push({ total, incomes: paid ? [paid] : [] });
+      for (const short of [0.006, 0.005, 0.0049, 0.004, 0.001, 0, -0.004, -0.01]) cases.push({ total, incomes: [total - short] });
+      cases.push({ total, incomes: [total / 3, total / 3, total / 3] }, { total, incomes: [0.1, 0.2, total - 0.3] });
+    }
+    for (const [index, { total, incomes: amounts }] of cases.entries()) {
+      const note = await db().run(
+        "INSERT INTO sale_notes (serie, correlative, date_of_issue, total, payment_condition) VALUES ('NDV1', ?, ?, ?, 'credit')",
+        [index + 1, todayDate(), total],
+      );
+      for (const amount of amounts) {
+        await db().run(
+          "INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type) VALUES (?, ?, ?, 'income')",
+          [session, note.lastInsertRowId, amount],
+        );
+      }
+    }
+    const ids = async (paymentStatus?: 'unpaid' | 'pending' | 'partial' | 'paid') =>
+      (await listScroll(1000, null, paymentStatus ? { paymentStatus } : undefined)).data.map((n) => n.id);
+    const rows = (await listScroll(1000)).data;
+    expect(rows).toHaveLength(cases.length);
+    const byFigures = { unpaid: [] as number[], pending: [] as number[], partial: [] as number[], paid: [] as number[] };
+    for (const row of rows) {
+      const figures = noteCents(row.total, row.amount_paid);
+      expect(figures.paid + figures.balance).toBe(figures.total);
+      expect(figures.paid).toBeGreaterThanOrEqual(0);
+      const state = figures.balance <= 0 ? 'paid' : figures.paid > 0 ? 'partial' : 'pending';
+      byFigures[state].push(row.id);
+      if (state !== 'paid') byFigures.unpaid.push(row.id);
+    }
+    expect({
+      unpaid: await ids('unpaid'),
+      pending: await ids('pending'),
+      partial: await ids('partial'),
+      paid: await ids('paid'),
+    }).toEqual(byFigures);
+    // 10.001 collected of 10.005 is less than half a cent short: paid, in the list and the figures.
+    const crumbShort = rows.find((row) => row.total === 10.005 && Math.abs(row.amount_paid - 10.001) < 1e-9);
+    expect(crumbShort && (await ids('paid')).includes(crumbShort.id)).toBe(true);
   });
 
   it('a customer id wins over the name', async () => {
@@ -230,6 +291,41 @@ describe('payment state filters', () => {
     await emitSaleNote(salePayload({ customerId: luis }));
     const page = await listScroll(20, null, { customerId: rosa, customerName: 'Luis' });
     expect(page.data.map((n) => n.customer_name)).toEqual(['Rosa Quispe']);
+  });
+});
+
+describe('payment filters after each writer', () => {
+  it('list exactly the notes that their own figures put in each state', async () => {
+    const ids: number[] = [];
+    const emit = (options: Parameters<typeof salePayload>[0]) => async () => {
+      ids.push((await emitSaleNote(salePayload(options))).data.id);
+    };
+    const abono = (index: number, amount: number) => () =>
+      registerPartialPayment({ document_id: ids[index], amount, payment_method_type_id: 'EFECTIVO', payment_destination_id: 'cash' });
+    const steps: [string, () => Promise<unknown>][] = [
+      ['a cash sale paid in full', emit({ total: 10 })],
+      ['a credit sale without payment', emit({ total: 30, payments: [], condition: 'credit' })],
+      ['a credit sale with a first payment', emit({ total: 50, payments: [pay(20)], condition: 'credit' })],
+      ['a sale left waiting for a wallet', emit({ total: 25, payments: [] })],
+      ['an abono on the unpaid credit', abono(1, 10)],
+      ['an abono settling the first-paid credit', abono(2, 30)],
+      [
+        'a wallet payment claimed for the waiting sale',
+        async () => {
+          const { payment } = await register({
+            provider: 'YAPE', amount: 25, sender_name: 'Juan', raw_text: 'Juan te envió S/ 25', package_name: 'yape',
+            posted_at: new Date().toISOString(), device_id: null, dedup_hash: 'filters-1',
+          });
+          await claim(Number(payment.id), { document_id: ids[3], payment_method_type_id: 'YAPE', payment_destination_id: 'cash' });
+        },
+      ],
+    ];
+    for (const [step, run] of steps) {
+      await run();
+      const { listed, figured } = await paymentFilterIds();
+      expect({ step, ...listed }).toEqual({ step, ...figured });
+    }
+    expect((await paymentFilterIds()).listed).toEqual({ unpaid: [ids[1]], pending: [], partial: [ids[1]], paid: [ids[3], ids[2], ids[0]] });
   });
 });
 

@@ -1,6 +1,6 @@
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import type { ScrollPage } from '@/data/remote/schemas';
-import { balanceCents, centsSql, fromCents, toCents } from '@/data/rules/cents';
+import { balanceCents, fromCents, noteCentsSql, toCents } from '@/data/rules/cents';
 import { getItemDisplayName, type DisplayNameSource } from '@/data/rules/item-display-name';
 import type { DailyStats } from '@/data/session/daily-stats';
 import type {
@@ -204,14 +204,22 @@ const FIRST_INCOME_SESSION = (noteAlias: string) =>
   `(SELECT s.cash_session_id FROM cash_transactions s WHERE s.id =
     (SELECT MIN(f.id) FROM cash_transactions f WHERE f.sale_note_id = ${noteAlias}.id AND f.type = 'income'))`;
 
-/** A note with its customer, method, paid sum and first income's session, each read for that note alone. */
-const NOTE_ROWS = `SELECT n.id, n.serie, n.correlative, n.date_of_issue,
+const NOTE_COLUMNS = `SELECT n.id, n.serie, n.correlative, n.date_of_issue,
     COALESCE(c.name, '${DEFAULT_CUSTOMER_NAME}') AS customer_name, n.total,
     ${FIRST_INCOME_SESSION('n')} AS cash_session_id, pm.name AS payment_method, n.payment_condition,
-    ${PAID_SUM('n')} AS amount_paid
-  FROM sale_notes n
-  LEFT JOIN customers c ON c.id = n.customer_id
+    ${PAID_SUM('n')} AS amount_paid`;
+const NOTE_JOINS = `LEFT JOIN customers c ON c.id = n.customer_id
   LEFT JOIN payment_method_types pm ON pm.id = n.payment_method_type_id`;
+
+/** A note with its customer, method, paid sum and first income's session, each read for that note alone. */
+const NOTE_ROWS = `${NOTE_COLUMNS}
+  FROM sale_notes n
+  ${NOTE_JOINS}`;
+
+/** The same rows, walked through the notes' payment flags (kept by the schema's triggers) newest first. */
+const NOTE_ROWS_BY_BALANCE = `${NOTE_COLUMNS}
+  FROM sale_note_balances b CROSS JOIN sale_notes n ON n.id = b.sale_note_id
+  ${NOTE_JOINS}`;
 
 function rowToSaleNote(row: SaleNoteRow): SaleNote {
   return {
@@ -231,28 +239,34 @@ const PAID = PAID_SUM('n');
 
 /** SQLite's lower(): A to Z only. */
 const foldAToZ = (text: string) => text.replace(/[A-Z]/g, (ch) => ch.toLowerCase());
-const TOTAL_CENTS = centsSql('n.total');
-const PAID_CENTS = centsSql(PAID);
-const OPEN = {
-  sql: `${TOTAL_CENTS.sql} - ${PAID_CENTS.sql} >= 1`,
-  params: [...TOTAL_CENTS.params, ...PAID_CENTS.params],
+const NOTE_CENTS = noteCentsSql('n.total', PAID);
+const OPEN = { sql: `NOT (${NOTE_CENTS.settled.sql})`, params: NOTE_CENTS.settled.params };
+
+/** The flags of the notes that may be in each payment state; the state's own condition decides. */
+const PAYMENT_STATUS_FLAGS: Record<SaleNotePaymentStatus, string> = {
+  unpaid: 'b.maybe_open = 1',
+  pending: 'b.maybe_open = 1',
+  partial: 'b.maybe_open = 1',
+  paid: 'b.maybe_paid = 1',
 };
 
 /** Each payment state as a condition on the note's collected sum against its total, in cents. */
 const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params: SqlValue[] }> = {
   unpaid: OPEN,
-  pending: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} < 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
-  partial: { sql: `${OPEN.sql} AND ${PAID_CENTS.sql} >= 1`, params: [...OPEN.params, ...PAID_CENTS.params] },
-  paid: { sql: `NOT (${OPEN.sql})`, params: OPEN.params },
+  pending: { sql: `${OPEN.sql} AND ${NOTE_CENTS.openPaid.sql} < 1`, params: [...OPEN.params, ...NOTE_CENTS.openPaid.params] },
+  partial: { sql: `${OPEN.sql} AND ${NOTE_CENTS.openPaid.sql} >= 1`, params: [...OPEN.params, ...NOTE_CENTS.openPaid.params] },
+  paid: NOTE_CENTS.settled,
 };
 
 /** The history page's query: the notes matching the filters, ids below the cursor, newest first. */
 export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: SaleNoteFilters): CursorPageQuery {
   const where: string[] = [];
   const params: SqlValue[] = [];
-  if (filters?.customerId !== undefined && filters?.customerId !== null) {
+  const customerId = filters?.customerId;
+  const byCustomerId = customerId !== undefined && customerId !== null;
+  if (byCustomerId) {
     where.push('n.customer_id = ?');
-    params.push(filters.customerId);
+    params.push(customerId);
   } else {
     const name = filters?.customerName?.trim();
     if (name) {
@@ -280,7 +294,14 @@ export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: Sal
     params.push(...status.params);
   }
   // A page holds at least one note, so a page that says more follow always names its cursor.
-  return { select: NOTE_ROWS, where, params, limit: Math.max(1, limit), cursor, idColumn: 'n.id' };
+  const page = { where, params, limit: Math.max(1, limit), cursor };
+  // A day or a customer holds few notes and leads by its own index; otherwise a payment state walks
+  // only the notes in that state, however few and old they are.
+  if (filters?.paymentStatus && !filters.date && !byCustomerId) {
+    where.unshift(PAYMENT_STATUS_FLAGS[filters.paymentStatus]);
+    return { ...page, select: NOTE_ROWS_BY_BALANCE, idColumn: 'b.sale_note_id' };
+  }
+  return { ...page, select: NOTE_ROWS, idColumn: 'n.id' };
 }
 
 export async function listScroll(
@@ -294,15 +315,31 @@ export async function listScroll(
 
 const PENDING_LIMIT = 50;
 
-/** Notes without a payment method; with an amount, those of exactly that total come first. */
+/** Notes without a payment method, newest first; `total` picks those of one total or of any other. */
+const PENDING_SQL = {
+  any: `${NOTE_ROWS} WHERE n.payment_method_type_id IS NULL ORDER BY n.id DESC LIMIT ?`,
+  ofTotal: `${NOTE_ROWS} WHERE n.payment_method_type_id IS NULL AND n.total = ? ORDER BY n.id DESC LIMIT ?`,
+  // The unary plus keeps the walk newest first: it passes over fewer than a page of notes of that total.
+  otherTotal: `${NOTE_ROWS} WHERE n.payment_method_type_id IS NULL AND +n.total <> ? ORDER BY n.id DESC LIMIT ?`,
+} as const;
+
+/**
+ * Notes without a payment method; with an amount, those of exactly that total come first. Each part
+ * reads only the rows it answers, however many notes wait for a payment.
+ */
 export async function listPendingPayment(amount?: number | null): Promise<PendingSaleNote[]> {
   const db = await getDatabase();
   const hasAmount = amount !== null && amount !== undefined && Number.isFinite(Number(amount));
-  const order = hasAmount ? 'CASE WHEN n.total = ? THEN 0 ELSE 1 END, n.id DESC' : 'n.id DESC';
-  const rows = await db.getAll<SaleNoteRow>(
-    `${NOTE_ROWS} WHERE n.payment_method_type_id IS NULL ORDER BY ${order} LIMIT ?`,
-    hasAmount ? [Number(amount), PENDING_LIMIT] : [PENDING_LIMIT],
-  );
+  let rows: SaleNoteRow[];
+  if (!hasAmount) {
+    rows = await db.getAll<SaleNoteRow>(PENDING_SQL.any, [PENDING_LIMIT]);
+  } else {
+    rows = await db.getAll<SaleNoteRow>(PENDING_SQL.ofTotal, [Number(amount), PENDING_LIMIT]);
+    if (rows.length < PENDING_LIMIT) {
+      const others = await db.getAll<SaleNoteRow>(PENDING_SQL.otherTotal, [Number(amount), PENDING_LIMIT - rows.length]);
+      rows = [...rows, ...others];
+    }
+  }
   return rows.map((row) => {
     const { amount_paid: _paid, payment_condition: _condition, ...note } = rowToSaleNote(row);
     return { ...note, payment_method: null };

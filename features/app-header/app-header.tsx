@@ -170,6 +170,44 @@ export function resolveBusinessName(
   return appName || 'Mi negocio';
 }
 
+/** The business name and its RUC under it; a little smaller inside the company chip. */
+function BusinessLines({
+  name,
+  ruc,
+  dark,
+  inChip = false,
+  className,
+}: {
+  name: string;
+  ruc: string | null;
+  dark: boolean;
+  inChip?: boolean;
+  className?: string;
+}) {
+  return (
+    <View className={className}>
+      <Text
+        testID="header-business-name"
+        numberOfLines={1}
+        className={`${inChip ? '' : 'text-sm '}font-bold ${dark ? 'text-white' : 'text-text'}`}
+        style={inChip ? { fontSize: 13 } : undefined}
+      >
+        {name}
+      </Text>
+      {ruc ? (
+        <Text
+          testID="header-ruc"
+          numberOfLines={1}
+          className={dark ? 'text-white/60' : 'text-text-muted'}
+          style={{ fontSize: inChip ? 10 : 11 }}
+        >
+          {ruc}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const { appName, textMuted } = useThemeContext();
@@ -202,44 +240,11 @@ function HomeHeader({ dark = false, onCustomize, onInputMode }: AppHeaderProps) 
         dark ? 'border-white/15 bg-white/10' : 'border-border bg-bg-subtle'
       }`}
     >
-      <View className="shrink">
-        <Text
-          testID="header-business-name"
-          numberOfLines={1}
-          className={`font-bold ${dark ? 'text-white' : 'text-text'}`}
-          style={{ fontSize: 13 }}
-        >
-          {businessName}
-        </Text>
-        {ruc ? (
-          <Text
-            testID="header-ruc"
-            numberOfLines={1}
-            className={dark ? 'text-white/60' : 'text-text-muted'}
-            style={{ fontSize: 10 }}
-          >
-            {ruc}
-          </Text>
-        ) : null}
-      </View>
+      <BusinessLines className="shrink" name={businessName} ruc={ruc} dark={dark} inChip />
       <Feather name="chevron-down" size={16} color={dark ? 'rgba(255,255,255,0.7)' : textMuted} />
     </Pressable>
   ) : (
-    <View>
-      <Text testID="header-business-name" numberOfLines={1} className={`text-sm font-bold ${dark ? 'text-white' : 'text-text'}`}>
-        {businessName}
-      </Text>
-      {ruc ? (
-        <Text
-          testID="header-ruc"
-          numberOfLines={1}
-          className={dark ? 'text-white/60' : 'text-text-muted'}
-          style={{ fontSize: 11 }}
-        >
-          {ruc}
-        </Text>
-      ) : null}
-    </View>
+    <BusinessLines name={businessName} ruc={ruc} dark={dark} />
   );
 
   return (

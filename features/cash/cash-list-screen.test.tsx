@@ -119,7 +119,7 @@ describe('CashListScreen in pro', () => {
     await chooseAllDates();
     expect(within(screen.getByTestId('cash-row-2')).getByText('Cerrar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cash-row-more-1'));
-    expect(screen.getByTestId('cash-report-general:a4').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('cash-report-general:a4').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('cash-report-product:a4'));
     // The choice is reported on the next frame.
     await act(async () => {

@@ -1,5 +1,6 @@
 import { failureMessage } from '@/data/remote/http-error';
 import type { CashSession } from '@/data/remote/schemas';
+import { fromCents, toCents } from '@/data/rules/cents';
 import type { CashExpenseInput } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
 import { useCashStore } from '@/data/session/cash-store';
@@ -102,8 +103,8 @@ async function openCashOnce(beginningBalance: number): Promise<OpenCashResult> {
  * never book the same expense twice.
  */
 export async function registerCashExpense(input: CashExpenseInput): Promise<void> {
-  // A typed amount, rounded to cents as every typed amount is.
-  const amount = Math.round(input.amount * 100) / 100;
+  // A typed amount, in whole cents as every typed amount is.
+  const amount = fromCents(toCents(input.amount));
   await getDataSource().cash.registerExpense({ ...input, amount });
   try {
     const open = await getDataSource().cash.findOpenCash();

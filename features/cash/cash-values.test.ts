@@ -1,6 +1,7 @@
 import type { CashSession } from '@/data/remote/schemas';
 
 import {
+  cashCardColor,
   darkenHex,
   formatCashAmount,
   formatSalesAmount,
@@ -59,6 +60,15 @@ describe('amount rules', () => {
     ['#000000', '#000000'],
     ['#2563EB', '#1f54c8'],
   ])('darkenHex(%s) is %s', (hex, dark) => expect(darkenHex(hex)).toBe(dark));
+
+  it.each([
+    // navy is dark enough once darkened; the demo teal and a light blue are darkened again
+    ['#020F3C', '#020d33'],
+    ['#0D9488', '#085b54'],
+    ['#3B82F6', '#255097'],
+  ])('the open session card of %s is %s, where its softest texts read 4.5:1', (hex, card) => {
+    expect(cashCardColor(hex)).toBe(card);
+  });
 
   it('groups thousands in the es-PE sales format', () => {
     expect(formatSalesAmount(1234.5)).toBe('1,234.50');

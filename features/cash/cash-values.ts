@@ -56,6 +56,39 @@ export function darkenHex(hex: string): string {
   return `#${channels.join('')}`;
 }
 
+const channelsOf = (hex: string) => [0, 2, 4].map((i) => parseInt(hex.replace('#', '').slice(i, i + 2), 16) || 0);
+
+function luminance(channels: number[]): number {
+  const [r, g, b] = channels.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** White at `share` of its strength laid over the colour. */
+const whiteOver = (channels: number[], share: number) => channels.map((c) => c * (1 - share) + 255 * share);
+
+const ratio = (a: number[], b: number[]) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/**
+ * The open session card's colour: the primary darkened by 15%, and again while its softest
+ * texts (white at 70%, and white on the card's pills of white at 18%) read under 4.5:1.
+ */
+export function cashCardColor(primaryHex: string): string {
+  let colour = darkenHex(primaryHex);
+  for (let i = 0; i < 12; i += 1) {
+    const card = channelsOf(colour);
+    const white = [255, 255, 255];
+    if (ratio(whiteOver(card, 0.7), card) >= 4.5 && ratio(white, whiteOver(card, 0.18)) >= 4.5) break;
+    colour = darkenHex(colour);
+  }
+  return colour;
+}
+
 export interface StateBadge {
   label: string;
   open: boolean;

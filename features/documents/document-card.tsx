@@ -27,7 +27,8 @@ export interface DocumentCardContentProps {
 
 /** What a documents list row shows: number, type, state pill, date, customer and amount. */
 export const DocumentCardContent = memo(function DocumentCardContent({ item, onPress }: DocumentCardContentProps) {
-  const pill = getStateStyle(item.state_type_id);
+  const { isDark } = useThemeContext();
+  const pill = getStateStyle(item.state_type_id, isDark);
   const customer = rowCustomer(item);
   const tap = useTapNotSwipe(() => onPress?.());
   return (

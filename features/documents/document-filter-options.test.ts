@@ -1,3 +1,4 @@
+import { contrastRatio, hexToHsl, relativeLuminance } from '@/shell/theme/color-scale';
 import {
   applyButtonLabel,
   DOCUMENT_TYPE_OPTIONS,
@@ -36,6 +37,14 @@ describe('filter options', () => {
     ['', '#fef3c7', '#b45309'],
   ])('state %s is drawn %s on %s', (code, backgroundColor, color) => {
     expect(getStateStyle(code)).toEqual({ backgroundColor, color });
+  });
+
+  it.each(['05', '03', '07', '09', '11', '01'])('state %s reads 4.5:1 on its pill in both appearances, a dark pill in dark', (code) => {
+    const dark = getStateStyle(code, true);
+    for (const pill of [getStateStyle(code, false), dark]) {
+      expect(contrastRatio(hexToHsl(pill.color), hexToHsl(pill.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(relativeLuminance(hexToHsl(dark.backgroundColor))).toBeLessThan(0.05);
   });
 });
 

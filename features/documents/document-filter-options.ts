@@ -33,19 +33,28 @@ export interface StateStyle {
   color: string;
 }
 
-const STATE_STYLES: Record<string, StateStyle> = {
-  '05': { backgroundColor: '#dcfce7', color: '#15803d' },
-  '03': { backgroundColor: '#dbeafe', color: '#1d4ed8' },
-  '07': { backgroundColor: '#fef9c3', color: '#a16207' },
-  '09': { backgroundColor: '#fee2e2', color: '#b91c1c' },
-  // The grey and the amber texts are a shade deeper than the usual ones, to read 4.5:1 on their pill.
-  '11': { backgroundColor: '#f3f4f6', color: '#4b5563' },
-};
-const PENDING_STYLE: StateStyle = { backgroundColor: '#fef3c7', color: '#b45309' };
+type Shades = { light: StateStyle; dark: StateStyle };
 
-/** The card's state pill colours; "01", unknown codes and none are amber. */
-export function getStateStyle(stateTypeId: string | null | undefined): StateStyle {
-  return (stateTypeId && STATE_STYLES[stateTypeId]) || PENDING_STYLE;
+const STATE_STYLES: Record<string, Shades> = {
+  '05': { light: { backgroundColor: '#dcfce7', color: '#15803d' }, dark: { backgroundColor: '#052e16', color: '#4ade80' } },
+  '03': { light: { backgroundColor: '#dbeafe', color: '#1d4ed8' }, dark: { backgroundColor: '#172554', color: '#60a5fa' } },
+  '07': { light: { backgroundColor: '#fef9c3', color: '#a16207' }, dark: { backgroundColor: '#422006', color: '#fde047' } },
+  '09': { light: { backgroundColor: '#fee2e2', color: '#b91c1c' }, dark: { backgroundColor: '#450a0a', color: '#f87171' } },
+  // The grey and the amber texts are a shade deeper than the usual ones, to read 4.5:1 on their pill.
+  '11': { light: { backgroundColor: '#f3f4f6', color: '#4b5563' }, dark: { backgroundColor: '#1f2937', color: '#d1d5db' } },
+};
+const PENDING_STYLE: Shades = {
+  light: { backgroundColor: '#fef3c7', color: '#b45309' },
+  dark: { backgroundColor: '#451a03', color: '#fbbf24' },
+};
+
+/**
+ * The card's state pill colours in the appearance; "01", unknown codes and none are amber. The
+ * dark ones are deep tints under light text, since a light pill glares on the dark page.
+ */
+export function getStateStyle(stateTypeId: string | null | undefined, isDark = false): StateStyle {
+  const shades = (stateTypeId && STATE_STYLES[stateTypeId]) || PENDING_STYLE;
+  return isDark ? shades.dark : shades.light;
 }
 
 function without(filters: DocumentFilters, ...keys: (keyof DocumentFilters)[]): DocumentFilters {

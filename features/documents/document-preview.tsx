@@ -23,8 +23,10 @@ import { SharePdfButton } from '@/features/documents/share-pdf-button';
 import { usePdfQuery, type PdfFormat } from '@/features/documents/use-pdf-query';
 import { WhatsAppButton } from '@/features/documents/whatsapp-button';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { statusFill, type ToneColors } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import type { IconDrawingProps } from '@/ui/app-icon';
+import { radioChoice } from '@/ui/choice-roles';
 
 export interface DocumentPreviewProps {
   /** The number in the header; with "/" as "-", the actions' file name. */
@@ -52,24 +54,30 @@ export interface DocumentPreviewProps {
   typeDocument?: string;
 }
 
-const CHIP_LOOK: Record<DocumentStateTone, { background: string; icon: ComponentType<IconDrawingProps> }> = {
-  primary: { background: 'rgba(255,255,255,0.2)', icon: ClockIcon },
-  success: { background: '#16A34A', icon: CheckIcon },
-  warning: { background: '#D97706', icon: WarningIcon },
-  danger: { background: '#DC2626', icon: CrossIcon },
+const CHIP_ICONS: Record<DocumentStateTone, ComponentType<IconDrawingProps>> = {
+  primary: ClockIcon,
+  success: CheckIcon,
+  warning: WarningIcon,
+  danger: CrossIcon,
 };
 
+/** A status tone draws its own solid fill and ink; the primary one is a veil over the header. */
+function chipLook(tone: DocumentStateTone, headerText: string, isDark: boolean): ToneColors {
+  return tone === 'primary' ? { backgroundColor: 'rgba(255,255,255,0.2)', color: headerText } : statusFill(tone, isDark);
+}
+
 function StateChipView({ chip, color }: { chip: StateChip; color: string }) {
-  const look = CHIP_LOOK[chip.tone];
-  const Icon = look.icon;
+  const { isDark } = useThemeContext();
+  const look = chipLook(chip.tone, color, isDark);
+  const Icon = CHIP_ICONS[chip.tone];
   return (
     <View
       testID={`preview-state-chip-${chip.tone}`}
       className="mb-2 flex-row items-center self-start rounded-full px-2.5 py-1"
-      style={{ backgroundColor: look.background }}
+      style={{ backgroundColor: look.backgroundColor }}
     >
-      <Icon size={14} color={color} />
-      <Text className="ml-1 font-semibold" style={{ fontSize: 12, color }}>
+      <Icon size={14} color={look.color} />
+      <Text className="ml-1 font-semibold" style={{ fontSize: 12, color: look.color }}>
         {chip.label}
       </Text>
     </View>
@@ -101,10 +109,8 @@ function FormatSwitch(props: {
       <Pressable
         key={format}
         testID={`preview-format-${format}`}
-        accessibilityRole="radio"
+        {...radioChoice(selected, !enabled)}
         accessibilityLabel={format === 'ticket' ? 'Formato ticket' : 'Formato A4'}
-        accessibilityState={{ disabled: !enabled, checked: selected }}
-        aria-checked={selected}
         disabled={!enabled}
         onPress={() => props.onSelect(format)}
         className="rounded-full px-3 py-1"

@@ -50,7 +50,7 @@ function Host({ initial }: { initial: DocumentFilters }) {
 
 const renderPanel = (initial: DocumentFilters = {}) => renderSettled(<Host initial={initial} />, client);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const appliedNow = () => JSON.parse(screen.getByTestId('applied').props.children) as DocumentFilters;
 const sheetOpen = () => screen.UNSAFE_getAllByType(Modal)[0].props.visible as boolean;
 const systemBack = () => act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onRequestClose());

@@ -27,6 +27,7 @@ import {
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { BottomSheet } from '@/ui/bottom-sheet';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 export interface FilterPanelProps {
   visible: boolean;
@@ -212,16 +213,14 @@ function ChipRow({
   onToggle: (id: string) => void;
 }) {
   return (
-    <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+    <View {...radioGroupRole} className="flex-row flex-wrap" style={{ gap: 8 }}>
       {options.map((option) => {
         const chosen = option.id === selected;
         return (
           <Pressable
             key={option.id}
             testID={`${testPrefix}-${option.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            {...radioChoice(chosen)}
             onPress={() => onToggle(option.id)}
             className={
               chosen

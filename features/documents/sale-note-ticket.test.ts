@@ -42,6 +42,8 @@ describe('the ticket document', () => {
     ['a cash note paid in part', { condition: 'cash', paid: 10 }, ['Pagado: S/ 10.00', 'Saldo: S/ 20.30']],
     ['a cash note whose float sum of payments is a hair short', { condition: 'cash', total: 0.3, paid: 0.1 + 0.2 - 1e-9 }, []],
     ['a credit note whose float sum of payments is a hair over', { total: 0.3, paid: 0.1 + 0.2 }, ['Pagado: S/ 0.30', 'Saldo: S/ 0.00']],
+    ['a cash note of 10.005 with less than half a cent left', { condition: 'cash', total: 10.005, paid: 10.001 }, []],
+    ['a credit note of 10.005 with less than half a cent left', { total: 10.005, paid: 10.001 }, ['Pagado: S/ 10.01', 'Saldo: S/ 0.00']],
   ] as const)('%s', (_case, fields, owed) => {
     const lines = dataLines(buildSaleNoteHtml(note(fields)));
     expect(lines.filter((l) => l.startsWith('Pagado') || l.startsWith('Saldo'))).toEqual(owed);

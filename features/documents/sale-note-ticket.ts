@@ -1,6 +1,6 @@
 import type { SaleNoteDetail } from '@/data/local/sale-note-repository';
 import { shortNoteNumber } from '@/data/rules/sale-note-number';
-import { balanceCents, fromCents } from '@/data/rules/cents';
+import { fromCents, noteCents } from '@/data/rules/cents';
 import { plainMoney } from '@/features/documents/plain-money';
 
 /** 80 mm in points of 1/72 inch, to the nearest whole point. */
@@ -56,9 +56,9 @@ function dataLines(detail: SaleNoteDetail): string[] {
     lines.push(reference ? `Pago: ${escapeTicketText(method)} · ${escapeTicketText(reference)}` : `Pago: ${escapeTicketText(method)}`);
   }
   // In cents, as the history decides it: float sums of stored amounts make no balance of nothing.
-  const balance = balanceCents(detail.total, detail.paid);
-  if (credit || balance > 0) {
-    lines.push(`Pagado: ${money(detail.paid)}`, `Saldo: ${money(fromCents(balance))}`);
+  const figures = noteCents(detail.total, detail.paid);
+  if (credit || figures.balance > 0) {
+    lines.push(`Pagado: ${money(fromCents(figures.paid))}`, `Saldo: ${money(fromCents(figures.balance))}`);
   }
   return lines;
 }

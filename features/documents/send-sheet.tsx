@@ -57,7 +57,9 @@ export function SendSheet({
         {result !== null ? (
           <>
             <View testID={`${testID}-result`} className="rounded-xl border border-success-border bg-success-bg p-4">
-              <Text style={{ fontSize: 14, color: '#166534' }}>{result}</Text>
+              <Text className="text-success" style={{ fontSize: 14 }}>
+                {result}
+              </Text>
             </View>
             <Pressable
               testID={`${testID}-done`}

@@ -5,6 +5,7 @@ import {
   listLayoutModules,
   MODULE_PALETTE,
   moduleColor,
+  moduleIconColor,
   resolveModuleDescription,
   resolveModuleLabel,
   resolveModuleRoute,
@@ -13,6 +14,8 @@ import {
   shortcutModules,
   type ModuleAccess,
 } from '@/features/home/module-catalog';
+import { contrastRatio, hexToHsl } from '@/shell/theme/color-scale';
+import { STATUS_COLORS } from '@/shell/theme/theme-colors';
 
 const mod = (id: string) => {
   const found = findModule(id);
@@ -60,6 +63,21 @@ describe('the catalogue', () => {
     for (const m of ALL_MODULES) expect([m.id, moduleColor(m.id)]).toEqual([m.id, MODULE_PALETTE[expected[m.id]]]);
     expect(moduleColor('documents')).toEqual({ bg: 'bg-primary-100' });
     expect(moduleColor('invoice')).toEqual({ bg: 'bg-accent-subtle', iconColor: '#FF006C' });
+  });
+
+  it('draws each coloured icon at 3:1 or more on its tint and on the page in dark; light keeps its colours', () => {
+    const dark = STATUS_COLORS.dark;
+    const page = hexToHsl('#020c31');
+    const low: string[] = [];
+    for (const color of MODULE_PALETTE) {
+      if (!color.iconColor) continue;
+      expect(moduleIconColor(color, false)).toBe(color.iconColor);
+      const icon = hexToHsl(moduleIconColor(color, true) ?? '');
+      const tint = hexToHsl(dark[color.bg.replace('bg-', '') as keyof typeof dark]);
+      if (contrastRatio(icon, tint) < 3 || contrastRatio(icon, page) < 3) low.push(color.bg);
+    }
+    expect(low).toEqual([]);
+    expect(moduleIconColor({ bg: 'bg-primary-100' }, true)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { InputMode } from '@/features/cart';
+import { STATUS_COLORS } from '@/shell/theme/theme-colors';
 import { hashIndex } from '@/ui/hash-index';
 
 /** Line icons of the catalogue, by name; `module-icons.tsx` draws them. */
@@ -202,6 +203,23 @@ export const MODULE_PALETTE: readonly ModuleColor[] = [
   { bg: 'bg-warning-bg', iconColor: '#D97706' },
   { bg: 'bg-primary-50' },
 ];
+
+/**
+ * The icon colours in the dark appearance: the fixed ones are shades for the light tints, and
+ * the blue all but vanishes on the dark ones (1.6:1).
+ */
+const DARK_ICON_COLORS: Record<string, string> = {
+  '#FF006C': STATUS_COLORS.dark.accent,
+  '#0730C5': STATUS_COLORS.dark.info,
+  '#0F9D58': STATUS_COLORS.dark.success,
+  '#D97706': STATUS_COLORS.dark.warning,
+};
+
+/** The colour a module's icon is drawn in, in the appearance; none keeps the icon's own tone. */
+export function moduleIconColor(color: ModuleColor, isDark: boolean): string | undefined {
+  if (!color.iconColor || !isDark) return color.iconColor;
+  return DARK_ICON_COLORS[color.iconColor] ?? color.iconColor;
+}
 
 export function findModule(id: string): ModuleDescriptor | undefined {
   return ALL_MODULES.find((module) => module.id === id);

@@ -3,6 +3,7 @@ import { resolveAppMode } from '@/data/session/app-mode';
 import { freshDatabaseEachTest } from '@/test/local-money-fixtures';
 import { setupTenantStandIn } from '@/test/tenant-client';
 
+import * as photos from './catalog-import-image';
 import { importCatalogProducts } from './import-run';
 import { buildSummary, MAX_IMPORT_PRICE } from './import-rules';
 
@@ -44,6 +45,15 @@ describe('an import saves only what can be sold', () => {
         { name: 'Arroz gratis', price: 0 },
         { name: 'Arroz Costeño 750 g', price: 4.5 },
       ]);
+    });
+
+    it('counts a product whose photo step throws as an error and saves the others', async () => {
+      jest.spyOn(photos, 'prepareImportImage').mockRejectedValueOnce(new Error('sin memoria'));
+      const progress: number[] = [];
+      const outcome = await importCatalogProducts(entries.slice(5), 'Abarrotes', (done) => progress.push(done));
+      expect(progress).toEqual([1, 2]);
+      expect(outcome).toMatchObject({ imported: 1, existing: 0, errors: 1, skipped: 0 });
+      expect(await db().getAll('SELECT name FROM items')).toEqual([{ name: 'Arroz Costeño 750 g' }]);
     });
   });
 

@@ -42,8 +42,9 @@ export async function importCatalogProducts(
       onProgress(done, total);
       continue;
     }
-    const photo = await prepareImportImage(catalogImageUrl(product.imagen));
     try {
+      // Inside the guard: a photo step that throws costs this product, never the rest of the run.
+      const photo = await prepareImportImage(catalogImageUrl(product.imagen));
       await getDataSource().items.save(buildImportInput(product, price, categoryId), photo);
       outcome.imported += 1;
     } catch (error) {

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { CategoryRecord } from '@/data/source/data-source';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { FAVORITE_FILL, FAVORITE_STAR } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
-
-const AMBER = '#F59E0B';
+import { radioChoice, radioGroupRole, toggleChoice } from '@/ui/choice-roles';
 
 export interface ItemFilterChipsProps {
   categories: readonly CategoryRecord[];
@@ -31,14 +31,12 @@ export function ItemFilterChips({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}>
         <Pressable
           testID="items-filter-favorites"
-          accessibilityRole="button"
-          accessibilityState={{ selected: favoritesOnly }}
-          aria-selected={favoritesOnly}
+          {...toggleChoice(favoritesOnly)}
           onPress={onToggleFavorites}
           className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${favoritesOnly ? '' : 'border-border bg-bg'}`}
-          style={favoritesOnly ? { backgroundColor: AMBER, borderColor: AMBER } : undefined}
+          style={favoritesOnly ? { backgroundColor: FAVORITE_FILL, borderColor: FAVORITE_FILL } : undefined}
         >
-          <Feather name="star" size={13} color={favoritesOnly ? '#FFFFFF' : AMBER} />
+          <Feather name="star" size={13} color={favoritesOnly ? '#FFFFFF' : FAVORITE_STAR} />
           <Text
             className={favoritesOnly ? 'font-semibold' : 'text-text'}
             style={{ fontSize: 13, color: favoritesOnly ? '#FFFFFF' : undefined }}
@@ -46,28 +44,28 @@ export function ItemFilterChips({
             Favoritos
           </Text>
         </Pressable>
-        {categories.map((category) => {
-          const chosen = category.id === categoryId;
-          return (
-            <Pressable
-              key={category.id}
-              testID={`items-filter-category-${category.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
-              onPress={() => onPressCategory(category.id)}
-              className={`rounded-full border px-3.5 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
-            >
-              <Text
-                numberOfLines={1}
-                className={chosen ? 'font-semibold' : 'text-text'}
-                style={{ fontSize: 13, color: chosen ? onPrimaryColor : undefined }}
+        <View {...radioGroupRole} className="flex-row" style={{ gap: 8 }}>
+          {categories.map((category) => {
+            const chosen = category.id === categoryId;
+            return (
+              <Pressable
+                key={category.id}
+                testID={`items-filter-category-${category.id}`}
+                {...radioChoice(chosen)}
+                onPress={() => onPressCategory(category.id)}
+                className={`rounded-full border px-3.5 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
               >
-                {category.name}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  numberOfLines={1}
+                  className={chosen ? 'font-semibold' : 'text-text'}
+                  style={{ fontSize: 13, color: chosen ? onPrimaryColor : undefined }}
+                >
+                  {category.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       {favoritesOnly || categoryId !== null ? (
         <Pressable testID="items-filter-clear" accessibilityRole="button" onPress={onClear} className="self-start px-4 pt-2">

@@ -253,7 +253,7 @@ describe('ItemFormSheet in pro', () => {
     // The chip comes with the catalogue tables fetched again after the creation.
     await waitFor(() => expect(textShown('Snacks')).toBe(true));
     const created = tenant.server.state.data.categories.find((c) => c.name === 'Snacks')!;
-    expect(screen.getByTestId(`item-form-category-${created.id}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`item-form-category-${created.id}`).props.accessibilityState.checked).toBe(true);
 
     fireEvent.press(screen.getByText('+ Nueva'));
     type('item-form-category-name', 'snacks');

@@ -12,6 +12,7 @@ import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { FullSheet } from '@/ui/full-sheet';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 import { usePressGuard } from '@/ui/use-press-guard';
@@ -262,16 +263,14 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
                 />
               </View>
               <SectionLabel>Afectación IGV</SectionLabel>
-              <View className="flex-row rounded-xl border border-border bg-bg-subtle p-1">
+              <View {...radioGroupRole} className="flex-row rounded-xl border border-border bg-bg-subtle p-1">
                 {affectations.map((type) => {
                   const current = type.id === state.sale_affectation_igv_type_id;
                   return (
                     <Pressable
                       key={type.id}
                       testID={`item-form-affectation-${type.id}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: current }}
-                      aria-checked={current}
+                      {...radioChoice(current)}
                       onPress={() => set('sale_affectation_igv_type_id', type.id)}
                       className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >
@@ -287,21 +286,23 @@ export function ItemFormSheet({ visible, item, onClose, onSaved }: ItemFormSheet
 
           <SectionLabel>Categoría</SectionLabel>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 8 }}>
-            <CategoryChip
-              testID="item-form-category-none"
-              label="Sin categoría"
-              selected={state.category_id === null}
-              onPress={() => set('category_id', null)}
-            />
-            {categories.map((category) => (
+            <View {...radioGroupRole} className="flex-row" style={{ gap: 8 }}>
               <CategoryChip
-                key={category.id}
-                testID={`item-form-category-${category.id}`}
-                label={category.name}
-                selected={state.category_id === category.id}
-                onPress={() => set('category_id', category.id)}
+                testID="item-form-category-none"
+                label="Sin categoría"
+                selected={state.category_id === null}
+                onPress={() => set('category_id', null)}
               />
-            ))}
+              {categories.map((category) => (
+                <CategoryChip
+                  key={category.id}
+                  testID={`item-form-category-${category.id}`}
+                  label={category.name}
+                  selected={state.category_id === category.id}
+                  onPress={() => set('category_id', category.id)}
+                />
+              ))}
+            </View>
             <CategoryChip testID="item-form-category-new" label="+ Nueva" dashed onPress={() => setCreatorOpen((open) => !open)} />
           </ScrollView>
           {creatorOpen ? (

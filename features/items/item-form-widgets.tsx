@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice } from '@/ui/choice-roles';
 import { FieldLabelProvider, useFieldLabel } from '@/ui/field-label';
 import { ImagePickerCard } from '@/ui/image-picker-card';
 
@@ -73,9 +74,7 @@ export function CategoryChip(props: { testID: string; label: string; selected?: 
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...(dashed ? { accessibilityRole: 'button' as const } : radioChoice(selected))}
       onPress={props.onPress}
       className={`rounded-full border px-3.5 py-1.5 ${selected ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
       style={dashed ? { borderStyle: 'dashed', borderColor: colors.DEFAULT } : undefined}

@@ -6,11 +6,12 @@ import { Image, Pressable, View } from 'react-native';
 import type { Item } from '@/data/remote/schemas';
 import { getItemDisplayName } from '@/data/rules/item-display-name';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { FAVORITE_STAR } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { toggleChoice } from '@/ui/choice-roles';
 
 import { formatItemPrice, isUntaxed, itemInitials } from './item-list-rules';
 
-const AMBER = '#F59E0B';
 const THUMB = 44;
 
 export interface ItemRowProps {
@@ -32,17 +33,15 @@ export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }
     >
       <Pressable
         testID={`item-star-${item.id}`}
-        accessibilityRole="button"
+        {...toggleChoice(favorite)}
         accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Marcar como favorito'}
-        accessibilityState={{ selected: favorite }}
-        aria-selected={favorite}
         hitSlop={8}
         onPress={() => onToggleFavorite(item)}
       >
         <MaterialCommunityIcons
           name={favorite ? 'star' : 'star-outline'}
           size={22}
-          color={favorite ? AMBER : textMuted}
+          color={favorite ? FAVORITE_STAR : textMuted}
         />
       </Pressable>
       <View
@@ -52,7 +51,7 @@ export const ItemRow = memo(function ItemRow({ item, onPress, onToggleFavorite }
         {item.image ? (
           <Image testID={`item-thumb-${item.id}`} source={{ uri: item.image }} resizeMode="cover" style={{ width: THUMB, height: THUMB }} />
         ) : (
-          <Text className="font-bold text-primary" style={{ fontSize: 15 }}>
+          <Text className="font-bold text-primary-700" style={{ fontSize: 15 }}>
             {itemInitials(item)}
           </Text>
         )}

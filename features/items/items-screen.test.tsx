@@ -91,11 +91,11 @@ describe('ItemsScreen', () => {
     await waitFor(() => expect(lastListQuery()).toEqual({ limit: '20', input: 'le', favorite: '1', category_id: '1' }));
     await waitFor(() => expect(rowIds()).toEqual([1]));
     fireEvent.press(screen.getByTestId('items-filter-category-1'));
-    expect(screen.getByTestId('items-filter-category-1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('items-filter-category-1').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByTestId('items-filter-category-3'));
     fireEvent.press(screen.getByText('Limpiar filtros ×'));
     await waitFor(() => expect(rowIds()).toEqual([10, 1]));
-    expect(screen.getByTestId('items-filter-favorites').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('items-filter-favorites').props.accessibilityState.checked).toBe(false);
     expect(screen.queryByText('Limpiar filtros ×')).toBeNull();
     expect(screen.getByTestId('header-search-input').props.value).toBe('  le ');
   });
@@ -103,9 +103,9 @@ describe('ItemsScreen', () => {
   it('the star switches the favourite and changes after the list is fetched again', async () => {
     renderItems();
     await waitFor(() => expect(shown('item-star-7')).toBe(true));
-    expect(screen.getByTestId('item-star-7').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('item-star-7').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByTestId('item-star-7'));
-    await waitFor(() => expect(screen.getByTestId('item-star-7').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('item-star-7').props.accessibilityState.checked).toBe(true));
     expect(tenant.requests().some((r) => r.path === '/items/change-favorite/7/1')).toBe(true);
     expect(screen.queryByTestId('item-form-sheet')).toBeNull();
   });

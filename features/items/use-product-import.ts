@@ -58,16 +58,18 @@ export function useProductImport() {
       if (entries.length === 0) return null;
       const outcome = await runOnce(async () => {
         tracker.set({ done: 0, total: entries.length });
+        let done: ImportOutcome | null = null;
         try {
-          const done = await importCatalogProducts(entries, categoryName, (count, total) => tracker.set({ done: count, total }));
+          done = await importCatalogProducts(entries, categoryName, (count, total) => tracker.set({ done: count, total }));
           // One frame for the final count to show before the overlay goes.
           await new Promise((resolve) => setTimeout(resolve, FRAME_MS));
-          if (done.imported > 0) refreshSavedItems(queryClient);
-          // A category made by the run must show among the category chips, even when nothing was saved.
-          else if (done.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
           return done;
         } finally {
           tracker.set(null);
+          // A run that broke off may have saved some: the sale screens must not keep the old catalogue.
+          if (done === null || done.imported > 0) refreshSavedItems(queryClient);
+          // A category made by the run must show among the category chips, even when nothing was saved.
+          else if (done.createdCategory) void queryClient.invalidateQueries({ queryKey: DOCUMENT_TABLES_KEY });
         }
       });
       return outcome ?? null;

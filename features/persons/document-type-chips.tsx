@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { ACTIVE_IDENTITY_DOCUMENT_TYPES } from '@/data/rules/identity-documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 export interface DocumentTypeChipsProps {
   /** The highlighted type, or none. */
@@ -20,16 +21,14 @@ export function DocumentTypeChips({ selected, onPress, testID, clear }: Document
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <View className="flex-row gap-2">
+        <View {...radioGroupRole} className="flex-row gap-2">
           {ACTIVE_IDENTITY_DOCUMENT_TYPES.map((docType) => {
             const current = docType.id === selected;
             return (
               <Pressable
                 key={docType.id}
                 testID={`${testID}-${docType.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
-                aria-selected={current}
+                {...radioChoice(current)}
                 onPress={() => onPress(docType.id)}
                 className={`rounded-full border px-3 py-1.5 ${current ? 'border-primary bg-primary' : 'border-border bg-bg-subtle'}`}
               >

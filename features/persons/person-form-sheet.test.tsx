@@ -66,7 +66,7 @@ describe('PersonFormSheet identification', () => {
     renderForm();
     expect(screen.getByText('Nuevo Cliente')).toBeTruthy();
     expect(screen.getByText('Crear Cliente')).toBeTruthy();
-    expect(screen.getByTestId('person-form-doc-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('person-form-doc-1').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Exactamente 8 dígitos')).toBeTruthy();
     expect(screen.queryByTestId('person-form-lookup')).toBeNull();
     typeNumber('7012345');

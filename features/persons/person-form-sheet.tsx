@@ -12,6 +12,7 @@ import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 import { FieldLabelProvider, useFieldLabel } from '@/ui/field-label';
 import { FullSheet } from '@/ui/full-sheet';
@@ -258,16 +259,14 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
           {pro && !editing ? (
             <View className="mt-4">
               <FieldLabel>Tipo de registro</FieldLabel>
-              <View className="flex-row rounded-xl border border-border bg-bg-subtle p-1">
+              <View {...radioGroupRole} className="flex-row rounded-xl border border-border bg-bg-subtle p-1">
                 {(['customers', 'suppliers'] as const).map((value) => {
                   const current = recordType === value;
                   return (
                     <Pressable
                       key={value}
                       testID={`person-form-type-${value}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: current }}
-                      aria-checked={current}
+                      {...radioChoice(current)}
                       onPress={() => setRecordType(value)}
                       className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
                     >
@@ -337,8 +336,8 @@ export function PersonFormSheet({ visible, type, person, onClose, onSaved }: Per
                 testID="person-form-number-message"
                 selectable
                 accessibilityLiveRegion="polite"
-                className="mt-1"
-                style={{ fontSize: 12, color: DANGER }}
+                className="mt-1 text-danger"
+                style={{ fontSize: 12 }}
               >
                 {message}
               </Text>

@@ -8,6 +8,7 @@ import { isPro } from '@/data/session/app-mode';
 import { AppHeader } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { useDebounce } from '@/ui/use-debounce';
 
@@ -152,16 +153,14 @@ export function PersonsScreen({ type = 'customers' }: PersonsScreenProps) {
         onAdd={openNew}
       />
       {pro ? (
-        <View className="mx-4 mt-3 flex-row rounded-xl border border-border bg-bg-subtle p-1">
+        <View {...radioGroupRole} className="mx-4 mt-3 flex-row rounded-xl border border-border bg-bg-subtle p-1">
           {(['customers', 'suppliers'] as const).map((value) => {
             const current = value === recordType;
             return (
               <Pressable
                 key={value}
                 testID={`persons-type-${value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
-                aria-selected={current}
+                {...radioChoice(current)}
                 onPress={() => switchType(value)}
                 className={`flex-1 items-center rounded-lg py-2 ${current ? 'bg-primary' : ''}`}
               >

@@ -86,7 +86,7 @@ async function renderConfirm() {
 const posts = () => tenant.requests().filter((r) => r.method === 'POST' && r.path === '/purchases');
 
 async function fillForm(supplierId = 6) {
-  await waitFor(() => expect(screen.getByTestId('purchase-type-01').props.accessibilityState.selected).toBe(true));
+  await waitFor(() => expect(screen.getByTestId('purchase-type-01').props.accessibilityState.checked).toBe(true));
   fireEvent.changeText(screen.getByTestId('purchase-series'), 'f-001 a');
   fireEvent.changeText(screen.getByTestId('purchase-number'), '00457x');
   fireEvent.press(screen.getByTestId('purchase-supplier'));
@@ -123,10 +123,10 @@ describe('PurchaseConfirmScreen', () => {
 
   it('keeps a chosen type across a refetch of the types', async () => {
     await renderConfirm();
-    await waitFor(() => expect(screen.getByTestId('purchase-type-01').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('purchase-type-01').props.accessibilityState.checked).toBe(true));
     fireEvent.press(screen.getByTestId('purchase-type-03'));
     await act(() => client.refetchQueries({ queryKey: ['purchase-tables'] }));
-    expect(screen.getByTestId('purchase-type-03').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('purchase-type-03').props.accessibilityState.checked).toBe(true);
   });
 
   it('shows no types for an unusable answer, and the reduced rate in the footer', async () => {

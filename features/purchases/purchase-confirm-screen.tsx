@@ -14,6 +14,7 @@ import { getSaleIgvRate, NumberedSection as Section, useFocusedFieldAboveKeyboar
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { CartProductsRow, ConfirmFooter, EmptyCartNotice, PersonChoiceRow } from '@/ui/confirm-sections';
 import { usePressGuard } from '@/ui/use-press-guard';
 
@@ -49,16 +50,14 @@ function DocumentTypeChips({
     );
   }
   return (
-    <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+    <View {...radioGroupRole} className="flex-row flex-wrap" style={{ gap: 8 }}>
       {types.map((type) => {
         const active = type.id === selected;
         return (
           <Pressable
             key={type.id}
             testID={`purchase-type-${type.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
+            {...radioChoice(active)}
             onPress={() => onSelect(type.id)}
             className={`rounded-xl border px-3 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
           >

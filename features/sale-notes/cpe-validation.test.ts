@@ -1,3 +1,4 @@
+import { contrastRatio, hexToHsl } from '@/shell/theme/color-scale';
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import {
@@ -40,7 +41,9 @@ describe('getResultBadge', () => {
     [{ success: true, sunat_state_type_id: '' }, '?', 'Sin estado de SUNAT', '#fef3c7'],
     [{ success: true }, '?', 'Sin estado de SUNAT', '#fef3c7'],
   ])('%j', (result, icon, label, background) => {
-    expect(getResultBadge(result)).toMatchObject({ icon, label, background });
+    const badge = getResultBadge(result);
+    expect(badge).toMatchObject({ icon, label, background });
+    expect(contrastRatio(hexToHsl(badge.tone), hexToHsl(badge.background))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -57,7 +57,8 @@ export function getResultBadge(result: CpeValidationResult): ResultBadge {
   if (state === '05') return { background: '#dcfce7', tone: '#15803d', icon: '✓', label: 'Aceptado por SUNAT' };
   if (state === '09') return { ...ERROR_BADGE, label: 'Rechazado por SUNAT' };
   if (state) return { background: '#fef9c3', tone: '#a16207', icon: '!', label: `Estado: ${state}` };
-  return { background: '#fef3c7', tone: '#d97706', icon: '?', label: 'Sin estado de SUNAT' };
+  // A deeper amber than the usual one: #d97706 reads under 3:1 on its tint.
+  return { background: '#fef3c7', tone: '#b45309', icon: '?', label: 'Sin estado de SUNAT' };
 }
 
 /** A value the card can show: text as it is, a number as its digits; anything else is absent. */

@@ -156,8 +156,8 @@ describe('CpeValidatorScreen', () => {
     fireEvent.press(screen.getByText('Nueva validación'));
     fireEvent.press(screen.getByText('Ingresar manualmente'));
     expect(screen.getByTestId('cpe-series').props.value).toBe('');
-    expect(screen.getByTestId('cpe-type-01').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('cpe-type-03').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('cpe-type-01').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('cpe-type-03').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it('"-2" hides "Código SUNAT"; a refused request shows "Error de consulta" with the tenant message', async () => {

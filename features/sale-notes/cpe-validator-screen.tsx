@@ -8,6 +8,7 @@ import { proOnly } from '@/shell/route-notice/pro-only';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { openAlert } from '@/shell/toast/dialogs';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 import {
   CPE_DOCUMENT_TYPES,
@@ -91,16 +92,14 @@ function ManualView({ form, onChange, onCancel, onSubmit }: ManualViewProps) {
           <Text className="font-semibold text-text" style={{ fontSize: 13 }}>
             Tipo de comprobante
           </Text>
-          <View className="flex-row flex-wrap gap-2">
+          <View {...radioGroupRole} className="flex-row flex-wrap gap-2">
             {CPE_DOCUMENT_TYPES.map((type) => {
               const chosen = form.document_type_id === type.id;
               return (
                 <Pressable
                   key={type.id}
                   testID={`cpe-type-${type.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
+                  {...radioChoice(chosen)}
                   onPress={() => onChange({ ...form, document_type_id: type.id })}
                   className={`rounded-full border px-4 py-2 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
                 >

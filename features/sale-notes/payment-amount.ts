@@ -1,24 +1,34 @@
-import { balanceCents, fromCents, readTypedCents } from '@/data/rules/cents';
+import { balanceCents, fromCents, readTyped } from '@/data/rules/cents';
 import type { PaymentDestination, PaymentMethod } from '@/data/remote/schemas/payment-method-schema';
 
 const CASH_LIKE = ['efectivo', 'contado', 'caja'];
+
+/** What the data source answers too, told by the sheet before anything is sent. */
+export const BELOW_A_CENT = 'El monto debe ser mayor a 0.';
 
 export interface PaymentAmountState {
   /** The typed abono in soles, read to whole cents; null for text that is no number. */
   amount: number | null;
   /** Above the balance: the message shows and the input turns red. */
   tooMuch: boolean;
-  /** At least a cent and no more than the balance. */
+  /** Written above zero but less than a cent: a press is refused with `BELOW_A_CENT`. */
+  belowACent: boolean;
+  /** Written above zero and no more than the balance: the button is enabled. */
   valid: boolean;
 }
 
 /** The typed abono against the note's balance, both in whole cents. */
 export function paymentAmountState(text: string, total: number, paid: number): PaymentAmountState {
-  const cents = readTypedCents(text);
+  const typed = readTyped(text);
   const balance = balanceCents(total, paid);
-  const tooMuch = text.trim() !== '' && cents !== null && cents > balance;
-  const valid = cents !== null && cents >= 1 && cents <= balance;
-  return { amount: cents === null ? null : fromCents(cents), tooMuch, valid };
+  const tooMuch = typed !== null && text.trim() !== '' && typed.cents > balance;
+  const valid = typed !== null && typed.positive && typed.cents <= balance;
+  return {
+    amount: typed === null ? null : fromCents(typed.cents),
+    tooMuch,
+    belowACent: valid && typed.cents < 1,
+    valid,
+  };
 }
 
 /** The first cash-like method ("efectivo", "contado", "caja" in any case), else the first one. */

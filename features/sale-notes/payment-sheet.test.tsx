@@ -63,7 +63,7 @@ describe('PaymentSheet', () => {
       expect(confirmDisabled()).toBe(false);
     }
 
-    for (const silent of ['0', '', '-5', '0.0004']) {
+    for (const silent of ['0', '', '-5', '0,000']) {
       type(silent);
       expect(screen.queryByTestId('payment-too-much')).toBeNull();
       expect(confirmDisabled()).toBe(true);
@@ -116,6 +116,22 @@ describe('PaymentSheet', () => {
     expect(sent.mock.calls[0][0]).toMatchObject({ amount });
     expect(feedback.toasts.map((t) => t.message)).toEqual([`Pago de ${told} registrado`]);
     expect((await listScroll(1)).data[0].amount_paid).toBe(40 + amount);
+  });
+
+  it.each(['0.004', '0,001', '.0049'])('refuses %s, less than a cent, with its own message and keeps the amount', async (text) => {
+    const sent = jest.spyOn(localDataSource.sales, 'registerPartialPayment');
+    const { onClose } = renderSheet();
+    await methodsLoaded();
+    type(text);
+    expect(screen.queryByTestId('payment-too-much')).toBeNull();
+    expect(confirmDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(feedback.alerts).toHaveLength(1));
+    expect(feedback.alerts[0]).toMatchObject({ title: 'No se pudo registrar el pago', message: 'El monto debe ser mayor a 0.' });
+    expect(sent).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-amount').props.value).toBe(text);
+    expect((await listScroll(1)).data[0].amount_paid).toBe(40);
   });
 
   it('shows a note paid to a crumb of a cent as having nothing left, and takes no cent more', async () => {

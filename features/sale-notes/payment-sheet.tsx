@@ -14,7 +14,7 @@ import { PrimarySpinner } from '@/ui/primary-spinner';
 import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
-import { paymentAmountState, pickCashMethodId, pickDestinationId } from './payment-amount';
+import { BELOW_A_CENT, paymentAmountState, pickCashMethodId, pickDestinationId } from './payment-amount';
 import { useRegisterPaymentMutation } from './sale-note-queries';
 import { formatSoles, saleNoteFigures } from './sale-note-history-rules';
 
@@ -62,9 +62,9 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
 
   useResetOnShow(visible, () => setAmountText(''));
 
-  const total = sale?.total ?? 0;
-  const { paid, balance } = saleNoteFigures({ total, amount_paid: sale?.amount_paid ?? 0 });
-  const { amount, tooMuch, valid } = paymentAmountState(amountText, total, paid);
+  const stored = { total: sale?.total ?? 0, amount_paid: sale?.amount_paid ?? 0 };
+  const { total, paid, balance } = saleNoteFigures(stored);
+  const { amount, tooMuch, belowACent, valid } = paymentAmountState(amountText, stored.total, stored.amount_paid);
   const methodId = pickCashMethodId(methods.data?.paymentMethods ?? []);
   const destinationId = pickDestinationId(methods.data?.paymentDestinations ?? []);
   const sending = press.running;
@@ -72,6 +72,10 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
 
   const confirm = () => {
     if (!sale || !valid || amount === null || !methodId || sending) return;
+    if (belowACent) {
+      alertDialog('No se pudo registrar el pago', BELOW_A_CENT);
+      return;
+    }
     void press.run(() =>
       register
         .mutateAsync({

@@ -45,27 +45,28 @@ describe('short number and money', () => {
 
 describe('the typed amount', () => {
   it.each`
-    text          | total | paid     | amount   | tooMuch  | valid
-    ${'60.002'}   | ${60} | ${0}     | ${60}    | ${false} | ${true}
-    ${'60.005'}   | ${60} | ${0}     | ${60.01} | ${true}  | ${false}
-    ${'60,001'}   | ${60} | ${0}     | ${60}    | ${false} | ${true}
-    ${'12,5'}     | ${60} | ${0}     | ${12.5}  | ${false} | ${true}
-    ${' 12.345 '} | ${60} | ${0}     | ${12.35} | ${false} | ${true}
-    ${'10.0009'}  | ${10} | ${0}     | ${10}    | ${false} | ${true}
-    ${'9.999'}    | ${10} | ${0}     | ${10}    | ${false} | ${true}
-    ${'0.01'}     | ${10} | ${9.996} | ${0.01}  | ${true}  | ${false}
-    ${'0.0004'}   | ${10} | ${0}     | ${0}     | ${false} | ${false}
-    ${'0.005'}    | ${10} | ${0}     | ${0.01}  | ${false} | ${true}
-    ${'0'}        | ${60} | ${0}     | ${0}     | ${false} | ${false}
-    ${''}         | ${60} | ${0}     | ${0}     | ${false} | ${false}
-    ${'-5'}       | ${60} | ${0}     | ${null}  | ${false} | ${false}
-    ${'x'}        | ${60} | ${0}     | ${null}  | ${false} | ${false}
+    text          | total | paid     | amount   | tooMuch  | valid    | belowACent
+    ${'60.002'}   | ${60} | ${0}     | ${60}    | ${false} | ${true}  | ${false}
+    ${'60.005'}   | ${60} | ${0}     | ${60.01} | ${true}  | ${false} | ${false}
+    ${'60,001'}   | ${60} | ${0}     | ${60}    | ${false} | ${true}  | ${false}
+    ${'12,5'}     | ${60} | ${0}     | ${12.5}  | ${false} | ${true}  | ${false}
+    ${' 12.345 '} | ${60} | ${0}     | ${12.35} | ${false} | ${true}  | ${false}
+    ${'10.0009'}  | ${10} | ${0}     | ${10}    | ${false} | ${true}  | ${false}
+    ${'9.999'}    | ${10} | ${0}     | ${10}    | ${false} | ${true}  | ${false}
+    ${'0.01'}     | ${10} | ${9.996} | ${0.01}  | ${true}  | ${false} | ${false}
+    ${'0.0004'}   | ${10} | ${0}     | ${0}     | ${false} | ${true}  | ${true}
+    ${'0.005'}    | ${10} | ${0}     | ${0.01}  | ${false} | ${true}  | ${false}
+    ${'0'}        | ${60} | ${0}     | ${0}     | ${false} | ${false} | ${false}
+    ${''}         | ${60} | ${0}     | ${0}     | ${false} | ${false} | ${false}
+    ${'-5'}       | ${60} | ${0}     | ${null}  | ${false} | ${false} | ${false}
+    ${'x'}        | ${60} | ${0}     | ${null}  | ${false} | ${false} | ${false}
   `(
-    '"$text" on a total of $total with $paid paid reads $amount: too much $tooMuch, valid $valid',
-    ({ text, total, paid, amount, tooMuch, valid }) => {
+    '"$text" on a total of $total with $paid paid reads $amount: too much $tooMuch, valid $valid, below a cent $belowACent',
+    ({ text, total, paid, amount, tooMuch, valid, belowACent }) => {
       expect(paymentAmountState(text, total, paid)).toEqual({
         amount,
         tooMuch,
+        belowACent,
         valid,
       });
     },
@@ -86,20 +87,27 @@ describe('the typed amount', () => {
 
 describe('payment badge and row figures', () => {
   it.each`
-    paid       | total  | label             | balance  | balanceDue
-    ${99.999}  | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${99.9951} | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${99.995}  | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${99.994}  | ${100} | ${'Pago parcial'} | ${0.01}  | ${true}
-    ${9.996}   | ${10}  | ${'Pagado'}       | ${0}     | ${false}
-    ${100}     | ${100} | ${'Pagado'}       | ${0}     | ${false}
-    ${0}       | ${0}   | ${'Pagado'}       | ${0}     | ${false}
-    ${0.0049}  | ${100} | ${'Pendiente'}    | ${100}   | ${true}
-    ${0.005}   | ${100} | ${'Pago parcial'} | ${99.99} | ${true}
-    ${0}       | ${100} | ${'Pendiente'}    | ${100}   | ${true}
+    paid       | total     | label             | balance  | balanceDue
+    ${99.999}  | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${99.9951} | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${99.995}  | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${99.994}  | ${100}    | ${'Pago parcial'} | ${0.01}  | ${true}
+    ${9.996}   | ${10}     | ${'Pagado'}       | ${0}     | ${false}
+    ${100}     | ${100}    | ${'Pagado'}       | ${0}     | ${false}
+    ${0}       | ${0}      | ${'Pagado'}       | ${0}     | ${false}
+    ${0.0049}  | ${100}    | ${'Pendiente'}    | ${100}   | ${true}
+    ${0.005}   | ${100}    | ${'Pago parcial'} | ${99.99} | ${true}
+    ${0}       | ${100}    | ${'Pendiente'}    | ${100}   | ${true}
+    ${10.001}  | ${10.005} | ${'Pagado'}       | ${0}     | ${false}
+    ${10}      | ${10.005} | ${'Pagado'}       | ${0}     | ${false}
+    ${0}       | ${10.005} | ${'Pendiente'}    | ${10.01} | ${true}
+    ${0.005}   | ${10.005} | ${'Pago parcial'} | ${10}    | ${true}
   `('$paid of $total is $label with a balance of $balance', ({ paid, total, label, balance, balanceDue }) => {
     expect(paymentBadge(paid, total).label).toBe(label);
-    expect(saleNoteFigures({ total, amount_paid: paid })).toMatchObject({
+    const figures = saleNoteFigures({ total, amount_paid: paid });
+    // What the row shows adds up: Pagado + Saldo = Total.
+    expect(Math.round((figures.paid + figures.balance) * 100)).toBe(Math.round(figures.total * 100));
+    expect(figures).toMatchObject({
       balance,
       balanceDue,
       fullyPaid: label === 'Pagado',

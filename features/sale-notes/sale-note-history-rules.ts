@@ -1,4 +1,4 @@
-import { balanceCents, fromCents, isSettled, toCents } from '@/data/rules/cents';
+import { fromCents, isSettled, noteCents } from '@/data/rules/cents';
 import { toLocalDay } from '@/data/rules/local-date';
 import { shortNoteNumber } from '@/data/rules/sale-note-number';
 import type { SaleNote } from '@/data/source/data-source';
@@ -32,14 +32,16 @@ export function isFullyPaid(paid: number, total: number): boolean {
 }
 
 export function paymentBadge(paid: number, total: number): PaymentBadge {
-  if (isFullyPaid(paid, total)) return { label: 'Pagado', tone: 'success' };
-  if (toCents(paid) > 0) return { label: 'Pago parcial', tone: 'amber' };
+  const figures = noteCents(total, paid);
+  if (figures.balance <= 0) return { label: 'Pagado', tone: 'success' };
+  if (figures.paid > 0) return { label: 'Pago parcial', tone: 'amber' };
   return { label: 'Pendiente', tone: 'danger' };
 }
 
 export interface SaleNoteFigures {
+  /** Total, paid and balance as shown, in soles of whole cents: paid + balance = total. */
+  total: number;
   paid: number;
-  /** In whole cents, as the data source decides it. */
   balance: number;
   fullyPaid: boolean;
   /** The balance is shown in red and can be collected. */
@@ -47,13 +49,13 @@ export interface SaleNoteFigures {
 }
 
 export function saleNoteFigures(note: Pick<SaleNote, 'total' | 'amount_paid'>): SaleNoteFigures {
-  const paid = note.amount_paid ?? 0;
-  const balance = balanceCents(note.total, paid);
+  const figures = noteCents(note.total, note.amount_paid ?? 0);
   return {
-    paid,
-    balance: fromCents(balance),
-    fullyPaid: balance <= 0,
-    balanceDue: balance > 0,
+    total: fromCents(figures.total),
+    paid: fromCents(figures.paid),
+    balance: fromCents(figures.balance),
+    fullyPaid: figures.balance <= 0,
+    balanceDue: figures.balance > 0,
   };
 }
 

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { SaleNote } from '@/data/source/data-source';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { useThemeContext } from '@/shell/theme/theme-provider';
 
 import {
   formatHistoryNumber,
@@ -12,12 +13,26 @@ import {
   type PaymentBadgeTone,
 } from './sale-note-history-rules';
 
-/** Each badge tone: its full colour, the darker label colour where the full one reads poorly. */
-const TONES: Record<PaymentBadgeTone, { color: string; label: string }> = {
-  success: { color: '#16A34A', label: '#16A34A' },
-  amber: { color: '#F59E0B', label: '#B45309' },
-  danger: { color: '#DC2626', label: '#DC2626' },
+type Tones = Record<PaymentBadgeTone, { color: string; label: string }>;
+
+/**
+ * Each badge tone per appearance: its full colour, which tints the card and the pill, and the
+ * colour of texts drawn on those tints, deep enough in light and light enough in dark for 4.5:1.
+ */
+const TONES: { light: Tones; dark: Tones } = {
+  light: {
+    success: { color: '#16A34A', label: '#166534' },
+    amber: { color: '#F59E0B', label: '#92400E' },
+    danger: { color: '#DC2626', label: '#B91C1C' },
+  },
+  dark: {
+    success: { color: '#4ADE80', label: '#4ADE80' },
+    amber: { color: '#FBBF24', label: '#FBBF24' },
+    danger: { color: '#F87171', label: '#F87171' },
+  },
 };
+
+const useTones = (): Tones => TONES[useThemeContext().isDark ? 'dark' : 'light'];
 
 /** A colour at a share of its strength, as hex alpha. */
 const tint = (hex: string, share: number) =>
@@ -33,6 +48,7 @@ export interface AmountProps {
 
 /** A small upper-case label above an amount in soles; red when highlighted. */
 export function Amount({ label, value, highlight = false }: AmountProps) {
+  const tones = useTones();
   return (
     <View>
       <Text className="uppercase text-text-muted" style={{ fontSize: 10, fontWeight: '600' }}>
@@ -44,7 +60,7 @@ export function Amount({ label, value, highlight = false }: AmountProps) {
           fontSize: 14,
           fontWeight: '700',
           fontVariant: ['tabular-nums'],
-          ...(highlight ? { color: TONES.danger.color } : null),
+          ...(highlight ? { color: tones.danger.label } : null),
         }}
       >
         {formatSoles(value)}
@@ -61,9 +77,10 @@ export interface SaleNoteRowProps {
 
 /** A sale note of the history: short number, condition, payment badge, customer and figures. */
 export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowProps) {
-  const { paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
-  const badge = paymentBadge(paid, item.total);
-  const tone = TONES[badge.tone];
+  const { total, paid, balance, fullyPaid, balanceDue } = saleNoteFigures(item);
+  const badge = paymentBadge(item.amount_paid ?? 0, item.total);
+  const tones = useTones();
+  const tone = tones[badge.tone];
   const open = () => onPress(item);
   // The card is no button itself: "Cobrar" may not sit inside another button, so the card's tap
   // is taken by its text and its figures, and "Cobrar" stands beside them.
@@ -131,7 +148,7 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
                 fontVariant: ['tabular-nums'],
               }}
             >
-              {formatSoles(item.total)}
+              {formatSoles(total)}
             </Text>
           ) : null}
         </View>
@@ -147,7 +164,7 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
             className="flex-1 flex-row items-end active:opacity-80"
             style={{ gap: 14 }}
           >
-            <Amount label="Total" value={item.total} />
+            <Amount label="Total" value={total} />
             <Amount label="Pagado" value={paid} />
             <Amount label="Saldo" value={balance} highlight={balanceDue} />
           </Pressable>
@@ -162,15 +179,15 @@ export function SaleNoteRow({ item, onPress, onRegisterPayment }: SaleNoteRowPro
                 paddingHorizontal: 10,
                 paddingVertical: 6,
                 gap: 4,
-                backgroundColor: tint(TONES.danger.color, 0.12),
+                backgroundColor: tint(tones.danger.color, 0.12),
               }}
             >
-              <MaterialCommunityIcons name="cash" size={16} color={TONES.danger.color} />
+              <MaterialCommunityIcons name="cash" size={16} color={tones.danger.label} />
               <Text
                 style={{
                   fontSize: 13,
                   fontWeight: '700',
-                  color: TONES.danger.color,
+                  color: tones.danger.label,
                 }}
               >
                 Cobrar

@@ -105,8 +105,8 @@ describe('SaleNotesListScreen', () => {
     ]) {
       expect(anaRow.getByText(text)).toBeTruthy();
     }
-    expect(anaRow.getByText('S/ 60.00')).toHaveStyle({ color: '#DC2626' });
-    expect(anaRow.getByText('S/ 40.00')).not.toHaveStyle({ color: '#DC2626' });
+    expect(anaRow.getByText('S/ 60.00')).toHaveStyle({ color: '#B91C1C' });
+    expect(anaRow.getByText('S/ 40.00')).not.toHaveStyle({ color: '#B91C1C' });
     expect(within(screen.getByTestId(`sale-note-row-${big}`)).getByText('Pago al Contado')).toBeTruthy();
   });
 

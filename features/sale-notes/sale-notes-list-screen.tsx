@@ -9,6 +9,7 @@ import { AppHeader } from '@/features/app-header';
 import { LiteSaleNotePreview } from '@/features/documents';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { DateGroupHeader } from '@/ui/date-group-header';
 import { ListLoadError, ListLoading } from '@/ui/list-states';
 import type { DateGroupEntry } from '@/ui/date-groups';
@@ -86,6 +87,7 @@ export function SaleNotesListScreen() {
       />
       <View className="flex-row items-start border-b border-border" style={{ paddingHorizontal: 12, paddingVertical: 8, gap: 8, zIndex: 1 }}>
         <ScrollView
+          {...radioGroupRole}
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -98,9 +100,7 @@ export function SaleNotesListScreen() {
               <Pressable
                 key={pill.label}
                 testID={`sale-notes-pill-${pill.value ?? 'all'}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                {...radioChoice(selected)}
                 onPress={() => setPayment(pill.value)}
                 className={`rounded-full ${selected ? 'bg-primary' : 'bg-bg-subtle'}`}
                 style={{ paddingHorizontal: 12, paddingVertical: 7 }}

@@ -78,7 +78,8 @@ describe('button colour and the text on it', () => {
     ['#020F3C light', { h: 227, s: 94, l: 12 }, false, 'hsl(227, 94%, 12%)', '#FFFFFF'],
     // white reads about 3:1 on that light blue; the darkest shade reads about 6:1
     ['#020F3C dark', { h: 227, s: 94, l: 12 }, true, 'hsl(227, 94%, 70%)', 'hsl(227, 100%, 6%)'],
-    ['#3B82F6 light', { h: 217, s: 91, l: 60 }, false, 'hsl(217, 91%, 60%)', 'hsl(217, 100%, 12%)'],
+    // a light blue as the fill is deepened until it reads on the page, and white then reads on it
+    ['#3B82F6 light', { h: 217, s: 91, l: 60 }, false, 'hsl(217, 91%, 53%)', '#FFFFFF'],
     ['#0D9488 dark', { h: 175, s: 84, l: 32 }, true, 'hsl(175, 84%, 68%)', 'hsl(175, 99%, 8%)'],
   ])('%s', (_label, hsl, isDark, button, onPrimary) => {
     const colors = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), isDark);
@@ -93,6 +94,28 @@ describe('button colour and the text on it', () => {
   ])('relative luminance of %o is about %d', (hsl, expected) => {
     expect(relativeLuminance(hsl)).toBeCloseTo(expected, 2);
     expect(isLightColor(hsl)).toBe(expected > 0.35);
+  });
+});
+
+describe('the primary fill', () => {
+  it.each([
+    ['the default navy', '#020F3C'],
+    ['the demo teal', '#0D9488'],
+    ['a light blue', '#3B82F6'],
+    ['a yellow', '#FACC15'],
+    ['a grey', '#808080'],
+    ['a pale pink', '#FBCFE8'],
+  ])('of %s reads 4.5:1 as text on the page and under its own ink, in both appearances', (_name, hex) => {
+    const hsl = hexToHsl(hex);
+    const low: string[] = [];
+    for (const isDark of [false, true]) {
+      const v = computeThemeColors(hsl, generateColorScale(hsl), generateDarkModeScale(hsl), isDark).variables;
+      const colour = (name: string) => (v[name].startsWith('hsl') ? parseHsl(v[name])! : hexToHsl(v[name]));
+      const onPage = contrastRatio(colour('--color-primary'), colour('--color-bg'));
+      const ink = contrastRatio(colour('--color-on-primary'), colour('--color-primary'));
+      if (Math.min(onPage, ink) < 4.5) low.push(`${isDark ? 'dark' : 'light'}: ${onPage.toFixed(2)} / ${ink.toFixed(2)}`);
+    }
+    expect(low).toEqual([]);
   });
 });
 

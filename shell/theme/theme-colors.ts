@@ -2,6 +2,7 @@ import {
   contrastRatio,
   darkLightness,
   ensureButtonContrast,
+  hexToHsl,
   hslToString,
   isLightColor,
   parseHsl,
@@ -50,6 +51,36 @@ export const STATUS_COLORS = {
   },
 } as const;
 
+export type StatusTone = 'success' | 'warning' | 'danger' | 'info';
+
+export interface ToneColors {
+  backgroundColor: string;
+  color: string;
+}
+
+/** The ink on a light status fill of the dark appearance. */
+const DARK_INK = '#020F3C';
+
+/** A status tone as a light tint with its text, the badge look, in the appearance's shades. */
+export function statusTint(tone: StatusTone, isDark: boolean): ToneColors {
+  const colors = STATUS_COLORS[isDark ? 'dark' : 'light'];
+  return { backgroundColor: colors[`${tone}-bg`], color: colors[tone] };
+}
+
+/**
+ * A status tone as a solid fill with the text that reads on it: a deep shade under white in the
+ * light appearance, a light one under dark ink in the dark appearance.
+ */
+export function statusFill(tone: StatusTone, isDark: boolean): ToneColors {
+  const colors = STATUS_COLORS[isDark ? 'dark' : 'light'];
+  return { backgroundColor: colors[tone], color: isDark ? DARK_INK : '#FFFFFF' };
+}
+
+/** The star of a favourite item. */
+export const FAVORITE_STAR = '#F59E0B';
+/** The filled favourites chip: an amber deep enough for its white text in either appearance. */
+export const FAVORITE_FILL = '#B45309';
+
 const WHITE: Hsl = { h: 0, s: 0, l: 100 };
 
 /**
@@ -76,6 +107,26 @@ export function readableLightness(text: Hsl, surface: Hsl): number {
   return l;
 }
 
+/** A colour text of a scale moved until it reads on `surface` (a scale's text or a hex); others pass unchanged. */
+export function readableOn(text: string, surface: string): string {
+  const parse = (colour: string) => parseHsl(colour) ?? (/^#[0-9a-f]{6}$/i.test(colour) ? hexToHsl(colour) : null);
+  const fore = parseHsl(text);
+  const back = parse(surface);
+  return fore && back ? hslToString({ ...fore, l: readableLightness(fore, back) }) : text;
+}
+
+/**
+ * The primary fill moved, where it must, until it reads 4.5:1 on the page, as text and as a fill
+ * under white (light) or under the darkest shade (dark). A mid-tone such as a teal at 32% reads
+ * about 4.3:1 under either ink and 3.6:1 as text on white.
+ */
+export function readableFill(fill: Hsl, darkestShade: string, isDark: boolean): Hsl {
+  if (!isDark) return { ...fill, l: readableLightness(fill, WHITE) };
+  const page = { h: fill.h, s: fill.s, l: 10 };
+  const ink = parseHsl(darkestShade) ?? { h: fill.h, s: fill.s, l: 5 };
+  return { ...fill, l: Math.max(readableLightness(fill, page), readableLightness(fill, ink)) };
+}
+
 export interface ThemeColors {
   /** Value of every colour variable, by variable name ("--color-primary-50" …). */
   variables: Record<string, string>;
@@ -93,7 +144,7 @@ export function computeThemeColors(
   isDark: boolean,
 ): ThemeColors {
   const { h, s, l } = primaryHsl;
-  const buttonHsl = ensureButtonContrast({ h, s, l: isDark ? darkLightness(l) : l });
+  const buttonHsl = readableFill(ensureButtonContrast({ h, s, l: isDark ? darkLightness(l) : l }), colorScale['900'], isDark);
   const onPrimaryColor = textOnFill(buttonHsl, colorScale['900']);
   const scale = isDark ? darkColorScale : colorScale;
   const hsl = (sat: number, light: number) => hslToString({ h, s: sat, l: light });

@@ -19,6 +19,8 @@ export interface ThemeContextValue {
   appName: string | null;
   textMuted: string;
   onPrimaryColor: string;
+  /** The fill of primary buttons in this appearance, which `onPrimaryColor` reads on. */
+  primaryFill: string;
 }
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
@@ -64,6 +66,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       appName,
       textMuted: computed.textMuted,
       onPrimaryColor: computed.onPrimaryColor,
+      primaryFill: computed.variables['--color-primary'],
     };
     const variablesStyle = vars(computed.variables);
     return {

@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Alert, Platform, StyleSheet } from 'react-native';
 
 import { resolveAppMode } from '@/data/session/app-mode';
+import { contrastRatio, generateColorScale, generateDarkModeScale, hexToHsl, parseHsl } from '@/shell/theme/color-scale';
+import { STATUS_COLORS } from '@/shell/theme/theme-colors';
 import { ThemeProvider } from '@/shell/theme/theme-provider';
+import { useThemeStore } from '@/shell/theme/theme-store';
 import { AppToast, TOAST_FADE_OUT_MS, TOAST_VISIBLE_MS } from '@/shell/toast/app-toast';
 import { alertDialog, confirmDialog, useWebDialogStore } from '@/shell/toast/dialogs';
 import { DialogHost } from '@/shell/toast/dialog-host';
@@ -40,6 +43,8 @@ const toastColor = () => {
   const style = screen.getByTestId('app-toast').props.style;
   return (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style).backgroundColor;
 };
+const hsl = (colour: string) => parseHsl(colour) ?? hexToHsl(colour);
+const ratio = (a: string, b: string) => contrastRatio(hsl(a), hsl(b));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('AppToast', () => {
@@ -48,7 +53,7 @@ describe('AppToast', () => {
     holdToast('Sin conexión al servidor. Usando configuración guardada.', 'warning');
     mountToast();
     expect(shown()).toBe('Sin conexión al servidor. Usando configuración guardada.');
-    expect(toastColor()).toBe('#d97706');
+    expect(toastColor()).toBe(STATUS_COLORS.light.warning);
   });
 
   it('shows a burst one after another, each 5000 ms after its fade-in; a bare emit is red', () => {
@@ -59,12 +64,12 @@ describe('AppToast', () => {
       toastBus.emit('dos', 'warning');
     });
     expect(shown()).toBe('uno');
-    expect(toastColor()).toBe('#dc2626');
+    expect(toastColor()).toBe(STATUS_COLORS.light.danger);
     advance(4999);
     expect(shown()).toBe('uno');
     advance(1 + 200);
     expect(shown()).toBe('dos');
-    expect(toastColor()).toBe('#d97706');
+    expect(toastColor()).toBe(STATUS_COLORS.light.warning);
     advance(5200);
     // two identical messages give two toasts
     expect(shown()).toBe('dos');
@@ -89,11 +94,36 @@ describe('AppToast', () => {
     expect(shown()).toBe('dos');
   });
 
-  it('cuts a long message at the fourth line; "info" takes the primary colour', () => {
+  it('cuts a long message at the fourth line; "info" takes the primary button colour', () => {
     mountToast();
     act(() => toastBus.emit('largo', 'info'));
     expect(screen.getByTestId('app-toast-message').props.numberOfLines).toBe(4);
-    expect(toastColor()).toBe('#020F3C');
+    expect(toastColor()).toBe('hsl(227, 94%, 12%)');
+  });
+
+  it.each(['light', 'dark'] as const)('in %s every type, and its close mark, reads 4.5:1 on its fill', (mode) => {
+    const initial = useThemeStore.getState();
+    // A light tenant colour: white on it would read about 2:1.
+    const primaryHsl = hexToHsl('#7DD3FC');
+    useThemeStore.setState({
+      themeMode: mode,
+      primaryHsl,
+      colorScale: generateColorScale(primaryHsl),
+      darkColorScale: generateDarkModeScale(primaryHsl),
+    });
+    mountToast();
+    const readable: Record<string, number> = {};
+    for (const type of ['error', 'warning', 'success', 'info'] as const) {
+      act(() => toastBus.emit(type, type));
+      const fill = toastColor();
+      const ink = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color as string;
+      const closeInk = StyleSheet.flatten(within(screen.getByTestId('app-toast-close')).getByText('✕').props.style).color as string;
+      readable[type] = Math.min(ratio(ink('app-toast-message'), fill), ratio(closeInk, fill));
+      act(() => toastBus.dismissAll());
+      advance(TOAST_FADE_OUT_MS);
+    }
+    useThemeStore.setState(initial, true);
+    expect(Object.entries(readable).filter(([, value]) => value < 4.5)).toEqual([]);
   });
 });
 
@@ -110,7 +140,7 @@ describe('toasts that no longer apply', () => {
     expect(shown()).toBe('Sin conexión al servidor. Usando configuración guardada.');
     advance(TOAST_VISIBLE_MS + TOAST_FADE_OUT_MS);
     expect(shown()).toBe('¡Bienvenido al modo Pro!');
-    expect(toastColor()).toBe('#16a34a');
+    expect(toastColor()).toBe(STATUS_COLORS.light.success);
     advance(TOAST_VISIBLE_MS + TOAST_FADE_OUT_MS);
     expect(shown()).toBeUndefined();
   });

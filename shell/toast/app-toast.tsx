@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
+import { statusFill, type StatusTone, type ToneColors } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { releaseHeldToasts } from '@/shell/toast/held-toasts';
 import { toastBus, type ToastType } from '@/shell/toast/toast-bus';
@@ -12,17 +13,17 @@ export const TOAST_FADE_IN_MS = 250;
 export const TOAST_VISIBLE_MS = 5000;
 export const TOAST_FADE_OUT_MS = 200;
 
-const FIXED_COLORS: Record<Exclude<ToastType, 'info'>, string> = {
-  error: '#dc2626',
-  warning: '#d97706',
-  success: '#16a34a',
+const TONES: Record<Exclude<ToastType, 'info'>, StatusTone> = {
+  error: 'danger',
+  warning: 'warning',
+  success: 'success',
 };
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Shows the toasts of the bus one at a time at the top of the screen. */
 export function AppToast() {
-  const { primaryHex } = useThemeContext();
+  const { primaryFill, onPrimaryColor, isDark } = useThemeContext();
   const [queue, setQueue] = useState<QueuedToast[]>([]);
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -81,11 +82,13 @@ export function AppToast() {
   }, [head, opacity, dismiss]);
 
   if (!head) return null;
-  const backgroundColor = head.type === 'info' ? primaryHex : FIXED_COLORS[head.type];
+  // The fill of each type in this appearance, with the text that reads on it.
+  const look: ToneColors =
+    head.type === 'info' ? { backgroundColor: primaryFill, color: onPrimaryColor } : statusFill(TONES[head.type], isDark);
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View testID="app-toast" style={[styles.toast, { backgroundColor, opacity }]}>
-        <Text testID="app-toast-message" numberOfLines={4} style={styles.message}>
+      <Animated.View testID="app-toast" style={[styles.toast, { backgroundColor: look.backgroundColor, opacity }]}>
+        <Text testID="app-toast-message" numberOfLines={4} style={[styles.message, { color: look.color }]}>
           {head.message}
         </Text>
         <Pressable
@@ -95,7 +98,7 @@ export function AppToast() {
           hitSlop={8}
           onPress={() => dismiss(head.id)}
         >
-          <Text style={styles.close}>✕</Text>
+          <Text style={[styles.close, { color: look.color }]}>✕</Text>
         </Pressable>
       </Animated.View>
     </View>
@@ -117,6 +120,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  message: { flex: 1, color: '#FFFFFF', fontSize: 13, lineHeight: 18, fontWeight: '500' },
-  close: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontWeight: '600' },
+  message: { flex: 1, fontSize: 13, lineHeight: 18, fontWeight: '500' },
+  close: { fontSize: 14, fontWeight: '600' },
 });

@@ -14,7 +14,8 @@ import { useSessionStore } from '@/data/session/session-store';
 import { textFiles } from '@/platform/files';
 import { storage } from '@/platform/storage';
 import { __filePlatform } from '@/test/fakes/file-platform';
-import { fillShop, freshDatabaseEachTest, insertItem, snapshotTables } from '@/test/local-money-fixtures';
+import { emitSaleNote, registerPartialPayment } from '@/data/local/sale-note-repository';
+import { fillShop, freshDatabaseEachTest, insertItem, pay, paymentFilterIds, salePayload, snapshotTables } from '@/test/local-money-fixtures';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/test/fakes/file-platform'));
 jest.mock('@/platform/share', () => jest.requireActual('@/test/fakes/file-platform'));
@@ -59,6 +60,22 @@ async function writeSignedBackup(doc: any): Promise<string> {
 }
 
 describe('round trip', () => {
+  it('lists the restored notes under the payment filters their restored incomes give', async () => {
+    await fillShop(db());
+    const before = await paymentFilterIds();
+    const { uri } = await createBackupFile();
+    // After the backup: the open notes get paid and new ones come, all of which the restore undoes.
+    for (const id of before.listed.unpaid) {
+      await registerPartialPayment({ document_id: id, amount: 1, payment_method_type_id: 'EFECTIVO', payment_destination_id: 'cash' });
+    }
+    await emitSaleNote(salePayload({ total: 40, payments: [pay(5)], condition: 'credit' }));
+    await importBackup(uri);
+    const after = await paymentFilterIds();
+    expect(after.listed).toEqual(after.figured);
+    expect(after.listed).toEqual(before.listed);
+    expect(before.listed.unpaid.length).toBeGreaterThan(0);
+  });
+
   it('restores the same rows in every table, and new rows continue after the highest restored id', async () => {
     await fillShop(db());
     await storage.setItem('pos_config', JSON.stringify({ inputMode: 'scanner', confirmQuantityOnScan: true }));
@@ -165,7 +182,7 @@ describe('refused restores', () => {
     ['a database too old', (doc) => JSON.stringify({ ...doc, user_version: 7 }), 'too_old', 'El respaldo es demasiado antiguo y ya no se puede restaurar.'],
     [
       'a database too new',
-      (doc) => JSON.stringify({ ...doc, user_version: 10 }),
+      (doc) => JSON.stringify({ ...doc, user_version: 11 }),
       'too_new',
       'El respaldo fue creado por una versión más nueva de la app. Actualiza Kelo para restaurarlo.',
     ],

@@ -2,6 +2,7 @@ import { createLocalDatabase, openDatabaseForTests, setConnectionFactory, type L
 import { MIGRATIONS, type Migration } from '@/data/local/migrations/migrations';
 import { getSchemaVersion, runMigrations } from '@/data/local/migrations/run-migrations';
 import { openSqliteConnection } from '@/platform/sqlite';
+import { paymentFilterIds } from '@/test/local-money-fixtures';
 
 let fileCounter = 0;
 const newFileName = () => `fixture-${Date.now()}-${++fileCounter}.db`;
@@ -24,7 +25,7 @@ const columns = async (db: LocalDatabase, table: string) =>
 afterEach(() => setConnectionFactory(null));
 
 describe('migrations', () => {
-  it('lists nine steps numbered by their place', () => {
+  it('lists ten steps numbered by their place', () => {
     expect(MIGRATIONS.map((m) => [m.version, m.name])).toEqual([
       [1, 'initial'],
       [2, 'items-catalog'],
@@ -35,12 +36,13 @@ describe('migrations', () => {
       [7, 'sale-payment-condition'],
       [8, 'customer-document-unique'],
       [9, 'read-indexes'],
+      [10, 'note-balances'],
     ]);
   });
 
-  it('brings a new file to version 9 with exactly the seed rows', async () => {
+  it('brings a new file to version 10 with exactly the seed rows', async () => {
     const db = await openDatabaseForTests();
-    expect(await getSchemaVersion(db)).toBe(9);
+    expect(await getSchemaVersion(db)).toBe(10);
     expect(await rows(db, 'SELECT * FROM identity_document_types')).toEqual([
       { id: '1', name: 'DNI' },
       { id: '6', name: 'RUC' },
@@ -134,7 +136,7 @@ describe('migrations', () => {
     expect(await rows(db, 'SELECT status, matched_document_id FROM received_payments')).toEqual([{ status: 'matched', matched_document_id: null }]);
   });
 
-  it('migrates a version 4 file with steps 5 to 9 only and keeps its rows', async () => {
+  it('migrates a version 4 file with steps 5 to 10 only and keeps its rows', async () => {
     const name = await buildFixture(4, async (db) => {
       await db.run("INSERT INTO items (name, price, internal_id) VALUES ('Gaseosa', 2.5, 'P-1')");
       await db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES ('Ana', '1', '12345678')");
@@ -142,7 +144,7 @@ describe('migrations', () => {
       await db.run("UPDATE app_config SET business_name = 'Bodega', correlative_next = 2 WHERE id = 1");
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(9);
+    expect(await getSchemaVersion(db)).toBe(10);
     expect(await rows(db, 'SELECT name, price, internal_id FROM items')).toEqual([
       { name: 'Gaseosa', price: 2.5, internal_id: 'P-1' },
     ]);
@@ -206,7 +208,7 @@ describe('migrations', () => {
       before = await snapshot(db);
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(9);
+    expect(await getSchemaVersion(db)).toBe(10);
     const after = await snapshot(db);
     for (const table of Object.keys(before)) {
       if (table === 'customers' || table === 'app_config') continue;
@@ -240,7 +242,7 @@ describe('migrations', () => {
       }
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(9);
+    expect(await getSchemaVersion(db)).toBe(10);
     expect((await rows(db, 'SELECT id FROM customers ORDER BY id')).map((r) => r.id)).toEqual([1, 2, 5, 6, 7, 8, 10, 11]);
     expect((await rows(db, 'SELECT customer_id FROM sale_notes ORDER BY id')).map((r) => r.customer_id)).toEqual([
       2, 2, 2, 5, 6, 7, 8, null,
@@ -279,17 +281,41 @@ describe('migrations', () => {
 
     // The next start runs step 3 again and goes on; steps 1 and 2 (which add columns) do not run twice.
     const reopened = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(reopened)).toBe(9);
+    expect(await getSchemaVersion(reopened)).toBe(10);
     expect(await rows(reopened, 'SELECT name FROM customers')).toEqual([{ name: 'Cliente varios' }]);
   });
 
-  it('opens a file of a newer version without running any step', async () => {
+  it('gives the notes of a version 9 file their payment states', async () => {
     const name = await buildFixture(9, async (db) => {
-      await db.exec('PRAGMA user_version = 10');
+      const session = (await db.run("INSERT INTO cash_sessions (opening_amount, date, state) VALUES (0, '2026-12-30', 1)")).lastInsertRowId;
+      // Paid, partly paid, unpaid, paid a crumb short of its total, and a note of nothing.
+      for (const [total, paid] of [[10, [10]], [50, [20, 5]], [30, []], [100, [99.995]], [0, []]] as const) {
+        const note = await db.run(
+          "INSERT INTO sale_notes (serie, correlative, date_of_issue, total) VALUES ('NDV1', 1, '2026-12-30', ?)",
+          [total],
+        );
+        for (const amount of paid) {
+          await db.run("INSERT INTO cash_transactions (cash_session_id, sale_note_id, amount, type) VALUES (?, ?, ?, 'income')", [
+            session,
+            note.lastInsertRowId,
+            amount,
+          ]);
+        }
+      }
+    });
+    await openDatabaseForTests(name);
+    const { listed, figured } = await paymentFilterIds();
+    expect(listed).toEqual(figured);
+    expect(listed).toEqual({ unpaid: [3, 2], pending: [3], partial: [2], paid: [5, 4, 1] });
+  });
+
+  it('opens a file of a newer version without running any step', async () => {
+    const name = await buildFixture(10, async (db) => {
+      await db.exec('PRAGMA user_version = 11');
       await db.run("DELETE FROM payment_method_types WHERE id = 'PLIN'");
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(10);
+    expect(await getSchemaVersion(db)).toBe(11);
     expect(await rows(db, "SELECT * FROM payment_method_types WHERE id = 'PLIN'")).toEqual([]);
   });
 });

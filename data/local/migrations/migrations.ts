@@ -8,6 +8,7 @@ import { migration006 } from '@/data/local/migrations/migration-006-received-pay
 import { migration007 } from '@/data/local/migrations/migration-007-sale-payment-condition';
 import { migration008 } from '@/data/local/migrations/migration-008-customer-document-unique';
 import { migration009 } from '@/data/local/migrations/migration-009-read-indexes';
+import { migration010 } from '@/data/local/migrations/migration-010-note-balances';
 
 export type { Migration } from '@/data/local/migrations/migration';
 
@@ -22,6 +23,7 @@ export const MIGRATIONS: readonly Migration[] = [
   migration007,
   migration008,
   migration009,
+  migration010,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

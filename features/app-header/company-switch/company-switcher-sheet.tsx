@@ -13,6 +13,7 @@ import { LoaderOverlay } from '@/shell/loader/loader-overlay';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 
 export interface CompanySwitcherSheetProps {
@@ -62,7 +63,7 @@ export function CompanySwitcherSheet({ visible, onClose }: CompanySwitcherSheetP
       onRequestClose={closeUnlessPending}
       statusBarTranslucent
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
+      <ScrollView {...radioGroupRole} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
         <Text style={{ fontSize: 12, fontWeight: '700', color: theme.textMuted, textTransform: 'uppercase' }}>
           Empresas disponibles
         </Text>
@@ -132,9 +133,7 @@ function CompanyCard({ testID, record, highlighted, trailing, disabled, onPress 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted, disabled }}
-      aria-selected={highlighted}
+      {...radioChoice(highlighted, disabled)}
       disabled={disabled}
       onPress={onPress}
       className={

@@ -64,7 +64,7 @@ function renderSwitcher(establishments: Establishment[], defaultDocumentTypes: u
 const codes = () => screen.getByTestId('establishment-switcher-codes');
 const openSheet = () => fireEvent.press(screen.getByTestId('establishment-switcher'));
 const chip = (id: number) => screen.getByTestId(`context-series-${id}`);
-const isChosen = (id: number) => chip(id).props.accessibilityState?.selected === true;
+const isChosen = (id: number) => chip(id).props.accessibilityState?.checked === true;
 
 beforeEach(async () => {
   resolveAppMode('pro');
@@ -149,7 +149,7 @@ describe('ContextSheet', () => {
     await useEstablishmentStore.getState().setCurrent(3);
     renderSwitcher([EMPTY_ONE, SECOND]);
     openSheet();
-    expect(screen.getByTestId('context-establishment-2')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('context-establishment-2')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     expect(screen.getByTestId('context-establishment-3')).toBeDisabled();
     expect(screen.getByText('Sin series configuradas')).toBeTruthy();
     // An empty trade address shows no address line, even with an address.

@@ -20,6 +20,7 @@ import {
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 
 export interface ContextSheetProps {
@@ -105,56 +106,56 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
       ) : (
         <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 12, gap: 8 }}>
           <SectionTitle>Establecimiento</SectionTitle>
-          {establishments.map((establishment) => {
-            const withSeries = establishmentHasSeries(establishment);
-            const isSelected = establishment.id === selectedId;
-            const address = establishmentAddressLine(establishment);
-            return (
-              <Pressable
-                key={establishment.id}
-                testID={`context-establishment-${establishment.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected, disabled: !withSeries || pending }}
-                aria-selected={isSelected}
-                disabled={!withSeries || pending}
-                onPress={() => setSelectedId(establishment.id)}
-                className={
-                  isSelected
-                    ? 'flex-row items-center gap-3 rounded-2xl border border-primary bg-primary-50 p-3'
-                    : 'flex-row items-center gap-3 rounded-2xl border border-border p-3'
-                }
-                style={{ opacity: withSeries ? 1 : 0.5 }}
-              >
-                {/* On a tinted row the badge takes the plain background, or it would vanish into it. */}
-                <View
-                  className={`h-9 w-9 items-center justify-center rounded-full ${isSelected ? 'bg-bg' : 'bg-primary-50'}`}
+          <View {...radioGroupRole} style={{ gap: 8 }}>
+            {establishments.map((establishment) => {
+              const withSeries = establishmentHasSeries(establishment);
+              const isSelected = establishment.id === selectedId;
+              const address = establishmentAddressLine(establishment);
+              return (
+                <Pressable
+                  key={establishment.id}
+                  testID={`context-establishment-${establishment.id}`}
+                  {...radioChoice(isSelected, !withSeries || pending)}
+                  disabled={!withSeries || pending}
+                  onPress={() => setSelectedId(establishment.id)}
+                  className={
+                    isSelected
+                      ? 'flex-row items-center gap-3 rounded-2xl border border-primary bg-primary-50 p-3'
+                      : 'flex-row items-center gap-3 rounded-2xl border border-border p-3'
+                  }
+                  style={{ opacity: withSeries ? 1 : 0.5 }}
                 >
-                  <MaterialCommunityIcons name="storefront-outline" size={18} color={theme.primaryHex} />
-                </View>
-                <View className="flex-1">
-                  <Text
-                    numberOfLines={1}
-                    className={isSelected ? 'text-primary' : 'text-text'}
-                    style={{ fontSize: 14, fontWeight: '700' }}
+                  {/* On a tinted row the badge takes the plain background, or it would vanish into it. */}
+                  <View
+                    className={`h-9 w-9 items-center justify-center rounded-full ${isSelected ? 'bg-bg' : 'bg-primary-50'}`}
                   >
-                    {establishment.description}
-                  </Text>
-                  {withSeries ? (
-                    address ? (
-                      <Text numberOfLines={1} style={{ fontSize: 12, color: theme.textMuted }}>
-                        {address}
-                      </Text>
-                    ) : null
-                  ) : (
-                    <Text className="text-warning" style={{ fontSize: 12 }}>
-                      Sin series configuradas
+                    <MaterialCommunityIcons name="storefront-outline" size={18} color={theme.primaryHex} />
+                  </View>
+                  <View className="flex-1">
+                    <Text
+                      numberOfLines={1}
+                      className={isSelected ? 'text-primary' : 'text-text'}
+                      style={{ fontSize: 14, fontWeight: '700' }}
+                    >
+                      {establishment.description}
                     </Text>
-                  )}
-                </View>
-                {isSelected ? <Feather name="check" size={18} color={theme.primaryHex} /> : null}
-              </Pressable>
-            );
-          })}
+                    {withSeries ? (
+                      address ? (
+                        <Text numberOfLines={1} style={{ fontSize: 12, color: theme.textMuted }}>
+                          {address}
+                        </Text>
+                      ) : null
+                    ) : (
+                      <Text className="text-warning" style={{ fontSize: 12 }}>
+                        Sin series configuradas
+                      </Text>
+                    )}
+                  </View>
+                  {isSelected ? <Feather name="check" size={18} color={theme.primaryHex} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
           {establishments.length === 0 ? (
             <Text style={{ fontSize: 13, color: theme.textMuted }}>No hay establecimientos disponibles.</Text>
           ) : null}
@@ -171,16 +172,14 @@ export function ContextSheet({ visible, onClose }: ContextSheetProps) {
                       <Text className="text-text" style={{ width: 72, fontSize: 13, fontWeight: '600', paddingTop: 6 }}>
                         {type.shortLabel}
                       </Text>
-                      <View className="flex-1 flex-row flex-wrap gap-2">
+                      <View {...radioGroupRole} className="flex-1 flex-row flex-wrap gap-2">
                         {series.map((s) => {
                           const chosen = choices[type.id] === s.id;
                           return (
                             <Pressable
                               key={s.id}
                               testID={`context-series-${s.id}`}
-                              accessibilityRole="button"
-                              accessibilityState={{ selected: chosen, disabled: pending }}
-                              aria-selected={chosen}
+                              {...radioChoice(chosen, pending)}
                               disabled={pending}
                               onPress={() => setChoices((c) => ({ ...c, [type.id]: s.id }))}
                               className={

@@ -122,7 +122,7 @@ describe('RegisterTenantScreen', () => {
     expect(field('name')).toHaveProp('value', 'Mi Café-Bar');
     expect(field('subdomain')).toHaveProp('value', 'micafebar');
     expect(field('email')).toHaveProp('value', 'ana@cafe.pe');
-    expect(field('plan-2')).toHaveProp('accessibilityState', { selected: true });
+    expect(field('plan-2')).toHaveProp('accessibilityState', { checked: true });
     expect(screen.getByText('Negocio · 15d')).toBeTruthy();
     expect(screen.getByText('Emprendedor')).toBeTruthy();
     // A configuration fetched again with another default does not replace the choice made.
@@ -131,7 +131,7 @@ describe('RegisterTenantScreen', () => {
       // The query cache tells its subscribers in a later tick (the router's timers are fake).
       jest.advanceTimersByTime(0);
     });
-    expect(field('plan-2')).toHaveProp('accessibilityState', { selected: true });
+    expect(field('plan-2')).toHaveProp('accessibilityState', { checked: true });
     // Every change of the subdomain passes through the slug.
     fireEvent.changeText(field('subdomain'), 'Ñandú Café 2027');
     expect(field('subdomain')).toHaveProp('value', 'nanducafe2027');

@@ -31,6 +31,7 @@ import { AppHeader } from '@/features/app-header';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 import { usePressGuard } from '@/ui/use-press-guard';
 
@@ -280,16 +281,14 @@ export function RegisterTenantScreen() {
           </LabelledField>
 
           <LabelledField label="Plan de interés" error={fieldErrors.plan_id}>
-            <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+            <View {...radioGroupRole} className="flex-row flex-wrap" style={{ gap: 8 }}>
               {config.plans.map((plan) => {
                 const chosen = plan.id === chosenPlanId;
                 return (
                   <Pressable
                     key={String(plan.id)}
                     testID={`register-plan-${plan.id}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    aria-selected={chosen}
+                    {...radioChoice(chosen)}
                     onPress={() => {
                       if (!registering) setPlanId(plan.id);
                     }}

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { confirmDialog } from '@/shell/toast/dialogs';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { readableOn } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 
 /** Asks before emptying the cart; `onClear` runs only on "Vaciar". */
@@ -44,9 +45,10 @@ export interface SaveCartButtonProps {
 }
 
 export function SaveCartButton({ onSave, disabled = false, withText = false }: SaveCartButtonProps) {
-  // The theme's primary of the appearance: the fixed primary colour is unreadable on a dark tint.
+  // The theme's primary of the appearance (the fixed primary colour is unreadable on a dark tint),
+  // moved where it must until it reads on the button's light tint.
   const { colors } = useThemeContext();
-  const tint = colors.DEFAULT;
+  const tint = readableOn(colors.DEFAULT, colors['50']);
   return (
     <Pressable
       testID="cart-save"

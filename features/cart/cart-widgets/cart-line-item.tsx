@@ -78,7 +78,8 @@ export function CartLineItem({
       <View className="flex-1 gap-1.5">
         <View className="flex-row items-center gap-2">
           <View className="flex-1 flex-row items-center gap-1.5">
-            <Text numberOfLines={1} className="shrink font-bold text-text" style={{ fontSize: 14 }}>
+            {/* Two lines: at the largest text size a usual name no longer fits on one. */}
+            <Text testID="cart-line-name" numberOfLines={2} className="shrink font-bold text-text" style={{ fontSize: 14 }}>
               {name}
             </Text>
             {chip ? (

@@ -5,6 +5,7 @@ import { usePosConfigStore, type InputMode } from '@/features/cart/pos-config-st
 import { OptionCard, SectionCaption, type SettingIconName } from '@/features/cart/pos-settings/setting-rows';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { radioGroupRole } from '@/ui/choice-roles';
 import { SwitchRow } from '@/ui/switch-row';
 
 export interface PosModeModalProps {
@@ -59,7 +60,7 @@ export function PosModeModal({ visible, onClose }: PosModeModalProps) {
             </Pressable>
           </View>
 
-          <View className="mt-4 gap-2">
+          <View {...radioGroupRole} className="mt-4 gap-2">
             {INPUT_MODES.map((mode) => (
               <OptionCard
                 key={mode.value}

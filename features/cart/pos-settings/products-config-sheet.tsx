@@ -11,6 +11,7 @@ import {
 import { OptionCard, SectionCaption, type SettingIconName } from '@/features/cart/pos-settings/setting-rows';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
+import { radioGroupRole } from '@/ui/choice-roles';
 import { SwitchRow } from '@/ui/switch-row';
 
 export interface ProductsConfigSheetProps {
@@ -69,7 +70,7 @@ export function ProductsConfigSheet({ visible, onClose }: ProductsConfigSheetPro
 
           <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: insets.bottom + 24 }}>
             <SectionCaption>Modo de visualización</SectionCaption>
-            <View className="mt-2 gap-2">
+            <View {...radioGroupRole} className="mt-2 gap-2">
               {LIST_MODES.map((mode) => (
                 <OptionCard
                   key={mode.value}

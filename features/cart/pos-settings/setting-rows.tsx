@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice } from '@/ui/choice-roles';
 
 export type SettingIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,9 +33,7 @@ export function OptionCard({ testID, icon, title, description, selected, onPress
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
+      {...radioChoice(selected)}
       onPress={onPress}
       className={`flex-row items-center gap-3 rounded-2xl border p-3 active:opacity-80 ${
         selected ? 'border-primary bg-primary-50' : 'border-border bg-bg'

@@ -7,6 +7,7 @@ import type { PriceLabel } from '@/features/cart/cart-types';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { BottomSheet } from '@/ui/bottom-sheet';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 export interface SheetRowProps {
   title: string;
@@ -21,9 +22,7 @@ export function SheetRow({ title, isActive, primaryColor, onPress, testID }: She
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
-      aria-selected={isActive}
+      {...radioChoice(isActive)}
       onPress={onPress}
       className="flex-row items-center border-b border-border px-5 py-4 active:bg-bg-subtle"
     >
@@ -87,7 +86,7 @@ export function PriceLabelSelector({ labels, active, defaultLabel, onSelect }: P
         onRequestClose={() => setOpen(false)}
       >
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
-          <View className="border-t border-border">
+          <View {...radioGroupRole} className="border-t border-border">
             <SheetRow
               testID="price-label-row-default"
               title={defaultLabel}

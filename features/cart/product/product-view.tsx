@@ -96,7 +96,8 @@ export function ProductPicture({ view, initialsSize }: { view: ProductDescriptio
 const CHIP_TINTS = {
   danger: { box: 'bg-danger-bg', text: 'text-danger', icon: '#DC2626' },
   success: { box: 'bg-success-bg', text: 'text-success', icon: '#16A34A' },
-  zero: { box: 'bg-white', text: 'text-text-muted', icon: '#6B7280' },
+  // The page colour, not white: the muted text of the dark appearance is light.
+  zero: { box: 'bg-bg', text: 'text-text-muted', icon: '#6B7280' },
 } as const;
 
 /** The stock of the current warehouse; a button to every warehouse when there are several. */
@@ -177,7 +178,7 @@ export function LabelBadges({ view, activePriceLabel, variant }: { view: Product
       variant === 'card'
         ? active
           ? 'border-primary bg-primary'
-          : 'border-border bg-white/85'
+          : 'border-border bg-bg'
         : active
           ? 'border-primary-200 bg-primary-50'
           : 'border-border bg-bg-subtle';

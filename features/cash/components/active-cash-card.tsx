@@ -6,7 +6,7 @@ import type { CashSession } from '@/data/remote/schemas';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 
-import { CASH_EPSILON, darkenHex, formatCashAmount, getActiveCashFigures } from '../cash-values';
+import { cashCardColor, CASH_EPSILON, formatCashAmount, getActiveCashFigures } from '../cash-values';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
@@ -73,7 +73,7 @@ export function ActiveCashCard({ item, todaySalesTotal, onClose, closing = false
   const f = getActiveCashFigures(item, todaySalesTotal);
   const wideButton = 'h-11 flex-1 flex-row items-center justify-center rounded-xl bg-white active:opacity-80';
   // The card's own colour: readable on the white buttons in either appearance.
-  const background = darkenHex(primaryHex);
+  const background = cashCardColor(primaryHex);
   const dark = background;
 
   return (

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { roundAmount } from '@/data/rules/money';
+import { fromCents, readTyped } from '@/data/rules/cents';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { alertDialog } from '@/shell/toast/dialogs';
@@ -11,7 +11,7 @@ import { BottomSheet } from '@/ui/bottom-sheet';
 import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
-import { floorToCents, readAmountText } from '../amount-text';
+import { floorToCents } from '../amount-text';
 import { useRegisterCashExpenseMutation } from '../cash-queries';
 import { messageOf } from '../cash-service';
 import { CASH_EPSILON } from '../cash-values';
@@ -47,9 +47,10 @@ export function CashExpenseSheet({ visible, onClose, available }: CashExpenseShe
   const limit = expenseLimit(available);
   const limitText = limit.toFixed(2);
   // Booked in cents: a typed 0.004 is no expense at all.
-  const amount = roundAmount(readAmountText(amountText));
-  const acceptable = hasBalance && amountText.trim() !== '' && !Number.isNaN(amount) && amount >= 0.01;
-  const overLimit = !Number.isNaN(amount) && amount > limit + CASH_EPSILON;
+  const typed = readTyped(amountText);
+  const amount = typed === null ? Number.NaN : fromCents(typed.cents);
+  const acceptable = hasBalance && typed !== null && typed.cents >= 1;
+  const overLimit = typed !== null && amount > limit + CASH_EPSILON;
 
   const submit = () => {
     if (press.running) return;

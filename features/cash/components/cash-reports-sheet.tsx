@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { BottomSheet } from '@/ui/bottom-sheet';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
 import {
@@ -38,7 +39,7 @@ export function CashReportsSheet({ visible, onClose, onSelect }: CashReportsShee
       onDismiss={onClose}
       onRequestClose={onClose}
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}>
+      <ScrollView {...radioGroupRole} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}>
         {CASH_REPORT_GROUPS.map((group) => (
           <View key={group.title} style={{ marginBottom: 16 }}>
             <Text className="text-text" style={{ fontSize: 15, fontWeight: '700', marginBottom: 6 }}>
@@ -52,9 +53,7 @@ export function CashReportsSheet({ visible, onClose, onSelect }: CashReportsShee
                   <Pressable
                     key={key}
                     testID={`cash-report-${key}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
-                    aria-checked={chosen}
+                    {...radioChoice(chosen)}
                     onPress={() => {
                       setSelected(key);
                       requestAnimationFrame(() => onSelect(option.kind, option.format));

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import type { CashSession } from '@/data/remote/schemas';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { STATUS_COLORS } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { Badge } from '@/ui/badge';
 
@@ -40,8 +41,9 @@ function ActionButton({
   large?: boolean;
   testID: string;
 }) {
-  const { colors } = useThemeContext();
-  const color = danger ? '#DC2626' : colors['600'];
+  const { colors, isDark } = useThemeContext();
+  // The danger colour of the appearance: the fixed red reads about 4:1 on the dark card.
+  const color = danger ? STATUS_COLORS[isDark ? 'dark' : 'light'].danger : colors['600'];
   return (
     <Pressable
       testID={testID}
@@ -63,6 +65,7 @@ function ActionButton({
 
 /** One session of the history: state, times, seller, figures and its actions. */
 export function CashRow({ item, onPressMain, onClose, onOpenReports, onSendEmail, onDelete }: CashRowProps) {
+  const { isDark } = useThemeContext();
   const figures = getCashRowFigures(item);
   const badge = getStateBadge(item);
   const actions: { key: string; node: ReactNode }[] = [];
@@ -105,7 +108,7 @@ export function CashRow({ item, onPressMain, onClose, onOpenReports, onSendEmail
             </Badge>
             {figures.closed && figures.pending > CASH_EPSILON ? (
               <View testID={`cash-row-pending-${item.id}`} className="flex-row items-center rounded-full bg-warning-bg" style={{ paddingHorizontal: 8, paddingVertical: 3, gap: 4 }}>
-                <Feather name="clock" size={11} color="#92400E" />
+                <Feather name="clock" size={11} color={STATUS_COLORS[isDark ? 'dark' : 'light']['warning-text']} />
                 <Text className="text-warning-text" style={{ fontSize: 11, fontWeight: '600' }}>
                   Falta S/ {formatCashAmount(figures.pending)}
                 </Text>

@@ -53,6 +53,8 @@ describe('OpenCashSheet (pro)', () => {
     ${''}      | ${0}
     ${'5,50'}  | ${5.5}
     ${'12.345'} | ${12.35}
+    ${'1.005'}  | ${1.01}
+    ${'2.675'}  | ${2.68}
   `('opens with "$typed" as $sent and toasts the new id', async ({ typed, sent }) => {
     closeEveryCash();
     const onClose = jest.fn();
@@ -231,6 +233,21 @@ describe('CashExpenseSheet (lite)', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(await expenses()).toEqual([{ amount: 19.99, description: null }]);
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it.each`
+    typed      | booked
+    ${'1.005'} | ${1.01}
+    ${'2,675'} | ${2.68}
+    ${'7.'}    | ${7}
+  `('books "$typed" as $booked, the cents it was written as', async ({ typed, booked }) => {
+    const onClose = jest.fn();
+    renderWithProviders(<CashExpenseSheet visible available={20} onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('cash-expense-amount'), typed);
+    fireEvent.press(screen.getByTestId('cash-expense-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(await expenses()).toEqual([{ amount: booked, description: null }]);
+    expect(toasts).toEqual([expect.objectContaining({ message: `Gasto de S/ ${booked.toFixed(2)} registrado` })]);
   });
 
   it('S/ 0.004 is no amount: "Monto inválido" and nothing booked', async () => {

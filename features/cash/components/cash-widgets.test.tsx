@@ -104,7 +104,7 @@ it('the sales summary groups thousands the es-PE way', () => {
 describe('CashReportsSheet', () => {
   it('offers five reports, reports a choice on the next frame, and opens on "general:a4" again', async () => {
     const onSelect = jest.fn();
-    const selected = (key: string) => screen.getByTestId(`cash-report-${key}`).props.accessibilityState.selected;
+    const selected = (key: string) => screen.getByTestId(`cash-report-${key}`).props.accessibilityState.checked;
     const { rerender } = render(<CashReportsSheet visible onClose={jest.fn()} onSelect={onSelect} />, { wrapper });
     expect(screen.getAllByText('PDF A4')).toHaveLength(2);
     for (const label of ['PDF Ticket', 'Resumen de ingresos', 'Ingresos y egresos', 'Reporte general', 'Reporte productos', 'Reporte efectivo']) {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { roundAmount } from '@/data/rules/money';
+import { fromCents, readTyped } from '@/data/rules/cents';
 import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -10,7 +10,6 @@ import { BottomSheet } from '@/ui/bottom-sheet';
 import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
 
-import { readAmountText } from '../amount-text';
 import { useOpenCashMutation } from '../cash-queries';
 import { messageOf } from '../cash-service';
 import { AmountField } from './amount-field';
@@ -31,14 +30,14 @@ export function OpenCashSheet({ visible, onClose, onOpened }: OpenCashSheetProps
 
   useResetOnShow(visible, () => setBalanceText('0'));
 
-  const balance = readAmountText(balanceText);
-  const valid = !Number.isNaN(balance) && balance >= 0;
+  // Read to whole cents, as every typed amount is; an empty field opens with 0.
+  const typed = readTyped(balanceText);
+  const valid = typed !== null;
 
   const submit = () => {
-    if (!valid) return;
-    // Sent in cents, as every typed amount is.
+    if (typed === null) return;
     void press.run(() =>
-      open.mutateAsync(roundAmount(balance)).then(
+      open.mutateAsync(fromCents(typed.cents)).then(
         (result) => {
           onClose();
           if (result.opened && result.cash) {

@@ -27,6 +27,7 @@ import { getBrandPrimaryColor } from '@/shell/theme/brand';
 import { ThemeVarsScope, useThemeContext } from '@/shell/theme/theme-provider';
 import { PRIMARY_COLOR_OPTIONS, useThemeStore, type ThemeMode } from '@/shell/theme/theme-store';
 import { AppIcon, type IconDrawingProps } from '@/ui/app-icon';
+import { radioChoice, radioGroupRole, toggleChoice } from '@/ui/choice-roles';
 
 export interface CustomizeModalProps {
   visible: boolean;
@@ -66,6 +67,7 @@ function ChoiceRow({
   labelSize = 15,
   checked,
   disabled = false,
+  multiple = false,
   onPress,
   leading,
 }: {
@@ -75,15 +77,15 @@ function ChoiceRow({
   labelSize?: number;
   checked: boolean;
   disabled?: boolean;
+  /** One of several that may be on together, rather than the one of its group. */
+  multiple?: boolean;
   onPress: () => void;
   leading?: ReactNode;
 }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
+      {...(multiple ? toggleChoice(checked, disabled) : radioChoice(checked, disabled))}
       disabled={disabled}
       onPress={onPress}
       className="flex-row items-center gap-3 border-b border-border py-3"
@@ -195,42 +197,44 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
 
           <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 32 }}>
             <SectionCaption className="mb-2 mt-6">Tamaño de texto</SectionCaption>
-            {TEXT_SCALE_LEVELS.map((value) => (
-              <ChoiceRow
-                key={value}
-                testID={`customize-text-${value}`}
-                icon={HomeIcons.textSize}
-                label={SCALE_LABELS[value]}
-                labelSize={LABEL_SIZES[value]}
-                checked={level === value}
-                onPress={() => setLevel(value)}
-              />
-            ))}
+            <View {...radioGroupRole}>
+              {TEXT_SCALE_LEVELS.map((value) => (
+                <ChoiceRow
+                  key={value}
+                  testID={`customize-text-${value}`}
+                  icon={HomeIcons.textSize}
+                  label={SCALE_LABELS[value]}
+                  labelSize={LABEL_SIZES[value]}
+                  checked={level === value}
+                  onPress={() => setLevel(value)}
+                />
+              ))}
+            </View>
 
             <SectionCaption className="mb-2 mt-6">Apariencia</SectionCaption>
-            {APPEARANCES.map(({ mode, label, icon }) => (
-              <ChoiceRow
-                key={mode}
-                testID={`customize-appearance-${mode}`}
-                icon={icon}
-                label={label}
-                checked={themeMode === mode}
-                onPress={() => useThemeStore.getState().setThemeMode(mode)}
-              />
-            ))}
+            <View {...radioGroupRole}>
+              {APPEARANCES.map(({ mode, label, icon }) => (
+                <ChoiceRow
+                  key={mode}
+                  testID={`customize-appearance-${mode}`}
+                  icon={icon}
+                  label={label}
+                  checked={themeMode === mode}
+                  onPress={() => useThemeStore.getState().setThemeMode(mode)}
+                />
+              ))}
+            </View>
 
             <SectionCaption className="mb-2 mt-6">Color</SectionCaption>
-            <View className="flex-row flex-wrap" style={{ gap: 14 }}>
+            <View {...radioGroupRole} className="flex-row flex-wrap" style={{ gap: 14 }}>
               {offered.map((option) => {
                 const selected = option.hex.toUpperCase() === primaryColor.toUpperCase();
                 return (
                   <Pressable
                     key={option.hex}
                     testID={`customize-color-${option.hex}`}
-                    accessibilityRole="radio"
+                    {...radioChoice(selected)}
                     accessibilityLabel={option.label}
-                    accessibilityState={{ checked: selected }}
-                    aria-checked={selected}
                     onPress={() => useThemeStore.getState().setUserPrimaryColor(option.hex)}
                     className="items-center"
                   >
@@ -284,17 +288,16 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
                 <AppIcon icon={HomeIcons.chevronDown} size={20} tone="muted" />
               </View>
             </Pressable>
-            {startListOpen
-              ? // a lite install cannot open the tenant's screens: they are not offered
-                availableStartPageOptions().map((option) => {
+            {startListOpen ? (
+              // a lite install cannot open the tenant's screens: they are not offered
+              <View {...radioGroupRole}>
+                {availableStartPageOptions().map((option) => {
                   const selected = option.value === startPage;
                   return (
                     <Pressable
                       key={option.value}
                       testID={`customize-start-${option.value}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
-                      aria-checked={selected}
+                      {...radioChoice(selected)}
                       onPress={() => {
                         setStartPage(option.value);
                         setStartListOpen(false);
@@ -310,8 +313,9 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
                       {selected ? <Radio checked /> : null}
                     </Pressable>
                   );
-                })
-              : null}
+                })}
+              </View>
+            ) : null}
 
             {pro ? (
               <>
@@ -326,6 +330,7 @@ export function CustomizeModal({ visible, onClose }: CustomizeModalProps) {
                       label={resolveModuleLabel(module, false)}
                       checked={checked}
                       disabled={!checked && shortcuts.length >= SHORTCUT_LIMIT}
+                      multiple
                       onPress={() => setShortcuts((pending) => toggleShortcut(pending, module.id))}
                     />
                   );

@@ -96,14 +96,25 @@ describe('HeroCard figures', () => {
 
 describe('HeroCard colours', () => {
   it.each([
-    ['a navy brand', '#020F3C', '200'],
+    ['a navy brand', '#020F3C', '100'],
     ['a teal brand', '#0E7C66', '400'],
   ] as const)('on the dark card, %s draws the name in a shade that reads on it (%s → %s)', (_name, hex, step) => {
     const scale = generateColorScale(hexToHsl(hex));
     const dark = heroColors(scale, true);
     expect(dark.name).toBe(scale[step]);
-    expect(contrastRatio(parseHsl(dark.name)!, parseHsl(dark.background)!)).toBeGreaterThanOrEqual(3);
-    expect(heroColors(scale, false).name).toBe(scale['400']);
+    expect(contrastRatio(parseHsl(dark.name)!, parseHsl(dark.background)!)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['a navy brand', '#020F3C'],
+    ['the demo teal', '#0D9488'],
+    ['a light blue', '#3B82F6'],
+  ])('on the light card, %s draws the name and the small texts at 4.5:1 on the tint', (_name, hex) => {
+    const scale = generateColorScale(hexToHsl(hex));
+    const light = heroColors(scale, false);
+    const tint = parseHsl(scale['50'])!;
+    for (const text of [light.name, light.secondary, light.tertiary]) expect(contrastRatio(parseHsl(text)!, tint)).toBeGreaterThanOrEqual(4.5);
+    if (hex === '#020F3C') expect(light.name).toBe(scale['400']);
   });
 });
 

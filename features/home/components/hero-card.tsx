@@ -11,6 +11,7 @@ import { HeroRefreshButton } from '@/features/home/components/hero-refresh-butto
 import { InlineStat, StatItem, StatMoney, type HeroStatColors } from '@/features/home/components/hero-stats';
 import { Text, useScaledFont } from '@/shell/text-scale/scaled-text';
 import { contrastRatio, parseHsl, type ColorScale } from '@/shell/theme/color-scale';
+import { readableOn } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { useThemeStore } from '@/shell/theme/theme-store';
 
@@ -38,8 +39,8 @@ export interface HeroColors extends HeroStatColors {
   refreshIcon: string;
 }
 
-/** Large text needs at least this contrast to read. */
-const NAME_MIN_CONTRAST = 3;
+/** The name reads as every other text does, large as it is. */
+const NAME_MIN_CONTRAST = 4.5;
 
 /**
  * The name's shade on the dark card: shade 400, or the first lighter one that reads on shade 900
@@ -72,9 +73,11 @@ export function heroColors(scale: ColorScale, dark: boolean): HeroColors {
     : {
         background: withAlpha(scale['50'], 10 / 255),
         main: scale['900'],
-        secondary: scale['700'],
-        tertiary: scale['500'],
-        name: scale['400'],
+        // The mid shades of a light or mid-tone brand (a teal) read about 2:1 on the card: each
+        // is deepened until it reads on the card's tint.
+        secondary: readableOn(scale['700'], scale['50']),
+        tertiary: readableOn(scale['500'], scale['50']),
+        name: readableOn(scale['400'], scale['50']),
         border: 'rgba(0,0,0,0.04)',
         placeholder: scale['200'],
         gradient: scale['300'],

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { ModuleColor } from '@/features/home/module-catalog';
+import { moduleIconColor, type ModuleColor } from '@/features/home/module-catalog';
+import { useThemeContext } from '@/shell/theme/theme-provider';
 import { AppIcon, type IconDrawingProps } from '@/ui/app-icon';
 
 /** A module's icon on a rounded tile of its colour. */
@@ -16,12 +17,13 @@ export function ModuleTile({
   size?: number;
   iconSize?: number;
 }) {
+  const { isDark } = useThemeContext();
   return (
     <View
       className={`items-center justify-center rounded-xl ${color.bg}`}
       style={{ width: size, height: size }}
     >
-      <AppIcon icon={icon} size={iconSize} color={color.iconColor} tone="primary" />
+      <AppIcon icon={icon} size={iconSize} color={moduleIconColor(color, isDark)} tone="primary" />
     </View>
   );
 }

@@ -5,9 +5,10 @@ import { usePermissions } from '@/data/session/permissions';
 import { moduleIcon } from '@/features/home/components/module-icons';
 import { ModuleTile } from '@/features/home/components/module-tile';
 import { useSaleGate, warnCashGate } from '@/features/home/hooks/use-sale-gate';
-import { moduleColor, resolveModuleRoute, shortcutModules } from '@/features/home/module-catalog';
+import { moduleColor, moduleIconColor, resolveModuleRoute, shortcutModules } from '@/features/home/module-catalog';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useShortcutsStore } from '@/shell/start-page/shortcuts-store';
+import { useThemeContext } from '@/shell/theme/theme-provider';
 import { AppIcon } from '@/ui/app-icon';
 
 export interface ShortcutsGridProps {
@@ -21,6 +22,7 @@ export function ShortcutsGrid({ variant = 'plain' }: ShortcutsGridProps) {
   const stored = useShortcutsStore((s) => s.shortcuts);
   const { hasPermission } = usePermissions();
   const { refused, inputMode, open } = useSaleGate();
+  const { isDark } = useThemeContext();
   const modules = shortcutModules(stored, { lite: isLite(), hasPermission });
   if (modules.length === 0) return null;
 
@@ -44,7 +46,7 @@ export function ShortcutsGrid({ variant = 'plain' }: ShortcutsGridProps) {
             style={cards ? CARD_SHADOW : undefined}
           >
             {cards ? (
-              <AppIcon icon={icon} size={22} color={color.iconColor} tone="primary" />
+              <AppIcon icon={icon} size={22} color={moduleIconColor(color, isDark)} tone="primary" />
             ) : (
               <ModuleTile icon={icon} color={color} size={48} iconSize={22} />
             )}

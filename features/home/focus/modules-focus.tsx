@@ -9,6 +9,7 @@ import { focusTabView, type FocusTab, type FocusTabId } from '@/features/home/fo
 import { resolveModuleDescription } from '@/features/home/module-catalog';
 import { buildModuleRows } from '@/features/home/module-rows';
 import { Text, useScaledFont } from '@/shell/text-scale/scaled-text';
+import { tabChoice, tabListRole } from '@/ui/choice-roles';
 
 const TAB_SHADOW = { boxShadow: '0 1px 3px rgba(2,15,60,0.12)', elevation: 1 } as const;
 
@@ -23,17 +24,15 @@ function FocusTabBar({
 }) {
   const sf = useScaledFont();
   return (
-    <View testID="focus-tabs" className="mb-4 flex-row rounded-full bg-primary-50 p-1">
+    <View testID="focus-tabs" {...tabListRole} className="mb-4 flex-row rounded-full bg-primary-50 p-1">
       {tabs.map((tab) => {
         const selected = tab.id === shown;
         return (
           <Pressable
             key={tab.id}
             testID={`focus-tab-${tab.id}`}
-            accessibilityRole="button"
+            {...tabChoice(selected)}
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
             onPress={() => onSelect(tab.id)}
             className={`flex-1 items-center rounded-full py-2 ${selected ? 'bg-bg' : ''}`}
             style={selected ? TAB_SHADOW : undefined}

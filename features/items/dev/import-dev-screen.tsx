@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -12,6 +13,7 @@ import { prepareImportImage } from '../catalog-import-image';
 import { buildImportInput } from '../catalog-import-rules';
 import { ImportProductsSheet } from '../import-products-sheet';
 import { ImportProgressOverlay } from '../import-progress-overlay';
+import { refreshSavedItems } from '../item-queries';
 import { useProductImport } from '../use-product-import';
 
 const BIG_PAGE = 100;
@@ -34,13 +36,20 @@ async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; value: T 
   return { ms: performance.now() - started, value };
 }
 
-/** The same saves as an import, one at a time straight through the data source, photos included. */
-async function saveDirectly(products: CatalogProduct[]): Promise<number> {
+/**
+ * The same saves as an import, one at a time straight through the data source, photos included;
+ * what the sale screens read is refreshed after them, as after any save of an item.
+ */
+async function saveDirectly(products: CatalogProduct[], client: QueryClient): Promise<number> {
   let saved = 0;
-  for (const product of products) {
-    const photo = await prepareImportImage(catalogImageUrl(product.imagen));
-    await getDataSource().items.save(buildImportInput(product, product.precio ?? 0, null), photo);
-    saved += 1;
+  try {
+    for (const product of products) {
+      const photo = await prepareImportImage(catalogImageUrl(product.imagen));
+      await getDataSource().items.save(buildImportInput(product, product.precio ?? 0, null), photo);
+      saved += 1;
+    }
+  } finally {
+    if (saved > 0) refreshSavedItems(client);
   }
   return saved;
 }
@@ -57,6 +66,7 @@ export function ImportDevScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [result, setResult] = useState('');
   const { busy, tracker, run } = useProductImport();
+  const queryClient = useQueryClient();
 
   const bulkImport = async () => {
     setResult('cargando');
@@ -69,7 +79,7 @@ export function ImportDevScreen() {
   const directSaves = async () => {
     setResult('cargando');
     const products = await loadProducts(slug, count);
-    const { ms, value } = await timed(() => saveDirectly(products));
+    const { ms, value } = await timed(() => saveDirectly(products, queryClient));
     setResult(JSON.stringify({ ms, imported: value }));
   };
 

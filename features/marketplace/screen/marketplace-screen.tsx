@@ -224,7 +224,7 @@ export function MarketplaceScreen() {
               <Text className="font-semibold text-danger" style={{ fontSize: 12 }}>
                 Motivo del administrador
               </Text>
-              <Text className="mt-1 text-[#7F1D1D]" style={{ fontSize: 14 }}>
+              <Text className="mt-1 text-danger" style={{ fontSize: 14 }}>
                 «{reason}»
               </Text>
             </View>

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 export const QUOTATION_STATE_CHIPS = [
   { code: '01', label: 'Registrado' },
@@ -21,16 +22,19 @@ export interface QuotationStateChipsProps {
 export function QuotationStateChips({ selected, onSelect }: QuotationStateChipsProps) {
   return (
     <View className="pb-1 pt-3">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}>
+      <ScrollView
+        {...radioGroupRole}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}
+      >
         {QUOTATION_STATE_CHIPS.map(({ code, label }) => {
           const chosen = code === selected;
           return (
             <Pressable
               key={code}
               testID={`quotation-state-${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              {...radioChoice(chosen)}
               onPress={() => onSelect(toggledState(selected, code))}
               className={`rounded-full border px-3.5 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
             >

@@ -52,7 +52,7 @@ function renderSheet(shown: ReceivedPayment = payment, onClose = jest.fn()) {
 }
 
 const shownNotes = () => screen.queryAllByTestId(/^claim-note-/).map((row) => row.props.testID);
-const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 const confirmDisabled = () => screen.getByTestId('claim-confirm').props.accessibilityState.disabled;
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('claim-search'), text);
 

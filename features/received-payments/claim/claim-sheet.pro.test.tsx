@@ -33,7 +33,7 @@ function renderSheet(onClose = jest.fn()) {
   return onClose;
 }
 
-const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 const confirmDisabled = () => screen.getByTestId('claim-confirm').props.accessibilityState.disabled;
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('claim-document-id'), text);
 const claims = () => tenant.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/claim'));

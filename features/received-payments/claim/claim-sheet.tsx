@@ -13,6 +13,7 @@ import { alertDialog } from '@/shell/toast/dialogs';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { Badge } from '@/ui/badge';
 import { BottomSheet } from '@/ui/bottom-sheet';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 import { PrimaryButton } from '@/ui/primary-button';
 import { usePressGuard } from '@/ui/use-press-guard';
 import { useResetOnShow } from '@/ui/use-reset-on-show';
@@ -40,9 +41,7 @@ function Chip({ testID, label, chosen, onPress }: { testID: string; label: strin
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      {...radioChoice(chosen)}
       onPress={onPress}
       className={`rounded-full border px-3 py-1.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
     >
@@ -57,9 +56,7 @@ function NoteRow({ note, amount, chosen, onPress }: { note: PendingSaleNote; amo
   return (
     <Pressable
       testID={`claim-note-${note.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      {...radioChoice(chosen)}
       onPress={onPress}
       className={`flex-row items-center rounded-xl border-2 bg-bg px-3 py-2.5 ${chosen ? 'border-primary' : 'border-border'}`}
       style={{ gap: 10 }}
@@ -154,7 +151,7 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
       >
         <View style={{ gap: 8 }}>
           <SectionTitle>Método de pago</SectionTitle>
-          <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+          <View {...radioGroupRole} className="flex-row flex-wrap" style={{ gap: 8 }}>
             {methods.map((m) => (
               <Chip key={m.id} testID={`claim-method-${m.id}`} label={m.description} chosen={m.id === methodId} onPress={() => setMethodId(m.id)} />
             ))}
@@ -163,7 +160,7 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
 
         <View style={{ gap: 8 }}>
           <SectionTitle>Destino</SectionTitle>
-          <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+          <View {...radioGroupRole} className="flex-row flex-wrap" style={{ gap: 8 }}>
             {destinations.map((d) => (
               <Chip
                 key={d.id}
@@ -192,9 +189,11 @@ export function ClaimSheet({ visible, payment, onClose }: ClaimSheetProps) {
                 style={{ fontSize: 14, paddingVertical: 10 }}
               />
               {shown.length > 0 ? (
-                shown.map((note) => (
-                  <NoteRow key={note.id} note={note} amount={amount} chosen={note.id === noteId} onPress={() => setNoteId(note.id)} />
-                ))
+                <View {...radioGroupRole} style={{ gap: 8 }}>
+                  {shown.map((note) => (
+                    <NoteRow key={note.id} note={note} amount={amount} chosen={note.id === noteId} onPress={() => setNoteId(note.id)} />
+                  ))}
+                </View>
               ) : (
                 <Text testID="claim-notes-none" className="text-text-muted" style={{ fontSize: 13 }}>
                   {trimmedSearch !== ''

@@ -151,7 +151,7 @@ describe('ReceivedPaymentsListScreen', () => {
     client.setQueryData(['cash-scroll', {}], { pages: [], pageParams: [] });
     renderInbox();
     fireEvent.press(await screen.findByTestId('received-payment-2'));
-    await waitFor(() => expect(screen.getByTestId('claim-method-06').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('claim-method-06').props.accessibilityState.checked).toBe(true));
     fireEvent.changeText(await screen.findByTestId('claim-document-id'), '6');
     fireEvent.press(screen.getByTestId('claim-confirm'));
     expect(await screen.findByText('Sin pagos pendientes')).toBeTruthy();

@@ -6,6 +6,7 @@ import type { ReceivedPayment } from '@/data/remote/schemas';
 import { AppHeader } from '@/features/app-header';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { tabChoice, tabListRole } from '@/ui/choice-roles';
 import { ListEmpty, ListLoadError, ListLoading } from '@/ui/list-states';
 import { PagedList } from '@/ui/paged-list';
 
@@ -51,16 +52,14 @@ export function ReceivedPaymentsListScreen() {
   return (
     <View testID="received-payments-screen" className="flex-1 bg-bg-subtle">
       <AppHeader variant="back" title="Pagos recibidos" onSettings={() => setSettingsOpen(true)} />
-      <View className="flex-row px-4 pb-1 pt-3" style={{ gap: 8 }}>
+      <View {...tabListRole} className="flex-row px-4 pb-1 pt-3" style={{ gap: 8 }}>
         {INBOX_TABS.map((t) => {
           const active = t.status === status;
           return (
             <Pressable
               key={t.status}
               testID={`received-payments-tab-${t.status}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
+              {...tabChoice(active)}
               onPress={() => setStatus(t.status)}
               className={`rounded-full border px-4 py-2 ${active ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
             >

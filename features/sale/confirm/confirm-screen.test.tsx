@@ -282,7 +282,7 @@ describe('ConfirmScreen in pro mode', () => {
     renderConfirm();
     expect(await screen.findByTestId('document-type-80')).toBeTruthy();
     expect(screen.queryByTestId('document-type-03')).toBeNull();
-    expect(screen.getByTestId('document-type-80').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('document-type-80').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('a catalogue that fails says so and offers "Reintentar"', async () => {

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { Series } from '@/data/remote/schemas';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 import { firstSeriesNumber, type DocumentTypeOption } from './document-types';
 
@@ -31,16 +32,14 @@ export function DocumentTypeCards({ options, series, chosenId, onChoose }: Docum
     );
   }
   return (
-    <View className="flex-row gap-2">
+    <View {...radioGroupRole} className="flex-row gap-2">
       {options.map((option) => {
         const chosen = option.id === chosenId;
         return (
           <Pressable
             key={option.id}
             testID={`document-type-${option.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            aria-checked={chosen}
+            {...radioChoice(chosen)}
             accessibilityLabel={option.label}
             onPress={() => onChoose(option.id)}
             className={`flex-1 items-start gap-1 rounded-xl border p-3 ${chosen ? look.card : 'border-border bg-bg'}`}

@@ -5,6 +5,7 @@ import { PaymentMethodsPicker } from '@/features/sale/payment/payment-methods-pi
 import { DatePicker } from '@/platform/date-picker';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 import { NO_CREDIT_METHOD_MESSAGE } from '../emission-service';
 
@@ -23,16 +24,14 @@ function ConditionToggles({ state }: { state: ConfirmState }) {
     { value: 'credit', label: 'Crédito' },
   ] as const;
   return (
-    <View className="flex-row gap-2">
+    <View {...radioGroupRole} className="flex-row gap-2">
       {options.map((option) => {
         const chosen = state.condition === option.value;
         return (
           <Pressable
             key={option.value}
             testID={`condition-${option.value}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            aria-checked={chosen}
+            {...radioChoice(chosen)}
             onPress={() => state.setCondition(option.value)}
             className={`flex-1 items-center rounded-xl border py-2.5 ${chosen ? 'border-primary bg-primary' : 'border-border bg-bg'}`}
           >
@@ -116,7 +115,7 @@ function DestinationChips({ destinations, chosenId, onChoose }: {
   return (
     <View className="gap-1.5">
       <Label>Destino de pago</Label>
-      <View className="flex-row flex-wrap gap-2">
+      <View {...radioGroupRole} className="flex-row flex-wrap gap-2">
         {destinations.map((destination) => {
           const id = String(destination.id);
           const chosen = id === chosenId;
@@ -124,9 +123,7 @@ function DestinationChips({ destinations, chosenId, onChoose }: {
             <Pressable
               key={id}
               testID={`destination-${id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-              aria-checked={chosen}
+              {...radioChoice(chosen)}
               onPress={() => onChoose(id)}
               className={`items-center justify-center rounded-xl border px-2 py-2 ${chosen ? 'border-primary bg-primary-100' : 'border-border bg-bg'}`}
               style={{ flexGrow: 1, flexBasis: '22%' }}

@@ -101,7 +101,7 @@ describe('a wallet payment waited for at checkout', () => {
     // A claim sheet opened on it (another screen, a stale list) cannot book it to a Boleta.
     const payment = ReceivedPaymentSchema.parse(stored);
     render(<ClaimSheet visible payment={payment} onClose={jest.fn()} />, { wrapper });
-    await waitFor(() => expect(screen.getByTestId('claim-method-05').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('claim-method-05').props.accessibilityState.checked).toBe(true));
     fireEvent.changeText(screen.getByTestId('claim-document-id'), '1');
     fireEvent.press(screen.getByTestId('claim-confirm'));
     await waitFor(() => expect(feedback.alerts).toHaveLength(1));

@@ -4,11 +4,9 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { ProductCategory } from '@/features/cart';
 import { Text } from '@/shell/text-scale/scaled-text';
+import { FAVORITE_FILL, FAVORITE_STAR } from '@/shell/theme/theme-colors';
 import { useThemeContext } from '@/shell/theme/theme-provider';
-
-const AMBER = '#F59E0B';
-/** The filled favourites chip: an amber deep enough for its white text. */
-const AMBER_FILL = '#B45309';
+import { radioChoice, radioGroupRole } from '@/ui/choice-roles';
 
 export interface CategoryChipsProps {
   categories: ProductCategory[];
@@ -28,9 +26,7 @@ function Chip({ label, active, onPress, testID }: { label: string; active: boole
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...radioChoice(active)}
       onPress={onPress}
       className={`rounded-full border px-3.5 py-1.5 ${active ? activeLook : 'border-border bg-bg'}`}
       style={active ? fill : undefined}
@@ -50,14 +46,12 @@ function FavChip({ active, onPress }: { active: boolean; onPress: () => void }) 
   return (
     <Pressable
       testID="chip-favorites"
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...radioChoice(active)}
       onPress={onPress}
       className={`flex-row items-center gap-1.5 rounded-full border px-3.5 py-1.5 ${active ? '' : 'border-border bg-bg'}`}
-      style={active ? { backgroundColor: AMBER_FILL, borderColor: AMBER_FILL } : undefined}
+      style={active ? { backgroundColor: FAVORITE_FILL, borderColor: FAVORITE_FILL } : undefined}
     >
-      <Feather name="star" size={13} color={active ? '#FFFFFF' : AMBER} />
+      <Feather name="star" size={13} color={active ? '#FFFFFF' : FAVORITE_STAR} />
       <Text className={active ? 'font-semibold' : 'text-text'} style={{ fontSize: 13, color: active ? '#FFFFFF' : undefined }}>
         Favoritos
       </Text>
@@ -76,7 +70,13 @@ export function CategoryChips({
 }: CategoryChipsProps) {
   return (
     <View testID="category-chips" className="flex-row items-center border-b border-border bg-bg py-2">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingHorizontal: 12 }} style={{ flex: 1 }}>
+      <ScrollView
+        {...radioGroupRole}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 8, paddingHorizontal: 12 }}
+        style={{ flex: 1 }}
+      >
         <Chip testID="chip-all" label="Todos" active={selectedId === null && !filterFavorite} onPress={() => onSelect(null)} />
         {onToggleFavorite ? <FavChip active={filterFavorite} onPress={onToggleFavorite} /> : null}
         {categories.map((category) => (

@@ -84,11 +84,11 @@ describe('ProductsEntryScreen in a new sale', () => {
     await waitFor(() => expect(shownIds()).toEqual([6, 5, 1]));
     fireEvent.press(screen.getByText('Todos'));
     await waitFor(() => expect(shownIds()).toHaveLength(10));
-    expect(screen.getByTestId('chip-favorites').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('chip-favorites').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByText('Bebidas'));
     await waitFor(() => expect(lastListQuery()).toEqual({ limit: '20', category_id: '3' }));
     fireEvent.press(screen.getByText('Bebidas'));
-    await waitFor(() => expect(screen.getByTestId('chip-all').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('chip-all').props.accessibilityState.checked).toBe(true));
   });
 
   it('asks for the next page only while there is one and none is loading', async () => {

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { PaymentMethod } from '@/data/remote/schemas';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { radioChoice, radioGroupRole, toggleChoice } from '@/ui/choice-roles';
 
 import { isPaymentSplitOverflowing, resolvePaymentAmounts, type PaymentLine } from './payment-amounts';
 import { PaymentMethodIcon } from './payment-method-icon';
@@ -23,7 +24,6 @@ export interface PaymentMethodsPickerProps {
   onChangeAmount: (methodId: string, text: string) => void;
 }
 
-const DANGER = '#DC2626';
 const money = (amount: number) => `S/ ${amount.toFixed(2)}`;
 
 interface MethodCardProps {
@@ -41,9 +41,7 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
   return (
     <Pressable
       testID={`payment-method-${method.id}`}
-      accessibilityRole={allowSplit ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected, selected }}
-      aria-checked={selected}
+      {...(allowSplit ? toggleChoice(selected) : radioChoice(selected))}
       accessibilityLabel={method.description}
       onPress={onPress}
       className={`mb-2 flex-row items-center rounded-xl border-2 px-2 py-2.5 ${
@@ -114,7 +112,7 @@ export function PaymentMethodsPicker({
           </Text>
         ) : null}
       </View>
-      <View className="flex-row flex-wrap justify-between">
+      <View {...(allowSplit ? {} : radioGroupRole)} className="flex-row flex-wrap justify-between">
         {methods.map((method) => {
           const selected = lines.some((line) => line.methodId === method.id);
           return (
@@ -196,12 +194,12 @@ export function PaymentMethodsPicker({
             style={overflowing ? { backgroundColor: 'rgba(220,38,38,0.1)' } : undefined}
           >
             <Text
-              className={overflowing ? 'font-semibold' : 'text-text-muted'}
-              style={[{ fontSize: 13 }, overflowing ? { color: DANGER } : null]}
+              className={overflowing ? 'font-semibold text-danger' : 'text-text-muted'}
+              style={{ fontSize: 13 }}
             >
               {overflowing ? 'Los montos superan el total' : 'Total repartido'}
             </Text>
-            <Text className={overflowing ? 'font-bold' : 'font-bold text-text'} style={overflowing ? { fontSize: 14, color: DANGER } : { fontSize: 14 }}>
+            <Text className={overflowing ? 'font-bold text-danger' : 'font-bold text-text'} style={{ fontSize: 14 }}>
               {money(total)}
             </Text>
           </View>
