@@ -12,6 +12,7 @@ describe('JSON body built in slices', () => {
     ['nested values', { store: { name: 'Bodega "Rosa" ñ', show: true, n: 0, none: null }, items: [{ a: 1 }, [], {}], v: 'x' }],
     ['members JSON leaves out', { a: undefined, b: () => 1, c: [undefined, () => 1, Number.NaN], d: new Date(0) }],
     ['an empty object', {}],
+    ['arrays of arrays, dates and values that read as nothing', { a: [[1, [2, 'x']], new Date(0), { toJSON: () => undefined }, null, 'ñ'], b: [] }],
   ])('writes the same text as JSON.stringify for %s', async (_label, value) => {
     expect(await text(value)).toBe(JSON.stringify(value));
   });

@@ -12,15 +12,19 @@ class SliceWriter {
   private pending: string[] = [];
   private size = 0;
 
-  async write(text: string): Promise<void> {
+  /** Adds text; true once a slice is full and was set aside, so the caller may pause. */
+  add(text: string): boolean {
     this.pending.push(text);
     this.size += text.length;
-    if (this.size >= SLICE_CHARS) {
-      this.parts.push(new Blob(this.pending));
-      this.pending = [];
-      this.size = 0;
-      await pause();
-    }
+    if (this.size < SLICE_CHARS) return false;
+    this.parts.push(new Blob(this.pending));
+    this.pending = [];
+    this.size = 0;
+    return true;
+  }
+
+  async write(text: string): Promise<void> {
+    if (this.add(text)) await pause();
   }
 
   finish(): Blob {
@@ -31,7 +35,10 @@ class SliceWriter {
 const skipped = (value: unknown): boolean =>
   value === undefined || typeof value === 'function' || typeof value === 'symbol';
 
-/** The text JSON.stringify would give, written member by member and element by element. */
+/**
+ * The text JSON.stringify would give, written member by member; the elements of an array (a
+ * catalogue's items, one photo at most each) are written whole, with a pause only once a slice is full.
+ */
 async function writeValue(out: SliceWriter, raw: unknown): Promise<void> {
   const value =
     raw !== null && typeof raw === 'object' && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
@@ -40,9 +47,10 @@ async function writeValue(out: SliceWriter, raw: unknown): Promise<void> {
   if (Array.isArray(value)) {
     await out.write('[');
     for (let i = 0; i < value.length; i += 1) {
-      if (i > 0) await out.write(',');
-      if (skipped(value[i])) await out.write('null');
-      else await writeValue(out, value[i]);
+      if (i > 0) out.add(',');
+      const element: unknown = value[i];
+      if (Array.isArray(element)) await writeValue(out, element);
+      else if (out.add(skipped(element) ? 'null' : (JSON.stringify(element) ?? 'null'))) await pause();
     }
     await out.write(']');
   } else if (value !== null && typeof value === 'object') {

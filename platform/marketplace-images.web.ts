@@ -1,5 +1,6 @@
 import { bytesToBase64, readFromMemory, textFiles } from './files.web';
 import { renderJpegBlob } from './image-resize.web';
+import { encodeJpegOffThread, NoJpegWorker } from './jpeg-worker.web';
 import type { MarketplaceImages } from './marketplace-images-types';
 
 export type { MarketplaceImages } from './marketplace-images-types';
@@ -38,6 +39,12 @@ export const marketplaceImages: MarketplaceImages = {
     return blobToBase64(await (await fetch(uri)).blob());
   },
   toJpeg: async (uri, width, quality) => {
+    try {
+      return { base64: await encodeJpegOffThread(uri, width, quality), uri: null };
+    } catch (error) {
+      // Without a worker the page encodes.
+      if (!(error instanceof NoJpegWorker)) throw error;
+    }
     const jpeg = await renderJpegBlob(uri, width, quality);
     return { base64: await blobToBase64(jpeg), uri: null };
   },

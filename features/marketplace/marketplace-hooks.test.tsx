@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { overrideAppConfigForTests } from '@/config/app-config';
 import { approveStore, setServiceEnabled } from '@/dev-servers/admin/marketplace-controls';
+import { localDataSource } from '@/data/source/local-data-source';
 import { freshDatabaseEachTest, insertItem } from '@/test/local-money-fixtures';
 import { newTestQueryClient, ScreenProviders } from '@/test/screen-harness';
 import { marketplaceStandInEachTest } from '@/test/marketplace-stand-in';
@@ -59,6 +60,43 @@ describe('marketplace hooks', () => {
     act(() => result.current.phase.refresh());
     await waitFor(() => expect(requestsTo('/v1/marketplace/status')).toHaveLength(1));
     await waitFor(() => expect(result.current.phase.isRefreshing).toBe(false));
+  });
+
+  it("a sync's progress reports do not redraw the screen that runs it", async () => {
+    // Each page read ends in a task of its own, as the phone's database answers.
+    const listScroll = localDataSource.items.listScroll;
+    const spaced = jest.spyOn(localDataSource.items, 'listScroll').mockImplementation(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return listScroll(...args);
+    });
+    // Draws of a screen holding the sync, over a sync of `pages` catalogue pages.
+    const drawsOver = async (pages: number) => {
+      await db().run('DELETE FROM items');
+      for (let i = 0; i < 200 * (pages - 1) + 1; i += 1) await insertItem(db(), { name: `Producto ${i + 1}` });
+      const { wrapper: Wrapper } = wrapper();
+      let draws = 0;
+      const { result, unmount } = renderHook(
+        () => {
+          draws += 1;
+          return useSyncMarketplaceMutation();
+        },
+        { wrapper: Wrapper },
+      );
+      const running = result.current.run(profile);
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      await running;
+      const last = result.current.progress;
+      unmount();
+      return { draws, last };
+    };
+    try {
+      const one = await drawsOver(1);
+      const three = await drawsOver(3);
+      expect(three.last).toEqual({ stage: 'catalog', done: 401, total: 401 });
+      expect(three.draws).toBe(one.draws);
+    } finally {
+      spaced.mockRestore();
+    }
   });
 
   it('hiding an approved store applies the answer to the store and the status query', async () => {

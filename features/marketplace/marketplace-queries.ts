@@ -7,6 +7,7 @@ import { getOrCreateDeviceId } from '@/data/session/device-id';
 
 import { getMarketplaceConfig, getMarketplaceStatus, hideMarketplaceStore, syncMarketplace } from './marketplace-api';
 import { useMarketplaceStore, type MarketplaceProfile, type MarketplaceState, type MarketplaceStatus } from './marketplace-store';
+import { createProgressFeed } from './progress/progress-feed';
 import type { SyncProgress } from './sync-plan';
 import { runSyncRounds, type SyncRoundsDeps } from './sync-rounds';
 
@@ -124,23 +125,25 @@ export function isMarketplaceSyncRunning(): boolean {
 
 /**
  * The sync of the status screen and the form: `run(profile)` builds and sends the whole sync;
- * `isPending` covers it from the press to the last answer; `progress` is the last report.
+ * `isPending` covers it from the press to the last answer. The reports go to `progressFeed`, which the
+ * progress view follows by itself, so they never redraw the calling screen; `progress` is the last
+ * report as of this draw.
  */
 export function useSyncMarketplaceMutation() {
   const client = useQueryClient();
-  const [progress, setProgress] = useState<SyncProgress | null>(null);
+  const [progressFeed] = useState(() => createProgressFeed());
   const mutation = useMutation({
-    mutationFn: (profile: MarketplaceProfile) => runMarketplaceSync(client, profile, setProgress),
+    mutationFn: (profile: MarketplaceProfile) => runMarketplaceSync(client, profile, progressFeed.report),
   });
   const { mutateAsync } = mutation;
   const run = useCallback(
     (profile: MarketplaceProfile) => {
-      if (!isMarketplaceSyncRunning()) setProgress(null);
+      if (!isMarketplaceSyncRunning()) progressFeed.report(null);
       return mutateAsync(profile);
     },
-    [mutateAsync],
+    [mutateAsync, progressFeed],
   );
-  return { ...mutation, progress, run };
+  return { ...mutation, progress: progressFeed.current(), progressFeed, run };
 }
 
 export function useHideMarketplaceMutation() {

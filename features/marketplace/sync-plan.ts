@@ -90,14 +90,16 @@ export const SLICE_MS = 30;
 
 /**
  * A pause for the page's next frame once a slice of work has run its time: reading and comparing a
- * whole catalogue at once would freeze the progress view on a cheap phone.
+ * whole catalogue at once would freeze the progress view on a cheap phone. The check itself costs no
+ * await: `const wait = pause(); if (wait) await wait;`.
  */
-export function frameBreaks(sliceMs: number = SLICE_MS): () => Promise<void> {
+export function frameBreaks(sliceMs: number = SLICE_MS): () => Promise<void> | null {
   let since = Date.now();
-  return async () => {
-    if (Date.now() - since < sliceMs) return;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    since = Date.now();
+  return () => {
+    if (Date.now() - since < sliceMs) return null;
+    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      since = Date.now();
+    });
   };
 }
 
@@ -188,7 +190,8 @@ export async function loadAllItems(
     const page = await dataSource.items.listScroll(SYNC_PAGE_SIZE, cursor);
     for (const item of page.data) items.push(item);
     onCount?.(items.length);
-    await pause();
+    const wait = pause();
+    if (wait) await wait;
     const next = page.pagination.next_cursor ?? null;
     if (!page.pagination.has_more || next === null || next === cursor) return items;
     cursor = next;
@@ -252,10 +255,18 @@ export interface CatalogSnapshot {
   appVersion: string | null;
 }
 
-// The recorded sources of the data addresses of the last catalogue read, by image adapter: a web photo
-// that has not changed since is not hashed again (hashing a thousand photos costs more than reading
-// them). Only the last read's addresses are kept, so the memory stays one catalogue's.
-const recordedAddresses = new WeakMap<MarketplaceImages, Map<string, string>>();
+/** An item's image as the last catalogue read saw it, with the source it was recorded by. */
+interface RecordedImage {
+  address: string;
+  recorded: string;
+}
+
+// The recorded sources of the data addresses of the last catalogue read, by image adapter and item id:
+// a web photo that has not changed since is not hashed again (hashing a thousand photos costs more than
+// reading them), and telling that it has not changed is one comparison of the address with the one
+// the same item had, not a look-up keyed by the whole address. Only the last read's addresses are
+// kept, so the memory stays one catalogue's.
+const recordedAddresses = new WeakMap<MarketplaceImages, Map<number, RecordedImage>>();
 
 export async function readCatalogSnapshot(
   onProgress: ProgressReceiver | undefined,
@@ -266,18 +277,27 @@ export async function readCatalogSnapshot(
   const items = await loadWholeCatalogue((loaded) => onProgress?.({ stage: 'catalog', done: loaded, total: loaded }), dataSource);
   const categories = await loadCategoryNames(dataSource);
   const known = recordedAddresses.get(sources.images);
-  const recordedNow = new Map<string, string>();
+  const recordedNow = new Map<number, RecordedImage>();
+  const hashedNow = new Map<string, string>();
   const recorded: (string | null)[] = [];
   const pause = frameBreaks();
   for (const item of items) {
-    await pause();
+    const wait = pause();
+    if (wait) await wait;
     const image = item.image;
     if (!image) {
       recorded.push(null);
       continue;
     }
-    const key = known?.get(image) ?? recordedNow.get(image) ?? (await recordedSource(image, sources.images));
-    if (key !== image) recordedNow.set(image, key);
+    const last = known?.get(item.id);
+    let key: string;
+    if (last && last.address === image) key = last.recorded;
+    else {
+      const hashed = hashedNow.get(image);
+      key = hashed ?? (await recordedSource(image, sources.images));
+      if (hashed === undefined && key !== image) hashedNow.set(image, key);
+    }
+    if (key !== image) recordedNow.set(item.id, { address: image, recorded: key });
     recorded.push(key);
   }
   recordedAddresses.set(sources.images, recordedNow);
@@ -300,23 +320,28 @@ function storePayload(profile: MarketplaceProfile, deviceId: string, logo: Resol
   };
 }
 
+/** Sets `field` to the trimmed value when it is not blank (the rule of `optional`, without a spread). */
+function setOptional<T extends object>(target: T, field: keyof T & string, value: string | null | undefined): void {
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  if (trimmed !== '') (target as Record<string, unknown>)[field] = trimmed;
+}
+
+// Fields are set in the body's order; a thousand items are built on every sync, so without spreads.
 function itemPayload(item: Item, categories: Map<number, string>, image: SentImage | ResolvedImage | null): SyncItemPayload {
   const name = item.name ?? item.description ?? '';
   const description = typeof item.description === 'string' ? item.description.trim() : '';
   const category = item.category_id != null ? categories.get(item.category_id) : undefined;
   const price = item.price;
   const base64 = image && 'base64' in image ? image.base64 : undefined;
-  return {
-    external_id: String(item.id),
-    name,
-    ...optional('internal_code', item.internal_id),
-    ...optional('barcode', item.barcode),
-    ...optional('category', category),
-    ...(typeof price === 'number' && price > 0 ? { price } : {}),
-    ...(description !== '' && description !== name ? { description } : {}),
-    ...(image ? { image_hash: image.hash } : {}),
-    ...(base64 ? { image_base64: base64 } : {}),
-  };
+  const entry: SyncItemPayload = { external_id: String(item.id), name };
+  setOptional(entry, 'internal_code', item.internal_id);
+  setOptional(entry, 'barcode', item.barcode);
+  setOptional(entry, 'category', category);
+  if (typeof price === 'number' && price > 0) entry.price = price;
+  if (description !== '' && description !== name) entry.description = description;
+  if (image) entry.image_hash = image.hash;
+  if (base64) entry.image_base64 = base64;
+  return entry;
 }
 
 /** How one round of a sync run treats photos: a budget of base64 text and what earlier rounds settled. */
@@ -399,7 +424,8 @@ export async function planRound(
   const payloadItems: SyncItemPayload[] = [];
   const pause = frameBreaks();
   for (let index = 0; index < items.length; index += 1) {
-    await pause();
+    const wait = pause();
+    if (wait) await wait;
     const item = items[index];
     const id = String(item.id);
     const source = item.image ?? null;

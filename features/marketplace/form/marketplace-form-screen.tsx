@@ -19,7 +19,7 @@ import { MarketplaceIcons } from '@/features/marketplace/marketplace-icons';
 import { useMarketplacePhase } from '@/features/marketplace/marketplace-phase';
 import { useSyncMarketplaceMutation } from '@/features/marketplace/marketplace-queries';
 import { useMarketplaceStore, type MarketplaceProfile } from '@/features/marketplace/marketplace-store';
-import { SyncProgressView } from '@/features/marketplace/progress/sync-progress-view';
+import { LiveSyncProgressView } from '@/features/marketplace/progress/sync-progress-view';
 import { MARKETPLACE_ROUTE } from '@/features/marketplace/screen/marketplace-screen';
 import { syncAnswerToast } from '@/features/marketplace/screen/status-page-plan';
 import { getCatalogCount } from '@/features/marketplace/sync-plan';
@@ -136,7 +136,7 @@ export function MarketplaceFormScreen() {
     void press.run(submitChecked);
   };
 
-  if (sync.isPending) return <SyncProgressView itemCount={catalogCount ?? 0} progress={sync.progress} />;
+  if (sync.isPending) return <LiveSyncProgressView itemCount={catalogCount ?? 0} feed={sync.progressFeed} />;
 
   const termsUrl = typeof status?.terms_url === 'string' && status.terms_url !== '' ? status.terms_url : null;
 

@@ -1,5 +1,7 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import type { ProgressFeed } from '@/features/marketplace/progress/progress-feed';
 import type { SyncProgress } from '@/features/marketplace/sync-plan';
 import { Text } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
@@ -9,11 +11,16 @@ export interface SyncProgressViewProps {
   progress: SyncProgress | null;
 }
 
+/** The photo counter the view shows for a report, or null: the catalogue stage shows none. */
+export function shownPhotoCount(progress: SyncProgress | null): { done: number; total: number } | null {
+  return progress?.stage === 'images' && progress.total > 0 ? progress : null;
+}
+
 /** What the screen shows while the catalogue travels: the count and, while photos are prepared, their counter. */
 export function SyncProgressView({ itemCount, progress }: SyncProgressViewProps) {
   // The appearance's primary: the stored colour can be as dark as the dark background.
   const { colors } = useThemeContext();
-  const photos = progress?.stage === 'images' && progress.total > 0 ? progress : null;
+  const photos = shownPhotoCount(progress);
   return (
     <View testID="sync-progress-view" className="flex-1 items-center justify-center bg-bg px-8">
       <ActivityIndicator size="large" color={colors.DEFAULT} />
@@ -31,4 +38,16 @@ export function SyncProgressView({ itemCount, progress }: SyncProgressViewProps)
       ) : null}
     </View>
   );
+}
+
+const counterKey = (progress: SyncProgress | null): string => {
+  const photos = shownPhotoCount(progress);
+  return photos ? `${photos.done}/${photos.total}` : '';
+};
+
+/** The progress view following a sync's feed: it redraws only when the counter it shows changes. */
+export function LiveSyncProgressView({ itemCount, feed }: { itemCount: number; feed: ProgressFeed }) {
+  const key = useCallback(() => counterKey(feed.current()), [feed]);
+  useSyncExternalStore(feed.subscribe, key, key);
+  return <SyncProgressView itemCount={itemCount} progress={feed.current()} />;
 }

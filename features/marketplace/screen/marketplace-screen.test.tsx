@@ -155,6 +155,24 @@ describe('marketplace status screen', () => {
     expect(textShown('Ocultar mi tienda')).toBe(true);
   });
 
+  it('the page hidden under the progress view is drawn again only once the sync has ended', async () => {
+    await publish(1);
+    approveStore(market());
+    await openStatus('approved');
+    standIn().fail.delay('POST', '/v1/marketplace/sync', 300);
+    fireEvent.press(screen.getByTestId('marketplace-sync-now'));
+    await waitFor(() => expect(shown('sync-progress-view')).toBe(true));
+    const held = useMarketplaceStore.getState().lastStatus;
+    // An answer applied while the sync still runs, as each accepted round of a long sync does.
+    act(() => useMarketplaceStore.getState().applyStatus(held && { ...held, status: 'rejected', status_reason: 'Falta el horario' }));
+    expect(screen.queryByTestId('marketplace-phase-approved', { includeHiddenElements: true })).not.toBeNull();
+    expect(screen.queryByTestId('marketplace-reason', { includeHiddenElements: true })).toBeNull();
+
+    await waitFor(() => expect(shown('sync-progress-view')).toBe(false));
+    expect(shown('marketplace-phase-approved')).toBe(true);
+    expect(toastTexts()).toContain('success: Catálogo sincronizado');
+  });
+
   it('a sync answered with the service off warns and pauses; a failed sync tells why and changes nothing', async () => {
     await publish(1);
     await openStatus('pending');

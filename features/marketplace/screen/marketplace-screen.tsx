@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { getAppConfig } from '@/config/app-config';
@@ -8,15 +8,16 @@ import { getMarketplaceErrorMessage } from '@/features/marketplace/marketplace-e
 import { MarketplaceIcons, statusIcon } from '@/features/marketplace/marketplace-icons';
 import { useMarketplacePhase } from '@/features/marketplace/marketplace-phase';
 import { useHideMarketplaceMutation, useSyncMarketplaceMutation } from '@/features/marketplace/marketplace-queries';
-import { useMarketplaceStore } from '@/features/marketplace/marketplace-store';
+import { useMarketplaceStore, type MarketplaceStatus } from '@/features/marketplace/marketplace-store';
 import { formatSyncDate } from '@/features/marketplace/presets/format-sync-date';
-import { STATUS_ICON_CLASSES, STATUS_PRESETS } from '@/features/marketplace/presets/status-presets';
-import { SyncProgressView } from '@/features/marketplace/progress/sync-progress-view';
+import { STATUS_ICON_CLASSES, STATUS_PRESETS, type StatusPhase } from '@/features/marketplace/presets/status-presets';
+import { LiveSyncProgressView } from '@/features/marketplace/progress/sync-progress-view';
 import {
   hiddenByAdminLine,
   SHARE_MESSAGE,
   statusButtons,
   statusFigures,
+  statusLink,
   statusReason,
   syncAnswerToast,
   type StatusAction,
@@ -80,16 +81,180 @@ function PageButton({ button, busy, onPress }: { button: StatusButton; busy: boo
   );
 }
 
+interface StatusPageProps {
+  phase: StatusPhase;
+  status: MarketplaceStatus | null;
+  itemCount: number;
+  isRefreshing: boolean;
+  refresh: () => void;
+  hideRunning: boolean;
+  guideUrl: string | null | undefined;
+  onAction: (action: StatusAction) => void;
+  /** Hidden under the progress view: it keeps what it last drew until the sync ends. */
+  frozen: boolean;
+}
+
+function StatusPageContent({ phase, status, itemCount, isRefreshing, refresh, hideRunning, guideUrl, onAction }: StatusPageProps) {
+  const theme = useThemeContext();
+  const preset = STATUS_PRESETS[phase];
+  const figures = statusFigures(phase, status, itemCount);
+  const reason = statusReason(status);
+  const lastSynced = typeof status?.last_synced_at === 'string' ? status.last_synced_at : null;
+
+  const copyLink = () => {
+    const url = status?.public_url;
+    if (typeof url !== 'string' || url === '') return;
+    copyText(url).then(
+      () => toastBus.emit('Enlace copiado', 'success'),
+      () => undefined,
+    );
+  };
+
+  return (
+    <>
+      <AppHeader variant="back" title={TITLE} />
+      <ScrollView
+        testID="marketplace-scroll"
+        contentContainerStyle={{ padding: 20, paddingBottom: 40, gap: 16 }}
+        refreshControl={
+          <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
+        }
+      >
+        <View testID={`marketplace-phase-${phase}`} className="items-center pt-2">
+          <View
+            className={`items-center justify-center rounded-full ${STATUS_ICON_CLASSES[preset.tone]}`}
+            style={{ width: 76, height: 76 }}
+          >
+            {/* The tone circles keep their light colours in both appearances, so they take the light text colour. */}
+            {preset.tone === 'neutral' ? (
+              <AppIcon icon={statusIcon(preset.icon)} size={36} tone="muted" />
+            ) : (
+              <AppIcon icon={statusIcon(preset.icon)} size={36} color={TONE_CIRCLE_TEXT} />
+            )}
+          </View>
+          <Text className="mt-4 text-center font-bold text-text" style={{ fontSize: 20 }}>
+            {preset.title}
+          </Text>
+          <Text className="mt-2 text-center text-text-muted" style={{ fontSize: 14, lineHeight: 20 }}>
+            {preset.body}
+          </Text>
+        </View>
+
+        {reason ? (
+          <View testID="marketplace-reason" className="rounded-2xl border border-danger-border bg-danger-bg p-4">
+            <Text className="font-semibold text-danger" style={{ fontSize: 12 }}>
+              Motivo del administrador
+            </Text>
+            <Text className="mt-1 text-danger" style={{ fontSize: 14 }}>
+              «{reason}»
+            </Text>
+          </View>
+        ) : null}
+
+        {figures.link ? (
+          <View testID="marketplace-link" className="rounded-2xl border border-border bg-bg-subtle p-4">
+            <Text className="text-text-muted" style={{ fontSize: 12 }}>
+              Tu enlace
+            </Text>
+            <View className="mt-1 flex-row items-center gap-2">
+              <Text numberOfLines={1} className="flex-1 font-semibold text-text" style={{ fontSize: 14 }}>
+                {figures.link}
+              </Text>
+              <Pressable
+                testID="marketplace-copy-link"
+                accessibilityRole="button"
+                accessibilityLabel="Copiar enlace"
+                onPress={copyLink}
+                className="h-10 w-10 items-center justify-center rounded-full bg-primary-100 active:opacity-70"
+              >
+                <AppIcon icon={MarketplaceIcons.copy} size={18} tone="primary" />
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+
+        {preset.showStats ? (
+          <View testID="marketplace-stats" className="rounded-2xl border border-border p-4">
+            <View className="flex-row items-center">
+              <Stat label="publicados" value={figures.published} />
+              <View className="h-10 w-px bg-border" />
+              <Stat label="enviados" value={figures.sent} />
+            </View>
+            {figures.hiddenByAdmin > 0 ? (
+              <Text className="mt-3 text-center text-warning" style={{ fontSize: 12 }}>
+                {hiddenByAdminLine(figures.hiddenByAdmin)}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+
+        {preset.showLastSync && lastSynced ? (
+          <Text testID="marketplace-last-sync" className="text-center text-text-muted" style={{ fontSize: 12 }}>
+            Última sincronización: {formatSyncDate(lastSynced)}
+          </Text>
+        ) : null}
+
+        <View className="flex-row items-center justify-center gap-2">
+          <AppIcon icon={MarketplaceIcons.shieldLock} size={16} tone="muted" />
+          <Text className="text-text-muted" style={{ fontSize: 12 }}>
+            Credencial de tienda guardada solo en este dispositivo
+          </Text>
+        </View>
+
+        {phase === 'hidden' ? (
+          <View testID="marketplace-help" className="rounded-2xl bg-bg-subtle p-4">
+            <Text className="mb-1 font-semibold text-text" style={{ fontSize: 13 }}>
+              Si te sientes presionado o amenazado
+            </Text>
+            <EmergencyLine number="111" label="Línea de la PNP contra extorsiones y amenazas" />
+            <EmergencyLine number="1818" label="Central del Ministerio del Interior" />
+            {guideUrl ? (
+              <Pressable
+                testID="marketplace-guide"
+                accessibilityRole="link"
+                onPress={() => void openWebAddress(guideUrl).catch(() => undefined)}
+                className="pt-2"
+              >
+                <Text className="font-semibold text-primary" style={{ fontSize: 13 }}>
+                  Guía de Acción Antiextorsión (Mininter) →
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+
+        <View className="gap-3 pt-2">
+          {statusButtons(phase, figures.link !== null).map((button) => (
+            <PageButton
+              key={button.action}
+              button={button}
+              busy={button.action === 'hide' && hideRunning}
+              onPress={() => onAction(button.action)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </>
+  );
+}
+
+// While frozen the page is not drawn again: the sync's answers change the store and the status query
+// several times, and each of those draws would redraw a page nobody sees.
+const StatusPage = memo(
+  StatusPageContent,
+  (previous, next) =>
+    next.frozen || (Object.keys(next) as (keyof StatusPageProps)[]).every((key) => Object.is(previous[key], next[key])),
+);
+
 /** Where the store stands on the marketplace, with what its phase allows. */
 export function MarketplaceScreen() {
   const router = useRouter();
-  const theme = useThemeContext();
   const { phase, status, isLoading, isRefreshing, refresh } = useMarketplacePhase();
   const profile = useMarketplaceStore((s) => s.profile);
   const sync = useSyncMarketplaceMutation();
   const hide = useHideMarketplaceMutation();
   // One sync or hide at a time, from the first press on.
-  const press = usePressGuard();
+  const { run: guard } = usePressGuard();
   const [itemCount, setItemCount] = useState(0);
   const [guideUrl] = useState(() => getAppConfig().antiExtortionGuideUrl);
 
@@ -115,37 +280,66 @@ export function MarketplaceScreen() {
     if (handOver) router.replace(MARKETPLACE_FORM_ROUTE as Href);
   }, [handOver, router]);
 
-  const handleSync = () =>
-    press.run(async () => {
-      try {
-        const answer = await sync.run(profile);
-        const toast = syncAnswerToast(answer, 'Catálogo sincronizado');
-        toastBus.emit(toast.message, toast.type);
-      } catch (error) {
-        toastBus.emit(getMarketplaceErrorMessage(error), 'error');
-      }
-    });
+  const { run: runSync } = sync;
+  const handleSync = useCallback(
+    () =>
+      guard(async () => {
+        try {
+          const answer = await runSync(profile);
+          const toast = syncAnswerToast(answer, 'Catálogo sincronizado');
+          toastBus.emit(toast.message, toast.type);
+        } catch (error) {
+          toastBus.emit(getMarketplaceErrorMessage(error), 'error');
+        }
+      }),
+    [guard, runSync, profile],
+  );
 
-  const handleHide = () =>
-    confirmDialog({
-      title: '¿Ocultar tu tienda ahora?',
-      message:
-        'Se despublica de inmediato, sin esperar al administrador. Tu catálogo y tu credencial se conservan; puedes volver a publicarla cuando quieras.',
-      confirmText: 'Ocultar de inmediato',
-      destructive: true,
-      onConfirm: () =>
-        void press.run(() =>
-          hide.mutateAsync().then(
-            () => toastBus.emit('Tu tienda ya no es visible', 'success'),
-            (error: unknown) => toastBus.emit(getMarketplaceErrorMessage(error), 'error'),
+  const { mutateAsync: runHide } = hide;
+  const handleHide = useCallback(
+    () =>
+      confirmDialog({
+        title: '¿Ocultar tu tienda ahora?',
+        message:
+          'Se despublica de inmediato, sin esperar al administrador. Tu catálogo y tu credencial se conservan; puedes volver a publicarla cuando quieras.',
+        confirmText: 'Ocultar de inmediato',
+        destructive: true,
+        onConfirm: () =>
+          void guard(() =>
+            runHide().then(
+              () => toastBus.emit('Tu tienda ya no es visible', 'success'),
+              (error: unknown) => toastBus.emit(getMarketplaceErrorMessage(error), 'error'),
+            ),
           ),
-        ),
-    });
+      }),
+    [guard, runHide],
+  );
+
+  const link = statusLink(phase, status);
+  const onAction = useCallback(
+    (action: StatusAction) => {
+      switch (action) {
+        case 'share':
+          if (link) void shareText(SHARE_MESSAGE(link)).catch(() => undefined);
+          return;
+        case 'correct':
+        case 'edit':
+          router.push(MARKETPLACE_FORM_ROUTE as Href);
+          return;
+        case 'hide':
+          handleHide();
+          return;
+        default:
+          void handleSync();
+      }
+    },
+    [link, router, handleHide, handleSync],
+  );
 
   // While a sync runs only the progress view shows; the page stays mounted beneath it, hidden, so that
   // it is not built again from nothing when the sync ends.
   const busy = sync.isPending;
-  const progressView = busy ? <SyncProgressView itemCount={itemCount} progress={sync.progress} /> : null;
+  const progressView = busy ? <LiveSyncProgressView itemCount={itemCount} feed={sync.progressFeed} /> : null;
 
   if (isLoading || phase === 'never_synced') {
     if (busy) return progressView;
@@ -161,158 +355,21 @@ export function MarketplaceScreen() {
     );
   }
 
-  const preset = STATUS_PRESETS[phase];
-  const figures = statusFigures(phase, status, itemCount);
-  const reason = statusReason(status);
-  const lastSynced = typeof status?.last_synced_at === 'string' ? status.last_synced_at : null;
-
-  const actions: Record<StatusAction, () => void> = {
-    share: () => {
-      if (figures.link) void shareText(SHARE_MESSAGE(figures.link)).catch(() => undefined);
-    },
-    correct: () => router.push(MARKETPLACE_FORM_ROUTE as Href),
-    republish: () => void handleSync(),
-    'sync-now': () => void handleSync(),
-    'sync-again': () => void handleSync(),
-    hide: handleHide,
-    edit: () => router.push(MARKETPLACE_FORM_ROUTE as Href),
-  };
-
-  const copyLink = () => {
-    const url = status?.public_url;
-    if (typeof url !== 'string' || url === '') return;
-    copyText(url).then(
-      () => toastBus.emit('Enlace copiado', 'success'),
-      () => undefined,
-    );
-  };
-
   return (
     <>
       {progressView}
       <View testID="marketplace-screen" className="bg-bg" style={busy ? HIDDEN : FILL}>
-        <AppHeader variant="back" title={TITLE} />
-        <ScrollView
-          testID="marketplace-scroll"
-          contentContainerStyle={{ padding: 20, paddingBottom: 40, gap: 16 }}
-          refreshControl={
-            <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={theme.primaryHex} colors={[theme.primaryHex]} />
-          }
-        >
-          <View testID={`marketplace-phase-${phase}`} className="items-center pt-2">
-            <View
-              className={`items-center justify-center rounded-full ${STATUS_ICON_CLASSES[preset.tone]}`}
-              style={{ width: 76, height: 76 }}
-            >
-              {/* The tone circles keep their light colours in both appearances, so they take the light text colour. */}
-              {preset.tone === 'neutral' ? (
-                <AppIcon icon={statusIcon(preset.icon)} size={36} tone="muted" />
-              ) : (
-                <AppIcon icon={statusIcon(preset.icon)} size={36} color={TONE_CIRCLE_TEXT} />
-              )}
-            </View>
-            <Text className="mt-4 text-center font-bold text-text" style={{ fontSize: 20 }}>
-              {preset.title}
-            </Text>
-            <Text className="mt-2 text-center text-text-muted" style={{ fontSize: 14, lineHeight: 20 }}>
-              {preset.body}
-            </Text>
-          </View>
-
-          {reason ? (
-            <View testID="marketplace-reason" className="rounded-2xl border border-danger-border bg-danger-bg p-4">
-              <Text className="font-semibold text-danger" style={{ fontSize: 12 }}>
-                Motivo del administrador
-              </Text>
-              <Text className="mt-1 text-danger" style={{ fontSize: 14 }}>
-                «{reason}»
-              </Text>
-            </View>
-          ) : null}
-
-          {figures.link ? (
-            <View testID="marketplace-link" className="rounded-2xl border border-border bg-bg-subtle p-4">
-              <Text className="text-text-muted" style={{ fontSize: 12 }}>
-                Tu enlace
-              </Text>
-              <View className="mt-1 flex-row items-center gap-2">
-                <Text numberOfLines={1} className="flex-1 font-semibold text-text" style={{ fontSize: 14 }}>
-                  {figures.link}
-                </Text>
-                <Pressable
-                  testID="marketplace-copy-link"
-                  accessibilityRole="button"
-                  accessibilityLabel="Copiar enlace"
-                  onPress={copyLink}
-                  className="h-10 w-10 items-center justify-center rounded-full bg-primary-100 active:opacity-70"
-                >
-                  <AppIcon icon={MarketplaceIcons.copy} size={18} tone="primary" />
-                </Pressable>
-              </View>
-            </View>
-          ) : null}
-
-          {preset.showStats ? (
-            <View testID="marketplace-stats" className="rounded-2xl border border-border p-4">
-              <View className="flex-row items-center">
-                <Stat label="publicados" value={figures.published} />
-                <View className="h-10 w-px bg-border" />
-                <Stat label="enviados" value={figures.sent} />
-              </View>
-              {figures.hiddenByAdmin > 0 ? (
-                <Text className="mt-3 text-center text-warning" style={{ fontSize: 12 }}>
-                  {hiddenByAdminLine(figures.hiddenByAdmin)}
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
-
-          {preset.showLastSync && lastSynced ? (
-            <Text testID="marketplace-last-sync" className="text-center text-text-muted" style={{ fontSize: 12 }}>
-              Última sincronización: {formatSyncDate(lastSynced)}
-            </Text>
-          ) : null}
-
-          <View className="flex-row items-center justify-center gap-2">
-            <AppIcon icon={MarketplaceIcons.shieldLock} size={16} tone="muted" />
-            <Text className="text-text-muted" style={{ fontSize: 12 }}>
-              Credencial de tienda guardada solo en este dispositivo
-            </Text>
-          </View>
-
-          {phase === 'hidden' ? (
-            <View testID="marketplace-help" className="rounded-2xl bg-bg-subtle p-4">
-              <Text className="mb-1 font-semibold text-text" style={{ fontSize: 13 }}>
-                Si te sientes presionado o amenazado
-              </Text>
-              <EmergencyLine number="111" label="Línea de la PNP contra extorsiones y amenazas" />
-              <EmergencyLine number="1818" label="Central del Ministerio del Interior" />
-              {guideUrl ? (
-                <Pressable
-                  testID="marketplace-guide"
-                  accessibilityRole="link"
-                  onPress={() => void openWebAddress(guideUrl).catch(() => undefined)}
-                  className="pt-2"
-                >
-                  <Text className="font-semibold text-primary" style={{ fontSize: 13 }}>
-                    Guía de Acción Antiextorsión (Mininter) →
-                  </Text>
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-
-          <View className="gap-3 pt-2">
-            {statusButtons(phase, figures.link !== null).map((button) => (
-              <PageButton
-                key={button.action}
-                button={button}
-                busy={button.action === 'hide' && press.running}
-                onPress={actions[button.action]}
-              />
-            ))}
-          </View>
-        </ScrollView>
+        <StatusPage
+          phase={phase}
+          status={status}
+          itemCount={itemCount}
+          isRefreshing={isRefreshing}
+          refresh={refresh}
+          hideRunning={hide.isPending}
+          guideUrl={guideUrl}
+          onAction={onAction}
+          frozen={busy}
+        />
       </View>
     </>
   );

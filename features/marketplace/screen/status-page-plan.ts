@@ -14,11 +14,16 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** The store's public link, which a hidden store does not show. */
+export function statusLink(phase: string, status: MarketplaceStatus | null): string | null {
+  return phase === 'hidden' ? null : nonEmptyText(status?.public_url);
+}
+
 export function statusFigures(phase: StatusPhase, status: MarketplaceStatus | null, itemCount: number): StatusFigures {
   const published = typeof status?.items_published === 'number' ? status.items_published : 0;
   const sent = typeof status?.items_received === 'number' ? status.items_received : itemCount;
   return {
-    link: phase === 'hidden' ? null : nonEmptyText(status?.public_url),
+    link: statusLink(phase, status),
     published,
     sent,
     // Under review nothing is published yet: the difference is the review's, not items the administrator hid.
