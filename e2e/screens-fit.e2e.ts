@@ -181,7 +181,7 @@ e2eTest('pro: in light and in dark the chips, badges, state pills, toasts and ro
   await bothAppearances(app, 'fit-contrast-documents');
   await card.click();
   await page.locator('[data-testid^="preview-state-chip-"]').waitFor(SHORT);
-  await check('[data-testid^="preview-state-chip-"]', 'preview state chip');
+  await check('[data-testid="document-preview"]', 'preview header, state chip and footer');
   await bothAppearances(app, 'fit-contrast-document-preview');
 
   await openInApp(page, '/cash');
