@@ -14,7 +14,8 @@ export const MIN_TEXT_CONTRAST = 4.5;
 /**
  * Every visible text under the elements that `selector` matches whose colour reads below
  * `MIN_TEXT_CONTRAST` on the background drawn behind it (translucent layers composed over the
- * ones below, down to the first opaque one). Disabled controls are left out, as WCAG does.
+ * ones below, down to the first opaque one, and faded by the opacity of the layers between).
+ * Disabled controls are left out, as WCAG does.
  */
 export async function lowContrastTexts(page: Page, selector: string): Promise<LowContrast[]> {
   // The test runner's transform names inner functions through a helper the page does not have.
@@ -76,7 +77,14 @@ export async function lowContrastTexts(page: Page, selector: string): Promise<Lo
           const background = backdrop(element);
           const colour = parse(getComputedStyle(element).color);
           if (!colour) continue;
-          const fore = over(colour, background);
+          // A layer's opacity fades its texts into what lies below it, down to the first opaque layer.
+          let fade = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            if ((parse(style.backgroundColor)?.a ?? 0) >= 1) break;
+            fade *= Number(style.opacity);
+          }
+          const fore = over({ ...colour, a: colour.a * fade }, background);
           const [hi, lo] = [luminance(fore), luminance(background)].sort((x, y) => y - x);
           const ratio = (hi + 0.05) / (lo + 0.05);
           if (ratio < min) {
@@ -107,9 +115,9 @@ export function readableInBoth(page: Page, low: string[]) {
 }
 
 /**
- * The texts under `root` that do not show whole: cut with an ellipsis, or reaching past the
- * window's sides or past the sides of an ancestor that clips them. Icon glyphs and transparent
- * layers are left out.
+ * The texts under `root` that do not show whole: cut with an ellipsis (on one line or on the last
+ * of several), or reaching past the window's sides or past the sides of an ancestor that clips
+ * them. Icon glyphs and transparent layers are left out.
  */
 export function cutTexts(root: Locator): Promise<string[]> {
   return root.evaluate((rootElement) => {
@@ -130,7 +138,10 @@ export function cutTexts(root: Locator): Promise<string[]> {
       }
       if (hidden) continue;
       const style = getComputedStyle(element);
-      const ellipsised = style.overflow !== 'visible' && element.scrollWidth > element.clientWidth + 1;
+      // Cut at the end of its line, or at its last allowed line (a clamp of several lines).
+      const ellipsised =
+        style.overflow !== 'visible' &&
+        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
       let outside = box.left < -0.5 || box.right > window.innerWidth + 0.5;
       for (let node = element.parentElement; node && !outside; node = node.parentElement) {
         if (getComputedStyle(node).overflow === 'visible') continue;

@@ -163,6 +163,11 @@ e2eTest('pro: in light and in dark the chips, badges, state pills, toasts and ro
   await page.waitForTimeout(400);
   await check('[data-testid="cart-sheet"]', 'cart sheet');
   await page.getByTestId('cart-sheet-close').click();
+  await page.getByTestId('cart-floating-bar').getByText('Continuar venta').click();
+  await page.getByTestId('confirm-screen').waitFor(SHORT);
+  await page.waitForTimeout(800);
+  await check('[data-testid="confirm-screen"]', 'confirm screen with its chosen payment tile');
+  await bothAppearances(app, 'fit-contrast-confirm');
 
   await openInApp(page, '/items');
   await page.getByTestId('items-filter-favorites').click();
@@ -181,7 +186,7 @@ e2eTest('pro: in light and in dark the chips, badges, state pills, toasts and ro
   await bothAppearances(app, 'fit-contrast-documents');
   await card.click();
   await page.locator('[data-testid^="preview-state-chip-"]').waitFor(SHORT);
-  await check('[data-testid^="preview-state-chip-"]', 'preview state chip');
+  await check('[data-testid="document-preview"]', 'preview header, state chip and footer');
   await bothAppearances(app, 'fit-contrast-document-preview');
 
   await openInApp(page, '/cash');

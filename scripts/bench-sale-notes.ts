@@ -262,6 +262,8 @@ const MEASURES: Measure[] = [
   historyPage('history page, "No pagados"', { paymentStatus: 'unpaid' }),
   historyPage('history page, "Pagados"', { paymentStatus: 'paid' }),
   historyPage('history page, customer', { customerName: 'cliente 77' }),
+  // One customer, whose notes are spread thin over the years.
+  historyPage('history page, one customer', { customerName: 'cliente 777' }),
   historyPage('history page, a day', { date: daysBack(5) }),
   pendingForClaim,
   cashPage('cash page'),

@@ -18,6 +18,10 @@ const args = Object.fromEntries(
     return [k, v ?? 'true'];
   }),
 );
+// The browser runs in Lima's zone (e2e/harness.ts); the tests, the dev servers and the static
+// server take the same one, or from midnight UTC to 05:00 they disagree about what today is.
+process.env.TZ = 'America/Lima';
+
 const root = process.cwd();
 const resultsDir = path.join(root, 'e2e-results');
 const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-e2e-run-'));

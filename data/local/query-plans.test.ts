@@ -101,7 +101,10 @@ function faultsOf(sql: string, plan: PlanRow[]): string[] {
   const page =
     /ORDER BY (\w+\.)?id DESC LIMIT \?$/.test(text) && pageConditions(text).every((c) => WALKABLE.some((rule) => rule.test(c)));
   // A name search reads the table it searches, once: the substring match has no index to use.
-  const searched = new Set([...text.matchAll(/FROM (\w+) WHERE \(?instr\(/g)].map((m) => m[1]));
+  const searched = new Set([
+    ...[...text.matchAll(/FROM (\w+) WHERE \(?instr\(/g)].map((m) => m[1]),
+    ...[...text.matchAll(/instr\(lower\((\w+)\.\w+\)/g)].map((m) => aliases.get(m[1]) ?? m[1]),
+  ]);
   for (const row of plan) {
     const scanned = /^SCAN (\w+)/.exec(row.detail)?.[1];
     const table = scanned ? aliases.get(scanned) ?? scanned : undefined;
@@ -144,8 +147,10 @@ describe('query plans of the local repositories', () => {
     await notes.emitSaleNote(salePayload({ total: 10, payments: [pay(10)] }));
     const today = cash.todayDate();
 
-    for (const filters of [{}, { paymentStatus: 'unpaid' as const }, { paymentStatus: 'paid' as const }, { paymentStatus: 'partial' as const },
-      { paymentStatus: 'pending' as const }, { customerName: 'rosa' }, { customerName: 'varios' }, { customerId: Number(customer.id) }, { date: today }]) {
+    // More customers of one name than a search reads one by one.
+    await raw.run(`INSERT INTO customers (name) SELECT 'Quispe ' || value FROM json_each('[${Array.from({ length: 51 }, (_, i) => i).join(',')}]')`);
+    for (const filters of [{ customerName: 'quispe' }, { paymentStatus: 'unpaid' as const }, { paymentStatus: 'paid' as const }, { paymentStatus: 'partial' as const },
+      { paymentStatus: 'pending' as const }, {}, { customerName: 'rosa' }, { customerName: 'varios' }, { customerId: Number(customer.id) }, { date: today }]) {
       const first = await notes.listScroll(1, null, filters);
       await notes.listScroll(1, first.pagination.next_cursor, filters);
     }
@@ -202,6 +207,9 @@ describe('query plans of the local repositories', () => {
       if (found.length) faults[sql.replace(/\s+/g, ' ').trim()] = found;
     }
     expect(seen.size).toBeGreaterThan(40);
+    // Both ways of a name search ran: customer by customer, and the walk when many customers match.
+    const texts = [...seen].map((sql) => sql.replace(/\s+/g, ' '));
+    expect([texts.some((t) => t.includes('CROSS JOIN sale_notes x')), texts.some((t) => t.includes('+n.customer_id IN (SELECT id'))]).toEqual([true, true]);
     expect(faults).toEqual({});
   });
 });

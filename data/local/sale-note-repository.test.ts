@@ -353,6 +353,34 @@ describe('lists and figures', () => {
     expect(yesterday.data[0]).toMatchObject({ payment_method: 'Efectivo', payment_condition: 'cash', cash_session_id: expect.any(Number) });
   });
 
+  it('pages a name search through the same notes whether few or many customers match the name', async () => {
+    const rosa = await insertCustomer(db(), 'Rosa Quispe');
+    const juan = await insertCustomer(db(), 'Juan Quispe');
+    const ana = await insertCustomer(db(), 'Ana Díaz');
+    const idsOf: Record<number, number[]> = { [rosa]: [], [juan]: [] };
+    for (const customerId of [rosa, ana, juan, undefined, rosa, rosa, ana, juan, rosa, rosa, undefined, juan]) {
+      const { data } = await emitSaleNote(salePayload({ customerId }));
+      if (customerId === rosa || customerId === juan) idsOf[customerId].unshift(data.id);
+    }
+    const pagesOf = async (name: string) => {
+      const pages: number[][] = [];
+      let cursor: string | null = null;
+      do {
+        const page = await listScroll(2, cursor, { customerName: name });
+        pages.push(page.data.map((n) => n.id));
+        cursor = page.pagination.next_cursor;
+      } while (cursor);
+      return pages;
+    };
+    const both = [...idsOf[rosa], ...idsOf[juan]].sort((a, b) => b - a);
+    const few = { quispe: await pagesOf('quispe'), rosa: await pagesOf('rosa q') };
+    expect({ quispe: few.quispe.flat(), rosa: few.rosa.flat() }).toEqual({ quispe: both, rosa: idsOf[rosa] });
+    expect([...few.quispe, ...few.rosa].every((page) => page.length > 0)).toBe(true);
+    // Customers without notes that match the names too, more than a page of them each.
+    for (let i = 0; i < 60; i++) await insertCustomer(db(), `Rosa Quispe ${i}`);
+    expect({ quispe: await pagesOf('quispe'), rosa: await pagesOf('rosa q') }).toEqual(few);
+  });
+
   it('pages highest id first with a cursor', async () => {
     for (let i = 0; i < 3; i++) await emitSaleNote(salePayload());
     const first = await listScroll(2);

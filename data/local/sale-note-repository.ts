@@ -258,10 +258,35 @@ const PAYMENT_STATUS_WHERE: Record<SaleNotePaymentStatus, { sql: string; params:
   paid: NOTE_CENTS.settled,
 };
 
-/** The history page's query: the notes matching the filters, ids below the cursor, newest first. */
-export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: SaleNoteFilters): CursorPageQuery {
+/** Up to this many customers matching a name, their newest notes are read customer by customer. */
+const FEW_CUSTOMERS = 50;
+
+const MATCHING_CUSTOMERS = 'SELECT id FROM customers WHERE instr(lower(name), lower(?)) > 0';
+
+/**
+ * The notes of the customers whose name matches, at most `limit` + 1 of each below the cursor,
+ * read by the customer index: the page's rows are among them, however few and old they are.
+ */
+const NEWEST_NOTES_OF_MATCHING_CUSTOMERS = `n.id IN (SELECT x.id FROM customers k CROSS JOIN sale_notes x ON x.customer_id = k.id
+  WHERE instr(lower(k.name), lower(?)) > 0 AND x.id < ? AND x.id >= COALESCE(
+    (SELECT y.id FROM sale_notes y WHERE y.customer_id = k.id AND y.id < ? ORDER BY y.id DESC LIMIT 1 OFFSET ?), 0))`;
+
+/** lower() folds A to Z only, which is the comparison the history promises. */
+const matchesDefaultName = (name: string) => foldAToZ(DEFAULT_CUSTOMER_NAME).includes(foldAToZ(name));
+
+/**
+ * The history page's query: the notes matching the filters, ids below the cursor, newest first.
+ * `fewCustomers` tells that at most `FEW_CUSTOMERS` customers match the name filter.
+ */
+export function saleNotesPageQuery(
+  limit: number,
+  cursor?: Cursor,
+  filters?: SaleNoteFilters,
+  fewCustomers = false,
+): CursorPageQuery {
   const where: string[] = [];
   const params: SqlValue[] = [];
+  const pageLimit = Math.max(1, limit);
   const customerId = filters?.customerId;
   const byCustomerId = customerId !== undefined && customerId !== null;
   if (byCustomerId) {
@@ -269,15 +294,18 @@ export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: Sal
     params.push(customerId);
   } else {
     const name = filters?.customerName?.trim();
-    if (name) {
-      // lower() folds A to Z only, which is the comparison the history promises. The matching
-      // customers are found once; the notes shown under the default name (no customer, or one no
-      // longer stored) join them only when that name matches too.
+    if (name && fewCustomers && !matchesDefaultName(name)) {
+      const before = cursor ? Number(cursor) : Number.MAX_SAFE_INTEGER;
+      where.push(NEWEST_NOTES_OF_MATCHING_CUSTOMERS);
+      params.push(name, before, before, pageLimit);
+    } else if (name) {
+      // The matching customers are found once; the notes shown under the default name (no customer,
+      // or one no longer stored) join them only when that name matches too.
       // The unary plus keeps the planner walking the notes newest first, so the search stops at its page
       // instead of sorting every note the matching customers ever had.
-      const byCustomer = '+n.customer_id IN (SELECT id FROM customers WHERE instr(lower(name), lower(?)) > 0)';
+      const byCustomer = `+n.customer_id IN (${MATCHING_CUSTOMERS})`;
       where.push(
-        foldAToZ(DEFAULT_CUSTOMER_NAME).includes(foldAToZ(name))
+        matchesDefaultName(name)
           ? `(${byCustomer} OR NOT EXISTS (SELECT 1 FROM customers k WHERE k.id = n.customer_id))`
           : byCustomer,
       );
@@ -294,7 +322,7 @@ export function saleNotesPageQuery(limit: number, cursor?: Cursor, filters?: Sal
     params.push(...status.params);
   }
   // A page holds at least one note, so a page that says more follow always names its cursor.
-  const page = { where, params, limit: Math.max(1, limit), cursor };
+  const page = { where, params, limit: pageLimit, cursor };
   // A day or a customer holds few notes and leads by its own index; otherwise a payment state walks
   // only the notes in that state, however few and old they are.
   if (filters?.paymentStatus && !filters.date && !byCustomerId) {
@@ -310,7 +338,16 @@ export async function listScroll(
   filters?: SaleNoteFilters,
 ): Promise<ScrollPage<SaleNote>> {
   const db = await getDatabase();
-  return readCursorPage(db, saleNotesPageQuery(limit, cursor, filters), rowToSaleNote);
+  const name = filters?.customerName?.trim();
+  let fewCustomers = false;
+  if (name && !matchesDefaultName(name) && (filters?.customerId === undefined || filters.customerId === null)) {
+    const matching = await db.getFirst<{ n: number }>(`SELECT COUNT(*) AS n FROM (${MATCHING_CUSTOMERS} LIMIT ?)`, [
+      name,
+      FEW_CUSTOMERS + 1,
+    ]);
+    fewCustomers = (matching?.n ?? 0) <= FEW_CUSTOMERS;
+  }
+  return readCursorPage(db, saleNotesPageQuery(limit, cursor, filters, fewCustomers), rowToSaleNote);
 }
 
 const PENDING_LIMIT = 50;

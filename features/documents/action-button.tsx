@@ -79,7 +79,8 @@ export function ActionButton({
       <Pressable {...a11y} style={pressedOpacity}>
         <View
           className="mx-0.5 flex-1 items-center justify-center rounded-xl py-2"
-          style={{ backgroundColor: highlight ? primary : 'transparent' }}
+          // The theme's button fill, the one its on-primary colour is chosen to read on.
+          style={{ backgroundColor: highlight ? theme.primaryFill : 'transparent' }}
         >
           {loading ? (
             <ActivityIndicator size="small" color={tint ?? primary} />

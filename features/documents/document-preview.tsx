@@ -61,9 +61,15 @@ const CHIP_ICONS: Record<DocumentStateTone, ComponentType<IconDrawingProps>> = {
   danger: CrossIcon,
 };
 
+/**
+ * A veil over the header that moves it away from its text: darker under white text, lighter under
+ * dark text (a white veil under white text leaves it at about 3:1).
+ */
+const veilUnder = (headerText: string) => (headerText.toUpperCase() === '#FFFFFF' ? 'rgba(0,0,0,0.18)' : 'rgba(255,255,255,0.2)');
+
 /** A status tone draws its own solid fill and ink; the primary one is a veil over the header. */
 function chipLook(tone: DocumentStateTone, headerText: string, isDark: boolean): ToneColors {
-  return tone === 'primary' ? { backgroundColor: 'rgba(255,255,255,0.2)', color: headerText } : statusFill(tone, isDark);
+  return tone === 'primary' ? { backgroundColor: veilUnder(headerText), color: headerText } : statusFill(tone, isDark);
 }
 
 function StateChipView({ chip, color }: { chip: StateChip; color: string }) {
@@ -86,7 +92,7 @@ function StateChipView({ chip, color }: { chip: StateChip; color: string }) {
 
 function CapsLabel({ children, color }: { children: string; color: string }) {
   return (
-    <Text className="font-semibold" style={{ fontSize: 10, letterSpacing: 1.5, color, opacity: 0.65 }}>
+    <Text className="font-semibold" style={{ fontSize: 10, letterSpacing: 1.5, color }}>
       {children.toUpperCase()}
     </Text>
   );
@@ -100,7 +106,7 @@ function FormatSwitch(props: {
   showTicket: boolean;
   /** Text of the selected option, on its white pill. */
   selectedText: string;
-  /** Text of the header, at 80% for the other option. */
+  /** Text of the header, for the other option. */
   headerText: string;
 }) {
   const option = (format: PdfFormat, label: string, enabled: boolean) => {
@@ -118,7 +124,7 @@ function FormatSwitch(props: {
       >
         <Text
           className="font-semibold"
-          style={{ fontSize: 12, color: selected ? props.selectedText : props.headerText, opacity: selected ? 1 : 0.8 }}
+          style={{ fontSize: 12, color: selected ? props.selectedText : props.headerText }}
         >
           {label}
         </Text>
@@ -126,7 +132,7 @@ function FormatSwitch(props: {
     );
   };
   return (
-    <View className="flex-row rounded-full p-0.5" style={{ backgroundColor: 'rgba(255,255,255,0.15)' }}>
+    <View className="flex-row rounded-full p-0.5" style={{ backgroundColor: veilUnder(props.headerText) }}>
       {props.showTicket ? option('ticket', 'Ticket', props.ticketEnabled) : null}
       {option('a4', 'A4', props.a4Enabled)}
     </View>
@@ -173,7 +179,8 @@ export function DocumentPreview({
 
   return (
     <View testID="document-preview" className="flex-1 bg-bg">
-      <View className="px-5 pb-4 pt-4" style={{ backgroundColor: theme.colors.DEFAULT }}>
+      {/* The button fill: the on-primary texts are chosen to read 4.5:1 on it, at full strength. */}
+      <View className="px-5 pb-4 pt-4" style={{ backgroundColor: theme.primaryFill }}>
         <View className="flex-row items-start">
           <View className="flex-1 pr-3">
             {chip ? <StateChipView chip={chip} color={onPrimary} /> : null}
@@ -181,15 +188,15 @@ export function DocumentPreview({
             <Text testID="preview-number" className="font-extrabold" style={{ fontSize: 26, color: onPrimary }}>
               {numberFull}
             </Text>
-            <Text testID="preview-stamp" style={{ fontSize: 12, color: onPrimary, opacity: 0.65 }}>
+            <Text testID="preview-stamp" style={{ fontSize: 12, color: onPrimary }}>
               {stamp}
             </Text>
             {sunat ? (
               <View testID="preview-sunat" className="mt-1.5">
-                <Text className="font-semibold" style={{ fontSize: 11, color: onPrimary, opacity: 0.75 }}>
+                <Text className="font-semibold" style={{ fontSize: 11, color: onPrimary }}>
                   {`Código: ${sunat.code}`}
                 </Text>
-                <Text style={{ fontSize: 10, color: onPrimary, opacity: 0.65 }}>{sunat.description}</Text>
+                <Text style={{ fontSize: 10, color: onPrimary }}>{sunat.description}</Text>
               </View>
             ) : null}
           </View>
@@ -201,7 +208,7 @@ export function DocumentPreview({
               a4Enabled={addresses.a4 !== ''}
               showTicket={!isPurchase}
               // The dark scale's primary is light: its own text colour reads on the white pill.
-              selectedText={theme.isDark ? onPrimary : theme.primaryHex}
+              selectedText={theme.isDark ? onPrimary : theme.primaryFill}
               headerText={onPrimary}
             />
           ) : null}

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -78,8 +78,8 @@ export function CartLineItem({
       <View className="flex-1 gap-1.5">
         <View className="flex-row items-center gap-2">
           <View className="flex-1 flex-row items-center gap-1.5">
-            {/* Two lines: at the largest text size a usual name no longer fits on one. */}
-            <Text testID="cart-line-name" numberOfLines={2} className="shrink font-bold text-text" style={{ fontSize: 14 }}>
+            {/* No line limit: at the largest text size a usual name takes two or three lines. */}
+            <Text testID="cart-line-name" className="shrink font-bold text-text" style={{ fontSize: 14 }}>
               {name}
             </Text>
             {chip ? (
