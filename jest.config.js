@@ -32,8 +32,9 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       transform: {
         // A feature index that also exports widgets loads its "@/" re-exports on first use, so
-        // Node code reaching the feature's plain rules never loads React Native.
-        'features/(app-header|auth|cart|cash|sale|sale-notes|items|quotations|marketplace|scanner)/index\\.ts$': ['babel-jest', { configFile: false, presets: [['babel-preset-expo', { lazyImports: true }]] }],
+        // Node code reaching the feature's plain rules never loads React Native; so does the
+        // signed-in part of the app, which gathers the screens with the start-up work.
+        '(features/(app-header|auth|cart|cash|sale|sale-notes|items|quotations|marketplace|scanner)/index|features/app-shell/signed-in)\\.ts$': ['babel-jest', { configFile: false, presets: [['babel-preset-expo', { lazyImports: true }]] }],
         '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
       transformIgnorePatterns: ['/node_modules/(?!(expo-modules-core|expo-sqlite)/)'],

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
 
 /** The home layouts a build can fix. */
 export const HOME_LAYOUT_KEYS = ['default', 'grid', 'sections', 'bento', 'focus'] as const;
@@ -25,24 +24,36 @@ export interface AppConfig {
   antiExtortionGuideUrl: string | undefined;
 }
 
-const optionalText = z
-  .unknown()
-  .transform((v) => (typeof v === 'string' ? v : undefined))
-  .optional();
+const EXTRA_KEYS = [
+  'appMode',
+  'defaultTenantUrl',
+  'tenantParentUrl',
+  'defaultAdminUrl',
+  'defaultAdminToken',
+  'catalogUrl',
+  'homeLayout',
+  'brandPrimaryColor',
+  'builtInTenantUrl',
+  'documentViewerUrl',
+  'antiExtortionGuideUrl',
+] as const;
+type Extra = Partial<Record<(typeof EXTRA_KEYS)[number], string>>;
 
-const extraSchema = z.object({
-  appMode: optionalText,
-  defaultTenantUrl: optionalText,
-  tenantParentUrl: optionalText,
-  defaultAdminUrl: optionalText,
-  defaultAdminToken: optionalText,
-  catalogUrl: optionalText,
-  homeLayout: optionalText,
-  brandPrimaryColor: optionalText,
-  builtInTenantUrl: optionalText,
-  documentViewerUrl: optionalText,
-  antiExtortionGuideUrl: optionalText,
-});
+/**
+ * The settings of the Expo config's `extra` that are texts; any other value counts as not set, and
+ * an `extra` that is not a plain object as no settings. Read by hand: the first screen waits for
+ * this, and a schema library costs the web start more than these few checks.
+ */
+function readExtra(extra: unknown): Extra {
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return {};
+  const values = extra as Record<string, unknown>;
+  const picked: Extra = {};
+  for (const key of EXTRA_KEYS) {
+    const value = values[key];
+    if (typeof value === 'string') picked[key] = value;
+  }
+  return picked;
+}
 
 const DEFAULT_BUILT_IN_TENANT_URL = 'https://demo.kelo.pe';
 const DEFAULT_DOCUMENT_VIEWER_URL = 'https://docs.google.com/viewer';
@@ -62,8 +73,7 @@ function webPageAddress(text: string | undefined): string | undefined {
 
 function readConfig(): AppConfig {
   const expoConfig = Constants.expoConfig;
-  const parsed = extraSchema.safeParse(expoConfig?.extra ?? {});
-  const extra = parsed.success ? parsed.data : {};
+  const extra = readExtra(expoConfig?.extra);
   const brand = extra.brandPrimaryColor;
   // Kept as configured: a build colour, even a bad one, still fixes the theme.
   if (brand && !isHexColor(brand)) {

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';

@@ -1,1 +1,1 @@
-export { CartDevRoute as default } from '@/features/cart/dev/cart-dev-route';
+export { CartDevRoute as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { DevCatalogRoute as default } from '@/ui/dev-catalog/dev-catalog-route';
+export { DevCatalogRoute as default } from '@/features/app-shell/signed-in-screens';

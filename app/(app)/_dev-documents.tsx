@@ -1,1 +1,1 @@
-export { DevDocumentsRoute as default } from '@/features/documents/dev-documents-route';
+export { DevDocumentsRoute as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ImportDevRoute as default } from '@/features/items/dev/import-dev-route';
+export { ImportDevRoute as default } from '@/features/app-shell/signed-in-screens';

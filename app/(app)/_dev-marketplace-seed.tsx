@@ -1,1 +1,1 @@
-export { CatalogueSeedRoute as default } from '@/features/marketplace/dev/catalogue-seed-route';
+export { CatalogueSeedRoute as default } from '@/features/app-shell/signed-in-screens';

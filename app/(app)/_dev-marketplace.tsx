@@ -1,1 +1,1 @@
-export { MarketplaceDevRoute as default } from '@/features/marketplace/dev/marketplace-dev-route';
+export { MarketplaceDevRoute as default } from '@/features/app-shell/signed-in-screens';

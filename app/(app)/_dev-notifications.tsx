@@ -1,1 +1,1 @@
-export { NotificationsDevRoute as default } from '@/features/received-payments/dev/notifications-dev-route';
+export { NotificationsDevRoute as default } from '@/features/app-shell/signed-in-screens';

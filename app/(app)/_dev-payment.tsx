@@ -1,1 +1,1 @@
-export { PaymentDevRoute as default } from '@/features/sale/payment/dev/payment-dev-route';
+export { PaymentDevRoute as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { PersonPickerPreviewRoute as default } from '@/features/persons';
+export { PersonPickerPreviewRoute as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { AppLayout as default } from '@/features/app-shell/app-layout';
+export { AppLayout as default } from '@/features/app-shell/signed-in-screens';

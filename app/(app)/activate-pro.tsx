@@ -1,1 +1,1 @@
-export { ActivateProScreen as default } from '@/features/auth';
+export { ActivateProScreen as default } from '@/features/app-shell/signed-in-screens';

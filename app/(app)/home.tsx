@@ -1,1 +1,1 @@
-export { HomeRouteScreen as default } from '@/features/home';
+export { HomeRouteScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { RegisterTenantScreen as default } from '@/features/auth';
+export { RegisterTenantScreen as default } from '@/features/app-shell/signed-in-screens';

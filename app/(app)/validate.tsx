@@ -1,1 +1,1 @@
-export { CpeValidatorScreen as default } from '@/features/sale-notes';
+export { CpeValidatorScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,5 +1,5 @@
 // The header every screen shows, its menu, and the business context it carries: company, establishment.
-export { type BusinessActions, businessActions, provideBusinessActions } from './business-actions';
+export { type BusinessActions, businessActions, provideBusinessActions } from '@/shell/layout/business-actions';
 export {
   parseCompanyName,
   parseRuc,

@@ -7,6 +7,7 @@ import { useSessionStore } from '@/data/session/session-store';
 import { useCartStore, usePosConfigStore, useQuotationCartStore } from '@/features/cart';
 import { useCaptureDrain, useDeviceConfigStore } from '@/features/received-payments';
 import { CatalogBootstrap } from '@/features/app-shell/catalog-bootstrap';
+import { useDayChangeBootstrap } from '@/features/app-shell/day-change';
 import { signInRoute } from '@/shell/layout/sign-in-route';
 
 const NO_HEADER = { headerShown: false } as const;
@@ -55,6 +56,8 @@ export const APP_SCREENS: { name: string; options: Record<string, unknown> }[] =
 /** Layout of "(app)": restores the device-side stores and frames the signed-in screens. */
 export function AppLayout() {
   useCaptureDrain();
+  // Here rather than at the root: it acts only with a session, and it is signed-in work.
+  useDayChangeBootstrap();
   const token = useSessionStore((s) => s.token);
   // Subscribed so the sign-in route follows the onboarding flag.
   useSessionStore((s) => s.needsOnboarding);

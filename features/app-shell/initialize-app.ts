@@ -3,10 +3,9 @@ import { databaseMayExist, getDatabase } from '@/data/local/database';
 import { refreshLocalSession } from '@/data/local/local-session';
 import { countUsers } from '@/data/local/local-users-repository';
 import { isLite, loadStoredAppMode, resolveAppMode } from '@/data/session/app-mode';
-import { bootstrapCash } from '@/features/cash';
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore, type PosDocumentType } from '@/data/session/session-store';
-import { fetchInitialSettings, is401Error, toPermissions } from '@/features/auth';
+import { loadSignedIn } from '@/features/app-shell/load-signed-in';
 import { usePosConfigStore } from '@/features/cart';
 import { useMarketplaceStore } from '@/features/marketplace';
 import { setSaleInputModeReader, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
@@ -51,7 +50,7 @@ async function initializeLite(present: Promise<boolean>): Promise<void> {
     if (useSessionStore.getState().token) {
       // LITE_PERMISSIONS and the business name and RUC of the settings ("Mi negocio", "" without).
       await refreshLocalSession();
-      await bootstrapCash();
+      await (await loadSignedIn()).bootstrapCash();
     }
   } catch (error) {
     reportLocalDatabaseFailure(error);
@@ -62,6 +61,7 @@ async function initializeLite(present: Promise<boolean>): Promise<void> {
 async function initializePro(): Promise<void> {
   const session = useSessionStore.getState();
   if (!session.token) return;
+  const { bootstrapCash, fetchInitialSettings, is401Error, toPermissions } = await loadSignedIn();
   try {
     const settings = await fetchInitialSettings();
     await session.setSession({

@@ -6,18 +6,17 @@ import {
   Figtree_600SemiBold,
   Figtree_700Bold,
   Figtree_800ExtraBold,
-  useFonts,
 } from '@expo-google-fonts/figtree';
+import { loadAsync, useFonts } from 'expo-font';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SplashScreen, Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { Platform, useColorScheme, View } from 'react-native';
 
 import { queryClient } from '@/data/queries/query-client';
 import '@/features/app-shell/provide-business-actions';
 import { initializeApp } from '@/features/app-shell/initialize-app';
 import { ColorModeProvider } from '@/shell/layout/color-mode-provider';
-import { useDayChangeBootstrap } from '@/features/app-shell/day-change';
 import { ErrorBoundary } from '@/shell/layout/error-boundary';
 import { GestureRoot } from '@/shell/layout/gesture-root';
 import { installGlobalErrorHandler } from '@/shell/layout/global-error-handler';
@@ -37,25 +36,43 @@ export const BARE_BACKGROUND_LIGHT = '#F9F9FB';
 
 // The sequence runs once per process, however often the layout mounts.
 let startup: Promise<void> | null = null;
+// Set once it has ended, so that a layout mounted after that draws the app at once.
+let startupEnded = false;
 function startOnce(): Promise<void> {
-  if (!startup) startup = initializeApp();
+  if (!startup) {
+    const run: Promise<void> = initializeApp().finally(() => {
+      if (startup === run) startupEnded = true;
+    });
+    startup = run;
+  }
   return startup;
+}
+
+const FONTS = {
+  Figtree_400Regular,
+  Figtree_500Medium,
+  Figtree_600SemiBold,
+  Figtree_700Bold,
+  Figtree_800ExtraBold,
+};
+
+// The web build begins the start-up sequence and the font downloads as its script runs, so that
+// they overlap the first render instead of waiting for it (the web keeps no query cache to restore
+// first). The phone starts them from the first mount.
+if (Platform.OS === 'web') {
+  void startOnce();
+  loadAsync(FONTS).catch(() => undefined);
 }
 
 /** Test hook: lets the next mount run the start-up sequence again. */
 export function resetStartupForTests(): void {
   startup = null;
+  startupEnded = false;
 }
 
 export function RootLayout() {
-  const [ready, setReady] = useState(false);
-  const [fontsLoaded] = useFonts({
-    Figtree_400Regular,
-    Figtree_500Medium,
-    Figtree_600SemiBold,
-    Figtree_700Bold,
-    Figtree_800ExtraBold,
-  });
+  const [ready, setReady] = useState(() => startupEnded);
+  const [fontsLoaded] = useFonts(FONTS);
   const systemScheme = useColorScheme();
   const level = useTextScaleStore((s) => s.level);
 
@@ -73,8 +90,6 @@ export function RootLayout() {
   useEffect(() => {
     if (ready && fontsLoaded) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready, fontsLoaded]);
-
-  useDayChangeBootstrap();
 
   if (!ready || !fontsLoaded) {
     return (

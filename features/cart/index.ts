@@ -70,3 +70,6 @@ export { ProductCard, type ProductCardProps } from '@/features/cart/product/prod
 export { ProductRow, type ProductRowProps } from '@/features/cart/product/product-row';
 export { CounterFullWidth, type CounterFullWidthProps } from '@/features/cart/product/counter-full-width';
 export { StockWarehousesModal, type StockWarehousesModalProps } from '@/features/cart/product/stock-warehouses-modal';
+
+// The development route that shows the cart widgets.
+export { CartDevRoute } from '@/features/cart/dev/cart-dev-route';

@@ -65,3 +65,6 @@ export { LiteSaleNotePreview, type LiteSaleNotePreviewProps } from '@/features/d
 export { ShareIcon } from '@/features/documents/document-icons';
 export { drawStartTime, measurePageDraw } from '@/features/documents/list-draw-marks';
 export { useDrawnRows } from '@/features/documents/use-drawn-rows';
+
+// The development route that previews documents.
+export { DevDocumentsRoute } from '@/features/documents/dev-documents-route';

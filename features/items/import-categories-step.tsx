@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import type { CatalogCategory } from '@/data/remote/catalog/catalog-schemas';

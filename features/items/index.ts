@@ -17,3 +17,6 @@ export { ItemFormSheet, type ItemFormSheetProps } from '@/features/items/item-fo
 export { ImportProductsSheet, type ImportProductsSheetProps } from '@/features/items/import-products-sheet';
 export { ItemRow, type ItemRowProps } from '@/features/items/item-row';
 export { ItemsScreen, type ItemsImportSheetProps, type ItemsScreenProps } from '@/features/items/items-screen';
+
+// The development route of the import.
+export { ImportDevRoute } from '@/features/items/dev/import-dev-route';

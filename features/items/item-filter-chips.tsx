@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { CategoryRecord } from '@/data/source/data-source';

@@ -51,3 +51,6 @@ export { ReceivedPaymentsListScreen } from './inbox/received-payments-list-scree
 export { ReceivedPaymentRow, type ReceivedPaymentRowProps } from './inbox/received-payment-row';
 export { ClaimSheet, type ClaimSheetProps } from './claim/claim-sheet';
 export { PaymentsConfigSheet, type PaymentsConfigSheetProps } from './settings/payments-config-sheet';
+
+// The development route that feeds notification texts.
+export { NotificationsDevRoute } from '@/features/received-payments/dev/notifications-dev-route';

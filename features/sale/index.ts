@@ -70,3 +70,6 @@ export {
 export { ConfirmScreen } from '@/features/sale/confirm/confirm-screen';
 export { NumberedSection, SectionHeader, type SectionHeaderProps } from '@/features/sale/confirm/section-header';
 export { useFocusedFieldAboveKeyboard } from '@/features/sale/confirm/use-focused-field-above-keyboard';
+
+// The development route of the payment sheet.
+export { PaymentDevRoute } from '@/features/sale/payment/dev/payment-dev-route';

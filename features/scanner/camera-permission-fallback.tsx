@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, View } from 'react-native';
 
 import { openAppSettings } from '@/platform/barcode-camera';

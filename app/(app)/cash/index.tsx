@@ -1,1 +1,1 @@
-export { CashListScreen as default } from '@/features/cash';
+export { CashListScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { DocumentsListScreen as default } from '@/features/documents';
+export { DocumentsListScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ItemsScreen as default } from '@/features/items';
+export { ItemsScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { MarketplaceFormScreen as default } from '@/features/marketplace';
+export { MarketplaceFormScreen as default } from '@/features/app-shell/signed-in-screens';

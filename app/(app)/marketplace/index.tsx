@@ -1,1 +1,1 @@
-export { MarketplaceScreen as default } from '@/features/marketplace';
+export { MarketplaceScreen as default } from '@/features/app-shell/signed-in-screens';

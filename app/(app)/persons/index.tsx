@@ -1,1 +1,1 @@
-export { PersonsRoute as default } from '@/features/persons';
+export { PersonsRoute as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { PurchaseConfirmScreen as default } from '@/features/purchases';
+export { PurchaseConfirmScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { PurchaseEntryScreen as default } from '@/features/purchases';
+export { PurchaseEntryScreen as default } from '@/features/app-shell/signed-in-screens';

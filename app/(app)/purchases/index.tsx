@@ -1,1 +1,1 @@
-export { PurchasesScreen as default } from '@/features/purchases';
+export { PurchasesScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { PurchaseScannerScreen as default } from '@/features/purchases';
+export { PurchaseScannerScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { QuotationConfirmScreen as default } from '@/features/quotations/confirm/quotation-confirm-screen';
+export { QuotationConfirmScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { QuotationEntryScreen as default } from '@/features/quotations';
+export { QuotationEntryScreen as default } from '@/features/app-shell/signed-in-screens';

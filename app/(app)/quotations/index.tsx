@@ -1,1 +1,1 @@
-export { QuotationsScreen as default } from '@/features/quotations';
+export { QuotationsScreen as default } from '@/features/app-shell/signed-in-screens';

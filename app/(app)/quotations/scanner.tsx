@@ -1,1 +1,1 @@
-export { QuotationScannerScreen as default } from '@/features/quotations';
+export { QuotationScannerScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { ReceivedPaymentsListScreen as default } from '@/features/received-payments';
+export { ReceivedPaymentsListScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { SaleNotesListScreen as default } from '@/features/sale-notes';
+export { SaleNotesListScreen as default } from '@/features/app-shell/signed-in-screens';

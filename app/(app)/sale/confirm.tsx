@@ -1,1 +1,1 @@
-export { ConfirmScreen as default } from '@/features/sale';
+export { ConfirmScreen as default } from '@/features/app-shell/signed-in-screens';

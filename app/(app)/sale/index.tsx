@@ -1,1 +1,1 @@
-export { PosScreen as default } from '@/features/sale';
+export { PosScreen as default } from '@/features/app-shell/signed-in-screens';

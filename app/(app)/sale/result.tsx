@@ -1,1 +1,1 @@
-export { ResultScreen as default } from '@/features/sale';
+export { ResultScreen as default } from '@/features/app-shell/signed-in-screens';

@@ -1,1 +1,1 @@
-export { SaleScannerScreen as default } from '@/features/sale';
+export { SaleScannerScreen as default } from '@/features/app-shell/signed-in-screens';

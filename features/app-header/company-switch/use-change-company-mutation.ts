@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { MultiUserRecord } from '@/data/session/session-store';
-import { businessActions } from '@/features/app-header/business-actions';
+import { businessActions } from '@/shell/layout/business-actions';
 
 /** The company switch; on success every query is reset, so active ones fetch from the new company. */
 export function useChangeCompanyMutation() {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { isLite } from '@/data/session/app-mode';
 import { clearTenantUrlOverride, getTenantUrl, setTenantUrlOverride } from '@/data/session/tenant-url';
-import { businessActions } from '@/features/app-header';
+import { businessActions } from '@/shell/layout/business-actions';
 import { AuthScreenFrame } from '@/features/auth/components/auth-screen-frame';
 import { LoginPanel } from '@/features/auth/components/login-panel';
 import { ServerPanel } from '@/features/auth/components/server-panel';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable } from 'react-native';
 
 import { confirmDialog } from '@/shell/toast/dialogs';

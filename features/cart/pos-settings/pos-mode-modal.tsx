@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, View } from 'react-native';
 
 import { usePosConfigStore, type InputMode } from '@/features/cart/pos-config-store';

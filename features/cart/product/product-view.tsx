@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { CartItem, PriceLabel } from '@/features/cart/cart-types';

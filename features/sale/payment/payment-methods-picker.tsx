@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, View } from 'react-native';
 
 import type { PaymentMethod } from '@/data/remote/schemas';
@@ -59,11 +59,12 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
           {method.description}
         </Text>
         {splitAmount !== null ? (
-          <Text className="font-bold text-primary" style={{ fontSize: 12 }} numberOfLines={1}>
+          // On the chosen tile's tint the primary and the muted colours read under 4.5:1: its deep shade does.
+          <Text className={`font-bold ${selected ? 'text-primary-700' : 'text-primary'}`} style={{ fontSize: 12 }} numberOfLines={1}>
             {money(splitAmount)}
           </Text>
         ) : (
-          <Text className="text-text-muted" style={{ fontSize: 11 }} numberOfLines={1}>
+          <Text className={selected ? 'text-primary-700' : 'text-text-muted'} style={{ fontSize: 11 }} numberOfLines={1}>
             {getPaymentMethodSubtitle(method.id, method.description)}
           </Text>
         )}
