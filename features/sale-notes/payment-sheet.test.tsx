@@ -46,6 +46,7 @@ describe('PaymentSheet', () => {
   it('shows the note figures and judges the amount against the balance', async () => {
     renderSheet();
     expect(screen.getByText('Pago · NDV1-7')).toBeTruthy();
+    expect(screen.getByLabelText('Monto del abono').props.testID).toBe('payment-amount');
     expect(screen.getByText('S/ 100.00')).toBeTruthy();
     expect(screen.getByText('S/ 40.00')).toBeTruthy();
     expect(screen.getByText('S/ 60.00')).toBeTruthy();

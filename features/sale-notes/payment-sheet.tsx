@@ -128,6 +128,7 @@ export function PaymentSheet({ visible, sale, onClose }: PaymentSheetProps) {
             </Text>
             <TextInput
               testID="payment-amount"
+              accessibilityLabel="Monto del abono"
               value={amountText}
               onChangeText={setAmountText}
               keyboardType="decimal-pad"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/shell/text-scale/scaled-text';
+import { FieldLabelProvider } from '@/ui/field-label';
 
 export interface FieldProps {
   label: string;
@@ -17,7 +18,7 @@ export function Field({ label, error, hint, children }: FieldProps) {
       <Text className="mb-1.5 font-semibold text-text" style={{ fontSize: 14 }}>
         {label}
       </Text>
-      {children}
+      <FieldLabelProvider value={label}>{children}</FieldLabelProvider>
       {error ? (
         <Text className="mt-1 text-danger" style={{ fontSize: 12 }}>
           {error}

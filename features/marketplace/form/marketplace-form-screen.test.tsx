@@ -45,6 +45,9 @@ describe('store form', () => {
     await waitFor(() => expect(valueOf('marketplace-name')).toBe('Bodega Ana'));
     expect(valueOf('marketplace-tax-id')).toBe('20123456789');
     expect(screen.getByText('Publicar tienda')).toBeTruthy();
+    // each field is named by its label
+    expect(screen.getByLabelText('Nombre de la tienda').props.testID).toBe('marketplace-name');
+    expect(screen.getByLabelText('RUC (opcional)').props.testID).toBe('marketplace-tax-id');
     expect(textShown('Publica tu tienda en el marketplace de tu comunidad. Tus vecinos verán tu catálogo y te escribirán directo por WhatsApp.')).toBe(true);
     expect(useMarketplaceStore.getState().profile.name).toBe('');
     screen.unmount();

@@ -28,6 +28,7 @@ import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { toastBus } from '@/shell/toast/toast-bus';
 import { AppIcon } from '@/ui/app-icon';
+import { useFieldLabel } from '@/ui/field-label';
 import { ImagePickerCard } from '@/ui/image-picker-card';
 import { PrimaryButton } from '@/ui/primary-button';
 import { SwitchRow, type SwitchRowProps } from '@/ui/switch-row';
@@ -37,8 +38,11 @@ type InputProps = ComponentProps<typeof TextInput>;
 
 function FormInput(props: InputProps) {
   const { textMuted } = useThemeContext();
+  // Named by the label of the field it sits in, as a screen reader reads it.
+  const label = useFieldLabel();
   return (
     <TextInput
+      accessibilityLabel={label}
       placeholderTextColor={textMuted}
       {...props}
       className="rounded-xl border border-border bg-bg px-4 py-3 text-base text-text outline-none"

@@ -479,6 +479,7 @@ describe('ConfirmScreen in lite mode', () => {
     press('condition-credit');
     expect(screen.queryByTestId('payment-methods-picker')).toBeNull();
     expect(screen.getByText('Abono inicial (opcional)')).toBeTruthy();
+    expect(screen.getByLabelText('Abono inicial (opcional)').props.testID).toBe('initial-payment');
     for (const [text, balance] of [
       ['15', '25.00'],
       ['50', '0.00'],

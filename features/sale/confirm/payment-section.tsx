@@ -89,6 +89,7 @@ function InitialPaymentField({ state, onFocus }: { state: ConfirmState; onFocus?
         </Text>
         <TextInput
           testID="initial-payment"
+          accessibilityLabel="Abono inicial (opcional)"
           value={state.initialPaymentText}
           onChangeText={state.setInitialPaymentText}
           onFocus={onFocus}
