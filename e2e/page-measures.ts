@@ -154,3 +154,24 @@ export function cutTexts(root: Locator): Promise<string[]> {
     return cut;
   });
 }
+
+/**
+ * How many lines the first occurrence of `part` takes in the text under `root` (0 when it is not
+ * there): a figure broken over two lines reads as two.
+ */
+export function linesTakenBy(root: Locator, part: string): Promise<number> {
+  return root.evaluate((rootElement, wanted) => {
+    const walker = document.createTreeWalker(rootElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/\s/g, ' ');
+      const at = text.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      return tops.size;
+    }
+    return 0;
+  }, part);
+}

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SHORT, signInPro } from './cart-steps';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
-import { cutTexts, readableInBoth } from './page-measures';
+import { cutTexts, linesTakenBy, readableInBoth } from './page-measures';
 import { openInApp, swipeRowOpen } from './roads';
 
 const TEXT_SIZES = ['small', 'default', 'large', 'xlarge'] as const;
@@ -91,14 +91,16 @@ e2eTest('pro: a product made on the sale screen is added from the cart sheet and
   await bothAppearances(app, 'fit-made-product-in-scanner-search');
 });
 
-e2eTest('pro: the scanner screen shows the whole cart total at 320 points, at every text size', async ({ open }) => {
+e2eTest('pro: the scanner screen shows the whole cart total at 320 and 393 points, at every text size', async ({ open }) => {
   const app = await open(e2eEnv.proUrl, { viewport: { width: 320, height: 800 } });
   const { page } = app;
   await signInPro(page);
   await openInApp(page, '/sale');
   await addFromList(page, 2, 3);
   await page.getByTestId('cart-floating-bar').waitFor(SHORT);
-  for (const level of TEXT_SIZES) {
+  const sizes = [320, 393].flatMap((width) => TEXT_SIZES.map((level) => ({ width, level })));
+  for (const { width, level } of sizes) {
+    await page.setViewportSize({ width, height: 800 });
     await page.evaluate((value) => window.localStorage.setItem('app_text_scale', value), level);
     await page.reload();
     await page.getByTestId('home-screen').or(page.getByTestId('products-entry-screen')).first().waitFor({ timeout: 30_000 });
@@ -106,11 +108,15 @@ e2eTest('pro: the scanner screen shows the whole cart total at 320 points, at ev
     const confirm = page.getByTestId('scanner-with-cart-screen').getByTestId('cart-confirm');
     await confirm.waitFor(SHORT);
     const label = (await confirm.innerText()).replace(/\p{Co}/gu, '').replace(/\s+/g, ' ').trim();
-    assert.match(label, /^Continuar venta · S\/ \d+\.\d{2}$/, `${level}: ${label}`);
-    assert.deepEqual(await cutTexts(confirm), [], `${level}: the confirm button is cut`);
+    const where = `${width}, ${level}`;
+    assert.match(label, /^Continuar venta · S\/ \d+\.\d{2}$/, `${where}: ${label}`);
+    assert.deepEqual(await cutTexts(confirm), [], `${where}: the confirm button is cut`);
+    assert.equal(await linesTakenBy(confirm, 'S/ 21.00'), 1, `${where}: the total is broken over two lines`);
     const box = await confirm.boundingBox();
-    assert.ok(box && box.x >= 0 && box.x + box.width <= 320, `${level}: the button stays inside the window`);
-    if (level === 'xlarge') await app.screenshot('fit-scanner-total-320-xlarge');
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${where}: the button stays inside the window`);
+    if (level === 'xlarge' || (width === 393 && level === 'default')) {
+      await bothAppearances(app, `fit-scanner-total-${width}-${level}`);
+    }
     await openInApp(page, '/home');
     await page.getByTestId('home-screen').waitFor(SHORT);
   }

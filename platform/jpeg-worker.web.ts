@@ -1,5 +1,5 @@
 /**
- * Scales and encodes pictures as JPEG in a worker of their own, answering base64. On the page's thread
+ * Scales and encodes pictures as JPEG in a worker of their own, answering base64 and its digest. On the page's thread
  * each picture of a long run held a frame for tens of milliseconds on a cheap phone (the bitmap's
  * scaling lands there, and its canvases keep the collector busy); the worker leaves the page free to
  * draw between pictures. Where no worker can be started the caller encodes on the page.
@@ -27,7 +27,13 @@ self.onmessage = async (event) => {
     } finally {
       bitmap.close();
     }
-    self.postMessage({ id, base64: toBase64(jpeg) });
+    const base64 = toBase64(jpeg);
+    let hash = null;
+    if (self.crypto && self.crypto.subtle) {
+      const digest = await self.crypto.subtle.digest('SHA-256', new TextEncoder().encode(base64));
+      hash = Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    }
+    self.postMessage({ id, base64, hash });
   } catch (error) {
     self.postMessage({ id, error: String((error && error.message) || error) });
   }
@@ -37,11 +43,18 @@ self.onmessage = async (event) => {
 interface Answer {
   id: number;
   base64?: string;
+  hash?: string | null;
   error?: string;
 }
 
+/** An encoded picture: its base64 and, where the worker could digest it, the SHA-256 (hex) of that text. */
+export interface OffThreadJpeg {
+  base64: string;
+  hash: string | null;
+}
+
 interface Waiting {
-  resolve: (base64: string) => void;
+  resolve: (jpeg: OffThreadJpeg) => void;
   reject: (error: Error) => void;
 }
 
@@ -65,7 +78,7 @@ function startWorker(): Worker | null {
       const entry = waiting.get(event.data.id);
       if (!entry) return;
       waiting.delete(event.data.id);
-      if (typeof event.data.base64 === 'string') entry.resolve(event.data.base64);
+      if (typeof event.data.base64 === 'string') entry.resolve({ base64: event.data.base64, hash: event.data.hash ?? null });
       else entry.reject(new Error(event.data.error ?? 'No se pudo procesar la imagen'));
     };
     // A worker that cannot run its program is given up; the pictures go back to the page.
@@ -85,15 +98,15 @@ function startWorker(): Worker | null {
 export class NoJpegWorker extends Error {}
 
 /**
- * The base64 of the picture at `uri` scaled to `width` pixels (height in proportion) as a JPEG of
- * `quality`; fails with NoJpegWorker where this browser cannot run the worker.
+ * The picture at `uri` scaled to `width` pixels (height in proportion) as a JPEG of `quality`, in
+ * base64 with its digest; fails with NoJpegWorker where this browser cannot run the worker.
  */
-export function encodeJpegOffThread(uri: string, width: number, quality: number): Promise<string> {
+export function encodeJpegOffThread(uri: string, width: number, quality: number): Promise<OffThreadJpeg> {
   const running = startWorker();
   if (!running) return Promise.reject(new NoJpegWorker('sin worker'));
   const id = nextId;
   nextId += 1;
-  return new Promise<string>((resolve, reject) => {
+  return new Promise<OffThreadJpeg>((resolve, reject) => {
     waiting.set(id, {
       resolve,
       reject: (error) => reject(unavailable ? new NoJpegWorker(error.message) : error),

@@ -16,7 +16,19 @@ function dataAddressBase64(uri: string): string | null {
 // encoding per text, and the digest copies its input when called.
 let digestBuffer = new Uint8Array(0);
 
+// Digests of the last pictures the worker encoded, by their base64: the plan digests each one it sends.
+const encodedDigests = new Map<string, string>();
+const KEPT_DIGESTS = 8;
+
+function keepDigest(base64: string, hash: string | null): void {
+  if (hash === null) return;
+  encodedDigests.set(base64, hash);
+  if (encodedDigests.size > KEPT_DIGESTS) encodedDigests.delete(encodedDigests.keys().next().value as string);
+}
+
 async function sha256Hex(text: string): Promise<string> {
+  const known = encodedDigests.get(text);
+  if (known !== undefined) return known;
   // A UTF-8 character takes at most three bytes per UTF-16 unit.
   if (digestBuffer.length < text.length * 3) digestBuffer = new Uint8Array(text.length * 3);
   const { written } = new TextEncoder().encodeInto(text, digestBuffer);
@@ -40,7 +52,9 @@ export const marketplaceImages: MarketplaceImages = {
   },
   toJpeg: async (uri, width, quality) => {
     try {
-      return { base64: await encodeJpegOffThread(uri, width, quality), uri: null };
+      const jpeg = await encodeJpegOffThread(uri, width, quality);
+      keepDigest(jpeg.base64, jpeg.hash);
+      return { base64: jpeg.base64, uri: null };
     } catch (error) {
       // Without a worker the page encodes.
       if (!(error instanceof NoJpegWorker)) throw error;

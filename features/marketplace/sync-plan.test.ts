@@ -156,6 +156,26 @@ describe('buildSyncPlan', () => {
     expect(next.sentImages['2'].source).toBe(`sha256:${sha(photo('C'))}`);
     expect(next.payload.items[1]).toEqual({ external_id: '1', name: 'Producto 1', image_hash: first.sentImages['1'].hash });
   });
+  it('digests the photos the last read did not see several at a time, each recorded by its own digest', async () => {
+    const photos = Array.from({ length: 40 }, (_, i) => `data:image/jpeg;base64,${'Q'.repeat(100 + i)}`);
+    const catalogue = photos.map((image, i) => item(40 - i, { image }));
+    const { images } = fakeImages({});
+    let inFlight = 0;
+    let most = 0;
+    const sha256Hex = images.sha256Hex;
+    images.sha256Hex = async (text) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      // A digest answers later, as the browser's does.
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      return sha256Hex(text);
+    };
+    const sent = Object.fromEntries(catalogue.map((it) => [String(it.id), { source: `sha256:${sha(it.image ?? '')}`, hash: `h${it.id}` }]));
+    const plan = await buildSyncPlan(profile, { sentImages: sent, sentLogo: null }, undefined, sourcesOf(fakeCatalog(catalogue).dataSource, images));
+    expect(most).toBeGreaterThan(1);
+    expect(plan.payload.items.map((entry) => entry.image_hash)).toEqual(catalogue.map((it) => `h${it.id}`));
+  });
 });
 
 describe('encodeImage', () => {

@@ -267,6 +267,7 @@ interface RecordedImage {
 // the same item had, not a look-up keyed by the whole address. Only the last read's addresses are
 // kept, so the memory stays one catalogue's.
 const recordedAddresses = new WeakMap<MarketplaceImages, Map<number, RecordedImage>>();
+const DIGESTS_AT_ONCE = 16;
 
 export async function readCatalogSnapshot(
   onProgress: ProgressReceiver | undefined,
@@ -278,28 +279,45 @@ export async function readCatalogSnapshot(
   const categories = await loadCategoryNames(dataSource);
   const known = recordedAddresses.get(sources.images);
   const recordedNow = new Map<number, RecordedImage>();
-  const hashedNow = new Map<string, string>();
   const recorded: (string | null)[] = [];
+  // Photos not seen by the last read are digested a few at a time: each digest waits on the browser,
+  // and one after another a thousand of those waits add up to seconds.
+  const unseen: number[] = [];
   const pause = frameBreaks();
-  for (const item of items) {
+  for (let index = 0; index < items.length; index += 1) {
     const wait = pause();
     if (wait) await wait;
-    const image = item.image;
-    if (!image) {
-      recorded.push(null);
-      continue;
-    }
-    const last = known?.get(item.id);
-    let key: string;
-    if (last && last.address === image) key = last.recorded;
+    const image = items[index].image;
+    const last = image ? known?.get(items[index].id) : undefined;
+    if (!image) recorded.push(null);
+    else if (last && last.address === image) recorded.push(last.recorded);
     else {
-      const hashed = hashedNow.get(image);
-      key = hashed ?? (await recordedSource(image, sources.images));
-      if (hashed === undefined && key !== image) hashedNow.set(image, key);
+      recorded.push(null);
+      unseen.push(index);
     }
-    if (key !== image) recordedNow.set(item.id, { address: image, recorded: key });
-    recorded.push(key);
   }
+  const hashedNow = new Map<string, Promise<string>>();
+  const recordOf = (image: string): Promise<string> => {
+    let key = hashedNow.get(image);
+    if (!key) {
+      key = recordedSource(image, sources.images);
+      hashedNow.set(image, key);
+    }
+    return key;
+  };
+  for (let start = 0; start < unseen.length; start += DIGESTS_AT_ONCE) {
+    const wait = pause();
+    if (wait) await wait;
+    const batch = unseen.slice(start, start + DIGESTS_AT_ONCE);
+    const keys = await Promise.all(batch.map((index) => recordOf(items[index].image as string)));
+    batch.forEach((index, at) => {
+      recorded[index] = keys[at];
+    });
+  }
+  items.forEach((item, index) => {
+    const key = recorded[index];
+    if (item.image && key !== null && key !== item.image) recordedNow.set(item.id, { address: item.image, recorded: key });
+  });
   recordedAddresses.set(sources.images, recordedNow);
   return { deviceId, items, recorded, categories, appVersion: getAppVersion(sources.appVersion() ?? null) };
 }

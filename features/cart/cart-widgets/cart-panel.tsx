@@ -32,6 +32,9 @@ export interface CartPanelProps {
   showTotalBlock?: boolean;
 }
 
+/** A narrow button breaks its label before the total, never between "S/" and the figure. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
+
 /** The cart's lines, its total and the clear, save and confirm actions. */
 export function CartPanel({
   cartItems,
@@ -105,7 +108,7 @@ export function CartPanel({
         <ClearCartButton onClear={onClear} disabled={empty} />
         {onSave ? <SaveCartButton onSave={onSave} disabled={empty} withText /> : null}
         <ConfirmCartButton
-          label={showTotalBlock ? confirmLabel : `${confirmLabel} · ${total}`}
+          label={showTotalBlock ? confirmLabel : `${confirmLabel} · ${unbroken(total)}`}
           onPress={onConfirm}
           disabled={empty}
         />

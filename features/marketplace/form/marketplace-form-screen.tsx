@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { getBusinessConfig } from '@/data/local/business-config-repository';
@@ -119,7 +119,8 @@ export function MarketplaceFormScreen() {
       const answer = await sync.run(form);
       const toast = syncAnswerToast(answer, wasSynced ? 'Catálogo sincronizado' : 'Tienda enviada al marketplace');
       toastBus.emit(toast.message, toast.type);
-      router.replace(MARKETPLACE_ROUTE as Href);
+      // The status page is built in slices between frames rather than in one long task.
+      startTransition(() => router.replace(MARKETPLACE_ROUTE as Href));
     } catch (error) {
       const fieldErrors = getMarketplaceFieldErrors(error);
       if (fieldErrors) {

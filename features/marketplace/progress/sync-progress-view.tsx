@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { ProgressFeed } from '@/features/marketplace/progress/progress-feed';
@@ -16,11 +16,17 @@ export function shownPhotoCount(progress: SyncProgress | null): { done: number; 
   return progress?.stage === 'images' && progress.total > 0 ? progress : null;
 }
 
-/** What the screen shows while the catalogue travels: the count and, while photos are prepared, their counter. */
-export function SyncProgressView({ itemCount, progress }: SyncProgressViewProps) {
+function PhotoCounter({ photos }: { photos: { done: number; total: number } }) {
+  return (
+    <Text testID="sync-photo-progress" className="mt-4 text-center font-semibold text-primary" style={{ fontSize: 14 }}>
+      Preparando fotos {photos.done} de {photos.total}
+    </Text>
+  );
+}
+
+function ProgressFrame({ itemCount, counter }: { itemCount: number; counter: ReactNode }) {
   // The appearance's primary: the stored colour can be as dark as the dark background.
   const { colors } = useThemeContext();
-  const photos = shownPhotoCount(progress);
   return (
     <View testID="sync-progress-view" className="flex-1 items-center justify-center bg-bg px-8">
       <ActivityIndicator size="large" color={colors.DEFAULT} />
@@ -31,13 +37,15 @@ export function SyncProgressView({ itemCount, progress }: SyncProgressViewProps)
         Tu catálogo de <Text className="font-semibold text-text">{itemCount}</Text>{' '}
         {itemCount === 1 ? 'producto viaja' : 'productos viaja'} al marketplace.{'\n'}Esto toma unos segundos.
       </Text>
-      {photos ? (
-        <Text testID="sync-photo-progress" className="mt-4 text-center font-semibold text-primary" style={{ fontSize: 14 }}>
-          Preparando fotos {photos.done} de {photos.total}
-        </Text>
-      ) : null}
+      {counter}
     </View>
   );
+}
+
+/** What the screen shows while the catalogue travels: the count and, while photos are prepared, their counter. */
+export function SyncProgressView({ itemCount, progress }: SyncProgressViewProps) {
+  const photos = shownPhotoCount(progress);
+  return <ProgressFrame itemCount={itemCount} counter={photos ? <PhotoCounter photos={photos} /> : null} />;
 }
 
 const counterKey = (progress: SyncProgress | null): string => {
@@ -45,9 +53,15 @@ const counterKey = (progress: SyncProgress | null): string => {
   return photos ? `${photos.done}/${photos.total}` : '';
 };
 
-/** The progress view following a sync's feed: it redraws only when the counter it shows changes. */
-export function LiveSyncProgressView({ itemCount, feed }: { itemCount: number; feed: ProgressFeed }) {
+/** The counter alone follows the feed: a photo done redraws one line, and a catalogue page none. */
+function LivePhotoCounter({ feed }: { feed: ProgressFeed }) {
   const key = useCallback(() => counterKey(feed.current()), [feed]);
   useSyncExternalStore(feed.subscribe, key, key);
-  return <SyncProgressView itemCount={itemCount} progress={feed.current()} />;
+  const photos = shownPhotoCount(feed.current());
+  return photos ? <PhotoCounter photos={photos} /> : null;
+}
+
+/** The progress view following a sync's feed. */
+export function LiveSyncProgressView({ itemCount, feed }: { itemCount: number; feed: ProgressFeed }) {
+  return <ProgressFrame itemCount={itemCount} counter={<LivePhotoCounter feed={feed} />} />;
 }
