@@ -69,6 +69,9 @@ async function expectChoiceGroups(page: Page, expected: string[], optional: stri
 e2eTest('pro: the browser announces the chosen choice, the open list and the name of each field', async ({ open }) => {
   const app = await open(e2eEnv.proUrl, { viewport: NARROW_PHONE });
   const { page } = app;
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  assert.equal((await announced(page, 'login-email')).label, 'Email');
+  assert.equal((await announced(page, 'login-password')).label, 'Contraseña');
   await signInToTenant(app);
 
   await openMenuEntry(page, 'customize');

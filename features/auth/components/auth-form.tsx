@@ -3,6 +3,7 @@ import { Pressable, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
 import { useThemeContext } from '@/shell/theme/theme-provider';
+import { FieldLabelProvider, useFieldLabel } from '@/ui/field-label';
 import { PrimarySpinner } from '@/ui/primary-spinner';
 
 /** Pieces shared by the sign-in forms: labelled fields, password toggle, error box, submit button. */
@@ -16,7 +17,8 @@ export function LabelledField({ label, error, children }: { label: string; error
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      {children}
+      {/* The input under the label is named by it, as a screen reader reads the field. */}
+      <FieldLabelProvider value={label}>{children}</FieldLabelProvider>
       {error ? (
         <Text className="mt-1 text-danger" style={{ fontSize: 12 }}>
           {error}
@@ -30,8 +32,10 @@ type FieldInputProps = Omit<TextInputProps, 'placeholderTextColor'>;
 
 export function FieldInput({ editable = true, ...props }: FieldInputProps) {
   const { textMuted } = useThemeContext();
+  const label = useFieldLabel();
   return (
     <TextInput
+      accessibilityLabel={label}
       {...props}
       editable={editable}
       placeholderTextColor={textMuted}
@@ -62,12 +66,14 @@ interface PasswordFieldProps extends Omit<FieldInputProps, 'secureTextEntry'> {
 /** Masked until its toggle is pressed; the toggle keeps working while a sign-in runs. */
 export function PasswordField({ shown, onToggle, toggleTestID, editable = true, ...props }: PasswordFieldProps) {
   const { textMuted } = useThemeContext();
+  const label = useFieldLabel();
   return (
     <View
       testID={props.testID ? `${props.testID}-box` : undefined}
       className={`flex-row items-center rounded-xl border border-border bg-bg ${editable ? '' : 'opacity-60'}`}
     >
       <TextInput
+        accessibilityLabel={label}
         {...props}
         editable={editable}
         placeholder="••••••••"

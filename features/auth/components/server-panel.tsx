@@ -22,6 +22,7 @@ export interface ServerPanelProps {
 export function ServerPanel({ url, parentDomain, error, isLoading, ...props }: ServerPanelProps) {
   const { textMuted, colors } = useThemeContext();
   const subdomainMode = parentDomain !== undefined;
+  const fieldLabel = subdomainMode ? 'Subdominio' : 'Dominio del servidor';
   const hint = subdomainMode
     ? `Tu servidor será https://${url || 'empresa'}.${parentDomain}`
     : `Tu servidor será https://${url || SAMPLE_TENANT_HOST}`;
@@ -42,11 +43,12 @@ export function ServerPanel({ url, parentDomain, error, isLoading, ...props }: S
         </Pressable>
         <Text className="text-2xl font-bold text-text">Cambiar servidor</Text>
       </View>
-      <LabelledField label={subdomainMode ? 'Subdominio' : 'Dominio del servidor'}>
+      <LabelledField label={fieldLabel}>
         <View className={`flex-row items-center rounded-xl border border-border bg-bg px-4 ${isLoading ? 'opacity-60' : ''}`}>
           {subdomainMode ? null : <Text className="text-base text-text-muted">https://</Text>}
           <TextInput
             testID="server-field"
+            accessibilityLabel={fieldLabel}
             value={url}
             onChangeText={props.onChangeUrl}
             placeholder={subdomainMode ? 'empresa' : SAMPLE_TENANT_HOST}

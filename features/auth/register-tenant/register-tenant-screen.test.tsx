@@ -123,6 +123,17 @@ describe('RegisterTenantScreen', () => {
     expect(field('subdomain')).toHaveProp('value', 'micafebar');
     expect(field('email')).toHaveProp('value', 'ana@cafe.pe');
     expect(field('plan-2')).toHaveProp('accessibilityState', { checked: true });
+    // each field is named by the label above it
+    const named = [
+      ['RUC', 'ruc'],
+      ['Razón comercial', 'name'],
+      ['Nombre de subdominio', 'subdomain'],
+      ['Correo de acceso', 'email'],
+      ['Contraseña', 'password'],
+    ];
+    for (const [label, id] of named) {
+      expect(screen.getByLabelText(label).props.testID).toBe(`register-${id}`);
+    }
     expect(screen.getByText('Negocio · 15d')).toBeTruthy();
     expect(screen.getByText('Emprendedor')).toBeTruthy();
     // A configuration fetched again with another default does not replace the choice made.

@@ -264,6 +264,7 @@ export function RegisterTenantScreen() {
             <View className="flex-row items-center rounded-xl border border-border bg-bg-subtle pr-3">
               <TextInput
                 testID="register-subdomain"
+                accessibilityLabel="Nombre de subdominio"
                 value={subdomain}
                 onChangeText={(text) => setSubdomain(slugify(text))}
                 editable={!registering}

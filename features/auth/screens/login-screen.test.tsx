@@ -83,6 +83,16 @@ describe('LoginScreen, login panel', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
 
+  it('names each field by the label above it, the server field too', async () => {
+    setup('pro');
+    renderAuthRoutes({ '(auth)/login': LoginScreen }, '/login');
+    await screen.findByTestId('login-email');
+    expect(screen.getByLabelText('Email').props.testID).toBe('login-email');
+    expect(screen.getByLabelText('Contraseña').props.testID).toBe('login-password');
+    fireEvent.press(screen.getByTestId('login-change-server'));
+    expect((await screen.findByLabelText('Dominio del servidor')).props.testID).toBe('server-field');
+  });
+
   it('shows the password on demand', async () => {
     setup('pro');
     renderAuthRoutes({ '(auth)/login': LoginScreen }, '/login');

@@ -43,6 +43,8 @@ describe('SaveSaleDialog', () => {
     act(() => useCartStore.getState().addItem(water()));
     await openDialog();
     expect(screen.getByTestId('save-sale-name').props.maxLength).toBe(40);
+    // named by the label above it
+    expect(screen.getByLabelText('Nombre o referencia').props.testID).toBe('save-sale-name');
     fireEvent.changeText(screen.getByTestId('save-sale-name'), '   ');
     expect(screen.getByText('Ponle un nombre para reconocer esta venta después.')).toBeTruthy();
     expect(disabled('save-sale-save') && disabled('save-sale-save-new')).toBe(true);

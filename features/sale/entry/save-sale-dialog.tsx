@@ -80,6 +80,7 @@ export function SaveSaleDialog({ visible, onClose }: SaveSaleDialogProps) {
         <TextInput
           ref={input}
           testID="save-sale-name"
+          accessibilityLabel="Nombre o referencia"
           value={name}
           onChangeText={setName}
           maxLength={SALE_NAME_MAX_LENGTH}
