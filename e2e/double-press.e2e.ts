@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import { withRows, type Row } from './backup-files';
-import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
+import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage, type E2eContext } from './harness';
 import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant, tenantPost } from './roads';
 
 // The day of the page, which runs in Lima: after midnight in UTC it is still yesterday there.
@@ -103,14 +103,38 @@ function liteShop(text: string): string {
   );
 }
 
-e2eTest('lite: an expense, an abono and a claim, each pressed twice, book once', async ({ open }) => {
+/** A new lite install with the shop of `liteShop` restored into it; `name` prefixes its files. */
+async function openLiteShop(open: E2eContext['open'], name: string): Promise<AppPage> {
   fs.mkdirSync(e2eEnv.resultsDir, { recursive: true });
   const app = await open(e2eEnv.liteUrl, { viewport: NARROW_PHONE });
-  const { page } = app;
   await onboardLite(app);
-  const file = path.join(e2eEnv.resultsDir, 'double-press-lite-shop.json');
-  fs.writeFileSync(file, liteShop(await exportBackup(app, 'double-press-lite-own.json')));
+  const file = path.join(e2eEnv.resultsDir, `${name}-shop.json`);
+  fs.writeFileSync(file, liteShop(await exportBackup(app, `${name}-own.json`)));
   await restoreBackup(app, file);
+  return app;
+}
+
+/** The inbox's claim sheet for the shop's Yape payment of S/ 20. */
+async function openYapeClaim(page: Page) {
+  await openInApp(page, '/received-payments');
+  const payment = page.getByTestId('received-payment-90');
+  await payment.getByText('Luis Doble').waitFor(SHORT);
+  await payment.click();
+  const claim = page.getByTestId('claim-sheet');
+  await claim.getByText('Asignar pago').waitFor(SHORT);
+  return claim;
+}
+
+/** The shop's tables as a backup written from the home gives them. */
+async function shopBooks(app: AppPage, file: string): Promise<Record<string, Row[]>> {
+  await openInApp(app.page, '/home');
+  await app.page.getByTestId('header-menu-button').waitFor(SHORT);
+  return (JSON.parse(await exportBackup(app, file)) as { data: Record<string, Row[]> }).data;
+}
+
+e2eTest('lite: an expense, an abono and a claim, each pressed twice, book once', async ({ open }) => {
+  const app = await openLiteShop(open, 'double-press-lite');
+  const { page } = app;
 
   // The expense.
   await openInApp(page, '/cash');
@@ -142,12 +166,7 @@ e2eTest('lite: an expense, an abono and a claim, each pressed twice, book once',
   await credit.getByText('S/ 47.50', { exact: true }).waitFor(SHORT);
 
   // The claim of the Yape payment for the unpaid note.
-  await openInApp(page, '/received-payments');
-  const payment = page.getByTestId('received-payment-90');
-  await payment.getByText('Luis Doble').waitFor(SHORT);
-  await payment.click();
-  const claim = page.getByTestId('claim-sheet');
-  await claim.getByText('Asignar pago').waitFor(SHORT);
+  const claim = await openYapeClaim(page);
   await page.getByTestId('claim-note-51').click();
   await page.waitForTimeout(600);
   await doublePress(page, 'claim-confirm');
@@ -156,9 +175,7 @@ e2eTest('lite: an expense, an abono and a claim, each pressed twice, book once',
   await noDialog(page);
 
   // The books: one expense, one abono, one claim.
-  await openInApp(page, '/home');
-  await page.getByTestId('header-menu-button').waitFor(SHORT);
-  const data = (JSON.parse(await exportBackup(app, 'double-press-lite-after.json')) as { data: Record<string, Row[]> }).data;
+  const data = await shopBooks(app, 'double-press-lite-after.json');
   const moves = data.cash_transactions;
   assert.deepEqual(
     moves.filter((m) => m.type === 'expense').map((m) => m.amount),
@@ -281,4 +298,77 @@ e2eTest('pro: a cash close and a claim, each pressed twice, book once', async ({
     const cash = (still.data as { cash?: { id: number } } | undefined)?.cash;
     if (cash) await cashierCall('GET', `/cash/close/${cash.id}`);
   }
+});
+
+/** Opens the abono sheet of a note's row and types an amount. */
+async function typeAbono(page: Page, noteId: number, number: string, typed: string): Promise<void> {
+  await page.getByTestId(`sale-note-row-${noteId}`).getByText('Cobrar', { exact: true }).click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheet.getByText(`Pago · ${number}`, { exact: true }).waitFor(SHORT);
+  await page.getByTestId('payment-amount').fill(typed);
+  await page.waitForTimeout(300);
+}
+
+/** Types an abono on a note's row and presses "Confirmar pago" twice. */
+async function abono(page: Page, noteId: number, number: string, typed: string): Promise<void> {
+  await typeAbono(page, noteId, number, typed);
+  await doublePress(page, 'payment-confirm');
+}
+
+e2eTest('lite: odd amounts book whole cents, and a claim over the balance is refused', async ({ open }) => {
+  const app = await openLiteShop(open, 'odd-amounts-lite');
+  const { page } = app;
+  await openInApp(page, '/sale-notes');
+  const sheet = page.getByTestId('payment-sheet');
+
+  // 9.996 and then 10.0009 on the note of S/ 20: two abonos of S/ 10.00, and the note is paid.
+  await abono(page, 51, 'NDV1-2', '9.996');
+  await toast(page, 'Pago de S/ 10.00 registrado');
+  await sheet.waitFor({ state: 'hidden', ...SHORT });
+  await page.getByTestId('sale-note-row-51').getByText('Pago parcial', { exact: true }).waitFor(SHORT);
+  await abono(page, 51, 'NDV1-2', '10.0009');
+  await toast(page, 'Pago de S/ 10.00 registrado');
+  await sheet.waitFor({ state: 'hidden', ...SHORT });
+  await page.getByTestId('sale-note-row-51').getByText('Pagado', { exact: true }).waitFor(SHORT);
+  assert.equal(await page.getByTestId('sale-note-row-51').getByText('Cobrar', { exact: true }).count(), 0);
+
+  // 0.004 on the note of S/ 100: refused by the sheet, which stays open with the text.
+  await typeAbono(page, 50, 'NDV1-1', '0.004');
+  await page.getByTestId('payment-confirm').click();
+  const dialog = page.getByTestId('dialog-host');
+  await dialog.getByText('El monto debe ser mayor a 0.', { exact: true }).waitFor(SHORT);
+  await page.waitForTimeout(300);
+  await bothAppearances(app, 'odd-amounts-abono-below-a-cent');
+  await page.getByTestId('dialog-button-0').click();
+  await noDialog(page);
+  await page.getByTestId('payment-amount').fill('45');
+  await page.waitForTimeout(300);
+  await doublePress(page, 'payment-confirm');
+  await toast(page, 'Pago de S/ 45.00 registrado');
+  await sheet.waitFor({ state: 'hidden', ...SHORT });
+  await noDialog(page);
+
+  // The Yape payment of S/ 20 claimed by number for NDV1-1, which has S/ 15.00 left.
+  const claim = await openYapeClaim(page);
+  await page.getByTestId('claim-document-id').fill('50');
+  await page.waitForTimeout(600);
+  await doublePress(page, 'claim-confirm');
+  await dialog.getByText('No se pudo asignar', { exact: true }).waitFor(SHORT);
+  await dialog
+    .getByText('El pago de S/ 20.00 excede el saldo de la nota de venta NDV1-1 (S/ 15.00); el pago sigue pendiente.', { exact: true })
+    .waitFor(SHORT);
+  await page.waitForTimeout(300);
+  await bothAppearances(app, 'odd-amounts-claim-over-balance');
+  // One refusal: the second press found the claim running.
+  await page.getByTestId('dialog-button-0').click();
+  await noDialog(page);
+  await claim.getByText('Asignar pago').waitFor(SHORT);
+
+  const data = await shopBooks(app, 'odd-amounts-lite-after.json');
+  const incomes = (noteId: number) =>
+    data.cash_transactions.filter((m) => m.type === 'income' && m.sale_note_id === noteId).map((m) => m.amount);
+  assert.deepEqual(incomes(51), [10, 10]);
+  assert.deepEqual(incomes(50), [40, 45]);
+  assert.equal(data.received_payments.find((p) => p.id === 90)?.status, 'pending');
+  assert.deepEqual(app.errors, []);
 });

@@ -160,6 +160,15 @@ describe('claim', () => {
     expect(stored).toMatchObject({ status: 'pending', matched_document_id: null, matched_document_payment_id: null });
   });
 
+  it('never takes a cash income at the sale for a wallet payment claimed under that cash method', async () => {
+    const note = await emitSaleNote(salePayload({ total: 20, payments: [pay(20)] }));
+    const { payment } = await register(capture({ amount: 20 }));
+    const asCash = { ...claimBody(note.data.id), payment_method_type_id: 'EFECTIVO' };
+    await expect(claim(payment.id, asCash)).rejects.toThrow('La nota de venta NDV1-1 ya está pagada; el pago sigue pendiente.');
+    const [stored] = (await listScroll({ limit: 20, status: 'pending' })).data;
+    expect(stored).toMatchObject({ id: payment.id, matched_document_payment_id: null });
+  });
+
   it.each([
     ['an already matched payment', 'matched', 'Este pago ya fue asignado a una venta'],
     ['an unknown payment', 'missing', 'Pago recibido 999 no encontrado'],

@@ -111,13 +111,15 @@ const CLAIMED_NOTE_SQL = `SELECT n.id, n.serie, n.correlative, n.total, n.paymen
 
 /**
  * The income at the sale that this very payment made: the note's first income, carried by no
- * other claimed payment, of the payment's amount, under the method being claimed (a sale
- * charged through the wallet, whose notification arrives afterwards).
+ * other claimed payment, of the payment's amount, under the method being claimed, that method
+ * being the payment's own wallet (a sale charged through the wallet, whose notification arrives
+ * afterwards). Cash taken at the sale is other money: claimed as cash it would book nothing.
  */
 function saleIncomeOfPayment(note: ClaimedNote, payment: ReceivedPayment, methodId: string): number | null {
   if (note.free_first_income_id === null || note.free_first_income_amount === null) return null;
   const sameAmount = toCents(note.free_first_income_amount) === toCents(Number(payment.amount));
-  return sameAmount && note.payment_method_type_id === methodId ? note.free_first_income_id : null;
+  const walletSale = methodId === payment.provider && note.payment_method_type_id === methodId;
+  return sameAmount && walletSale ? note.free_first_income_id : null;
 }
 
 /**

@@ -33,7 +33,6 @@ export {
   weekRange,
 } from './date-range';
 export { formatCashAmount, getCashNetTotal } from './cash-values';
-export { readAmountText } from './amount-text';
 export { CashDateRangeSheet } from '@/features/cash/components/cash-date-range-sheet';
 export { buildCashDateGroups, type CashDateGroupEntry } from '@/features/cash/cash-date-groups';
 export { CASH_REPORT_TITLES, type CashReportKind } from '@/features/cash/cash-report-kinds';

@@ -1,5 +1,4 @@
-import { readAmountText } from '@/features/cash';
-
+import { fromCents, readTyped } from '@/data/rules/cents';
 import { roundAmount } from '@/data/rules/money';
 
 /** One payment method chosen at checkout with its amount as typed; the first line takes the rest. */
@@ -20,8 +19,8 @@ const OVERFLOW_TOLERANCE = 0.005;
 
 /** A typed amount in soles, to the cent; blank, unreadable, zero or negative text gives 0. */
 export function parsePaymentAmount(text: string): number {
-  const value = readAmountText(text);
-  return Number.isFinite(value) && value > 0 ? roundAmount(value) : 0;
+  const typed = readTyped(text);
+  return typed !== null && typed.cents > 0 ? fromCents(typed.cents) : 0;
 }
 
 /** What the lines after the first ask for: a plain sum of their cent amounts. */

@@ -26,6 +26,10 @@ describe('typed payment amounts', () => {
     ['.5', 0.5],
     [' 20 ', 20],
     ['2.675', 2.68],
+    // A half cent goes up, as the abono, the expense and the local books read it.
+    ['1.005', 1.01],
+    ['0,285', 0.29],
+    ['0.004', 0],
     ['abc', 0],
     ['1e3', 0],
   ])('%j reads %p', (text, amount) => {
