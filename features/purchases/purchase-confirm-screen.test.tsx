@@ -109,6 +109,10 @@ describe('PurchaseConfirmScreen', () => {
     expect(screen.getByText('Op. gravada')).toBeTruthy();
     expect(screen.getByText('IGV 18%')).toBeTruthy();
     expect(screen.getByTestId('purchase-total').props.children).toBe('S/ 43.60');
+    // each field is named by its label
+    for (const [label, id] of [['Serie', 'series'], ['Número', 'number'], ['Fecha de emisión', 'date']]) {
+      expect(screen.getByLabelText(label).props.testID).toBe(`purchase-${id}`);
+    }
 
     fireEvent.changeText(screen.getByTestId('purchase-series'), 'f-001 a');
     expect(screen.getByTestId('purchase-series').props.value).toBe('F001A');

@@ -208,6 +208,7 @@ export function PurchaseConfirmScreen() {
               <FieldBox label="Serie">
                 <TextInput
                   testID="purchase-series"
+                  accessibilityLabel="Serie"
                   onFocus={keyboard.keepFocusedField}
                   value={series}
                   onChangeText={(text) => setSeries(cleanSeries(text))}
@@ -222,6 +223,7 @@ export function PurchaseConfirmScreen() {
               <FieldBox label="Número">
                 <TextInput
                   testID="purchase-number"
+                  accessibilityLabel="Número"
                   onFocus={keyboard.keepFocusedField}
                   value={number}
                   onChangeText={(text) => setNumber(cleanNumber(text))}
@@ -240,6 +242,7 @@ export function PurchaseConfirmScreen() {
               <Feather name="calendar" size={18} color={theme.textMuted} />
               <TextInput
                 testID="purchase-date"
+                accessibilityLabel="Fecha de emisión"
                 onFocus={keyboard.keepFocusedField}
                 value={dateOfIssue}
                 onChangeText={(text) => setDateOfIssue(cleanDate(text))}

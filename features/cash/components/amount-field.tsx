@@ -36,6 +36,7 @@ export const AmountField = forwardRef<RNTextInput, AmountFieldProps>(function Am
         <TextInput
           ref={ref}
           testID={testID}
+          accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
           editable={editable}

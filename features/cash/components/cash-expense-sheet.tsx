@@ -116,6 +116,7 @@ export function CashExpenseSheet({ visible, onClose, available }: CashExpenseShe
           </Text>
           <TextInput
             testID="cash-expense-description"
+            accessibilityLabel="Concepto (opcional)"
             value={description}
             onChangeText={setDescription}
             maxLength={80}

@@ -196,6 +196,9 @@ describe('CashExpenseSheet (lite)', () => {
     const onClose = jest.fn();
     renderWithProviders(<CashExpenseSheet visible available={20} onClose={onClose} />);
     expect(screen.getByText('Disponible en caja: S/ 20.00')).toBeTruthy();
+    // both fields are named by their labels
+    expect(screen.getByLabelText('Monto del gasto').props.testID).toBe('cash-expense-amount');
+    expect(screen.getByLabelText('Concepto (opcional)').props.testID).toBe('cash-expense-description');
     fireEvent.changeText(screen.getByTestId('cash-expense-amount'), '25');
     expect(screen.getByText('Supera el saldo: el máximo es S/ 20.00.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cash-expense-submit'));
