@@ -144,6 +144,21 @@ e2eTest('pro: at the largest text size the header, the cart sheet and the home r
   assert.deepEqual(await cutTexts(sheet.getByTestId('cart-confirm')), []);
   assert.deepEqual(await cutTexts(sheet.getByTestId('cart-save')), []);
   await bothAppearances(app, 'fit-cart-sheet-xlarge');
+
+  await sheet.getByTestId('cart-confirm').click();
+  await page.getByTestId('confirm-screen').waitFor(SHORT);
+  await page.getByText('Tarjeta de crédito').first().waitFor(SHORT);
+  assert.deepEqual(await cutTexts(page.getByTestId('payment-methods-picker')), []);
+  for (const destination of await page.locator('[data-testid^="destination-"]').all()) {
+    assert.deepEqual(await cutTexts(destination), []);
+  }
+  // A name too long for half a row would break inside a word: at this size each method has the row.
+  const cards = await page.getByTestId('payment-methods-picker').locator('[role="checkbox"], [role="radio"]').all();
+  const widths = await Promise.all(cards.map(async (card) => (await card.boundingBox())?.width ?? 0));
+  const picker = await page.getByTestId('payment-methods-picker').boundingBox();
+  assert.ok(picker && widths.length > 1 && widths.every((width) => width > picker.width * 0.9), `card widths ${widths.join(', ')}`);
+  await page.getByTestId('payment-methods-picker').scrollIntoViewIfNeeded();
+  await bothAppearances(app, 'fit-confirm-payment-xlarge');
 });
 
 e2eTest('pro: in light and in dark the chips, badges, state pills, toasts and row actions read at 4.5:1', async ({ open }) => {
@@ -173,6 +188,7 @@ e2eTest('pro: in light and in dark the chips, badges, state pills, toasts and ro
   await page.getByTestId('confirm-screen').waitFor(SHORT);
   await page.waitForTimeout(800);
   await check('[data-testid="confirm-screen"]', 'confirm screen with its chosen payment tile');
+  assert.deepEqual(await cutTexts(page.getByTestId('payment-methods-picker')), []);
   await bothAppearances(app, 'fit-contrast-confirm');
 
   await openInApp(page, '/items');

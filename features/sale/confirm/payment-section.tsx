@@ -130,7 +130,6 @@ function DestinationChips({ destinations, chosenId, onChoose }: {
               style={{ flexGrow: 1, flexBasis: '22%' }}
             >
               <Text
-                numberOfLines={2}
                 className={`text-center ${chosen ? 'font-semibold text-primary-900' : 'text-text'}`}
                 style={{ fontSize: 13 }}
               >

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { PaymentMethod } from '@/data/remote/schemas';
 import { Text, TextInput } from '@/shell/text-scale/scaled-text';
+import { useTextScale } from '@/shell/text-scale/text-scale-provider';
 import { useThemeContext } from '@/shell/theme/theme-provider';
 import { radioChoice, radioGroupRole, toggleChoice } from '@/ui/choice-roles';
 
@@ -55,7 +56,8 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
         <PaymentMethodIcon id={method.id} description={method.description} isActive={selected} size={22} />
       </View>
       <View className="ml-2 flex-1">
-        <Text className="font-semibold text-text" style={{ fontSize: 13 }} numberOfLines={1}>
+        {/* The tenant names its methods: a long name wraps rather than losing its end. */}
+        <Text className="font-semibold text-text" style={{ fontSize: 13 }}>
           {method.description}
         </Text>
         {splitAmount !== null ? (
@@ -64,7 +66,7 @@ function MethodCard({ method, selected, splitAmount, allowSplit, fullWidth, onPr
             {money(splitAmount)}
           </Text>
         ) : (
-          <Text className={selected ? 'text-primary-700' : 'text-text-muted'} style={{ fontSize: 11 }} numberOfLines={1}>
+          <Text className={selected ? 'text-primary-700' : 'text-text-muted'} style={{ fontSize: 11 }}>
             {getPaymentMethodSubtitle(method.id, method.description)}
           </Text>
         )}
@@ -94,6 +96,9 @@ export function PaymentMethodsPicker({
   onChangeAmount,
 }: PaymentMethodsPickerProps) {
   const theme = useThemeContext();
+  // Above the normal text size a method's name no longer fits half a row without breaking a word.
+  const textScale = useTextScale();
+  const oneCardPerRow = fullWidthCards || textScale > 1;
   const split = lines.length > 1;
   const amounts = resolvePaymentAmounts(lines, total);
   const overflowing = isPaymentSplitOverflowing(lines, total);
@@ -123,7 +128,7 @@ export function PaymentMethodsPicker({
               selected={selected}
               splitAmount={split && selected ? amountOf(method.id) : null}
               allowSplit={allowSplit}
-              fullWidth={fullWidthCards}
+              fullWidth={oneCardPerRow}
               onPress={() => onToggleMethod(method.id)}
             />
           );
