@@ -1,7 +1,7 @@
 // Times one items page through the repository against the same SQL run directly on the driver,
 // on a database seeded with 50,000 items and 10,000 customers, then the local money measures, the
 // history and cash pages at two sizes of shop, the backup fuzz, and the browser measures (the first
-// screen among them). Run with `npm run bench`.
+// screen among them). Run with `npm run bench`; the clock is Lima's, as the browser's is.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -99,6 +99,12 @@ async function compare(label: string, filters: ItemListFilters | undefined, dire
   return ratio;
 }
 
+/** `npm run bench -- --only=startup,marketplace` runs the items pages and the named measures alone. */
+const only = process.argv
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-bench-'));
   const file = path.join(dir, 'kelo-lite.db');
@@ -119,18 +125,29 @@ async function main() {
     console.log(`worst ratio ${worst.toFixed(2)} (limit ${MAX_RATIO})`);
     if (worst > MAX_RATIO) process.exitCode = 1;
 
-    if (!(await benchLocalMoney())) process.exitCode = 1;
-    if (!(await benchSaleNotes())) process.exitCode = 1;
-    if ((await benchBackupFuzz()) > 1) process.exitCode = 1;
-    if ((await benchDocumentsList()) > DOCUMENTS_LIST_MAX_RATIO) process.exitCode = 1;
-    if ((await benchPurchasesList()) > PURCHASES_LIST_MAX_RATIO) process.exitCode = 1;
-    if ((await benchQuotationsList()) > QUOTATIONS_LIST_MAX_RATIO) process.exitCode = 1;
-    if (!(await benchStartup())) process.exitCode = 1;
-    if (!(await benchPersonsBrowser())) process.exitCode = 1;
-    if (!(await benchSaleBrowser())) process.exitCode = 1;
-    if (!(await benchItemsImport())) process.exitCode = 1;
-    if (!(await benchItemsBrowser())) process.exitCode = 1;
-    if (!(await benchMarketplaceBrowser())) process.exitCode = 1;
+    const measures: [string, () => Promise<boolean>][] = [
+      ['local-money', benchLocalMoney],
+      ['sale-notes', benchSaleNotes],
+      ['backup-fuzz', async () => (await benchBackupFuzz()) <= 1],
+      ['documents-list', async () => (await benchDocumentsList()) <= DOCUMENTS_LIST_MAX_RATIO],
+      ['purchases-list', async () => (await benchPurchasesList()) <= PURCHASES_LIST_MAX_RATIO],
+      ['quotations-list', async () => (await benchQuotationsList()) <= QUOTATIONS_LIST_MAX_RATIO],
+      ['startup', benchStartup],
+      ['persons', benchPersonsBrowser],
+      ['sale', benchSaleBrowser],
+      ['items-import', benchItemsImport],
+      ['items', benchItemsBrowser],
+      ['marketplace', benchMarketplaceBrowser],
+    ];
+    for (const [name, run] of measures) {
+      if (only && !only.includes(name)) continue;
+      // One measure that breaks must not hide the figures of the others.
+      const held = await run().catch((error: unknown) => {
+        console.error(`${name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        return false;
+      });
+      if (!held) process.exitCode = 1;
+    }
   } finally {
     await closeDatabase();
     await setConnectionFactory(null);
