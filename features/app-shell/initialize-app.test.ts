@@ -11,6 +11,7 @@ import {
   initializeApp,
   LOCAL_DB_FAILED_MESSAGE,
   OFFLINE_MESSAGE,
+  SESSION_LOAD_FAILED_MESSAGE,
 } from '@/features/app-shell/initialize-app';
 import { usePosConfigStore } from '@/features/cart';
 import { resolveStartRoute, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
@@ -30,6 +31,15 @@ jest.mock('@/features/auth', () => ({
   toPermissions: jest.requireActual('@/features/auth/sign-in-service').toPermissions,
 }));
 
+// The web fetches the session's code apart; `dropped` stands for a connection lost while it loads.
+const sessionCode = { dropped: false };
+jest.mock('@/features/app-shell/load-signed-in', () => ({
+  loadSignedIn: async () => {
+    if (sessionCode.dropped) throw new Error('Loading chunk 3 failed');
+    return jest.requireActual('@/features/app-shell/load-signed-in').loadSignedIn();
+  },
+}));
+
 let tenant: StartedTenantServer;
 const initialSession = useSessionStore.getState();
 const storedPermissions = [{ value: 'cash', description: 'Caja guardada' }];
@@ -46,6 +56,7 @@ beforeEach(() => {
   useSessionStore.setState(initialSession, true);
   useCashStore.getState().clear();
   storeHolds.files = true;
+  sessionCode.dropped = false;
   tenant.fail.reset();
   tenant.requests.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -202,5 +213,24 @@ describe('lite start-up', () => {
       expect(useSessionStore.getState().needsOnboarding).toBe(true);
       expect(seen).toEqual([LOCAL_DB_FAILED_MESSAGE]);
     });
+  });
+});
+
+describe('the session\'s code cannot be fetched', () => {
+  beforeEach(() => {
+    sessionCode.dropped = true;
+  });
+
+  it.each([
+    ['lite', 'local-session', async () => {
+      await AsyncStorage.setItem(APP_MODE_OVERRIDE_KEY, 'lite');
+      await openDatabaseForTests();
+    }],
+    ['pro', 'pro-token', () => AsyncStorage.removeItem(APP_MODE_OVERRIDE_KEY)],
+  ])('%s: says the app could not be loaded, not that a database or the server failed', async (_mode, token, prepare) => {
+    await prepare();
+    await storeProSession(token);
+    expect(await start()).toEqual([{ message: SESSION_LOAD_FAILED_MESSAGE, type: 'error' }]);
+    expect(useSessionStore.getState().token).toBe(token);
   });
 });

@@ -16,6 +16,7 @@ import { toastBus } from '@/shell/toast/toast-bus';
 export const LOCAL_DB_FAILED_MESSAGE = 'No se pudo iniciar la base de datos local.';
 export const OFFLINE_MESSAGE = 'Sin conexión al servidor. Usando configuración guardada.';
 export const STARTUP_FAILED_MESSAGE = 'Error al iniciar la aplicación. Por favor reinicia.';
+export const SESSION_LOAD_FAILED_MESSAGE = 'No se pudo cargar la aplicación. Verifica tu conexión y vuelve a abrirla.';
 
 function reportLocalDatabaseFailure(error: unknown): void {
   console.error('Error al inicializar la base local:', error);
@@ -47,21 +48,38 @@ async function initializeLite(present: Promise<boolean>): Promise<void> {
     await getDatabase();
     const users = await countUsers();
     session.setNeedsOnboarding(users === 0);
-    if (useSessionStore.getState().token) {
-      // LITE_PERMISSIONS and the business name and RUC of the settings ("Mi negocio", "" without).
-      await refreshLocalSession();
-      await (await loadSignedIn()).bootstrapCash();
-    }
+    if (!useSessionStore.getState().token) return;
+    // LITE_PERMISSIONS and the business name and RUC of the settings ("Mi negocio", "" without).
+    await refreshLocalSession();
   } catch (error) {
     reportLocalDatabaseFailure(error);
     holdToast(LOCAL_DB_FAILED_MESSAGE, 'error');
+    return;
+  }
+  const signedIn = await loadSessionCode();
+  await signedIn?.bootstrapCash();
+}
+
+/**
+ * The session's code, fetched apart on the web: a dropped connection there is neither the database's
+ * fault nor the tenant's. Null, with its message held, when it cannot be loaded.
+ */
+async function loadSessionCode(): Promise<Awaited<ReturnType<typeof loadSignedIn>> | null> {
+  try {
+    return await loadSignedIn();
+  } catch (error) {
+    console.error('Error al cargar la aplicación:', loggableError(error));
+    holdToast(SESSION_LOAD_FAILED_MESSAGE, 'error');
+    return null;
   }
 }
 
 async function initializePro(): Promise<void> {
   const session = useSessionStore.getState();
   if (!session.token) return;
-  const { bootstrapCash, fetchInitialSettings, is401Error, toPermissions } = await loadSignedIn();
+  const signedIn = await loadSessionCode();
+  if (!signedIn) return;
+  const { bootstrapCash, fetchInitialSettings, is401Error, toPermissions } = signedIn;
   try {
     const settings = await fetchInitialSettings();
     await session.setSession({
