@@ -114,6 +114,12 @@ e2eTest('pro: the scanner screen shows the whole cart total at 320 and 393 point
     assert.equal(await linesTakenBy(confirm, 'S/ 21.00'), 1, `${where}: the total is broken over two lines`);
     const box = await confirm.boundingBox();
     assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${where}: the button stays inside the window`);
+    const line = page.getByTestId('scanner-with-cart-screen').getByTestId('cart-line-item').first();
+    const chip = await line.getByTestId('cart-line-label-chip').boundingBox();
+    const total = await line.getByTestId('cart-line-total').boundingBox();
+    assert.ok(chip && total, `${where}: the line shows its price-label chip and total`);
+    const apart = chip.x + chip.width <= total.x || chip.y >= total.y + total.height;
+    assert.ok(apart, `${where}: the price-label chip runs into the line total`);
     if (level === 'xlarge' || (width === 393 && level === 'default')) {
       await bothAppearances(app, `fit-scanner-total-${width}-${level}`);
     }

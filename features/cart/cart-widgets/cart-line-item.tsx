@@ -77,7 +77,8 @@ export function CartLineItem({
       <Avatar initials={nameInitials(name)} size="md" ring image={image} />
       <View className="flex-1 gap-1.5">
         <View className="flex-row items-center gap-2">
-          <View className="flex-1 flex-row items-center gap-1.5">
+          {/* Where the name and its price-label chip do not fit beside the total, the chip goes under the name. */}
+          <View className="flex-1 flex-row flex-wrap items-center gap-1.5">
             {/* No line limit: at the largest text size a usual name takes two or three lines. */}
             <Text testID="cart-line-name" className="shrink font-bold text-text" style={{ fontSize: 14 }}>
               {name}
