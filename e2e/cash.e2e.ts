@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { withRows, type Row } from './backup-files';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
-import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant } from './roads';
+import { exportBackup, onboardLite, openInApp, restoreBackup, SHORT, signInToTenant } from './roads';
 
 // The day of the page, which runs in Lima: after midnight in UTC it is still yesterday there.
 const localDay = (d = new Date()) =>
@@ -155,15 +155,7 @@ e2eTest('lite: a sale, an expense over the limit adjusted then booked, the repor
   const { text, cashId } = todaysSale(await exportBackup(app, 'cash-lite-own.json'));
   const filled = path.join(e2eEnv.resultsDir, 'cash-lite-sale.json');
   fs.writeFileSync(filled, text);
-  const chooser = page.waitForEvent('filechooser', SHORT);
-  await openMenuEntry(page, 'backup-import');
-  await (await chooser).setFiles(filled);
-  await page.getByRole('button', { name: 'Reemplazar todo' }).click();
-  await page.getByRole('button', { name: 'Entendido' }).click();
-  await page.getByTestId('local-login-email').fill(ANA.email);
-  await page.getByTestId('local-login-password').fill(ANA.password);
-  await page.getByTestId('local-login-submit').click();
-  await page.waitForURL(/\/home$/, SHORT);
+  await restoreBackup(app, filled);
 
   await openInApp(page, '/cash');
   await page.getByTestId('active-cash-card').waitFor(SHORT);

@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { withRows, type Row } from './backup-files';
 import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage, type E2eContext } from './harness';
-import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT, signInToTenant, tenantPost } from './roads';
+import { exportBackup, onboardLite, openInApp, restoreBackup, SHORT, signInToTenant, tenantPost } from './roads';
 
 // The day of the page, which runs in Lima: after midnight in UTC it is still yesterday there.
 const localDay = (d = new Date()) =>
@@ -36,19 +36,6 @@ function recordRequests(page: Page, pick: (method: string, pathname: string) => 
     if (pick(request.method(), pathname)) seen.push(`${request.method()} ${pathname}`);
   });
   return seen;
-}
-
-async function restoreBackup(app: AppPage, file: string): Promise<void> {
-  const { page } = app;
-  const chooser = page.waitForEvent('filechooser', SHORT);
-  await openMenuEntry(page, 'backup-import');
-  await (await chooser).setFiles(file);
-  await page.getByRole('button', { name: 'Reemplazar todo' }).click();
-  await page.getByRole('button', { name: 'Entendido' }).click();
-  await page.getByTestId('local-login-email').fill(ANA.email);
-  await page.getByTestId('local-login-password').fill(ANA.password);
-  await page.getByTestId('local-login-submit').click();
-  await page.waitForURL(/\/home$/, SHORT);
 }
 
 /**

@@ -30,6 +30,20 @@ async function sheetSettled(page: Page, testID: string): Promise<void> {
   }, testID);
 }
 
+/** From the entry screen: one product in the cart, on to the confirm screen, the third customer chosen. */
+async function quoteOneProductToCustomer(page: Page): Promise<void> {
+  await openInApp(page, '/quotations/entry');
+  await page.getByTestId('products-entry-screen').waitFor(SHORT);
+  await page.getByTestId('product-1').getByTestId('product-add').click();
+  await page.getByTestId('cart-floating-bar').getByText('Continuar').click();
+  await page.getByTestId('quotation-confirm-screen').waitFor(SHORT);
+  await page.getByTestId('quotation-customer').click();
+  await page.getByTestId('picker-row-3').waitFor(SHORT);
+  await page.waitForTimeout(600);
+  await page.getByTestId('picker-row-3').click();
+  await page.getByTestId('picker-row-3').waitFor({ state: 'hidden', ...SHORT });
+}
+
 e2eTest('pro: a quotation at a price list with an edited price, created, e-mailed and heading the list', async ({ open }) => {
   const app = await open(e2eEnv.proUrl, { viewport: { width: 360, height: 800 } });
   const { page } = app;
@@ -186,16 +200,7 @@ e2eTest('pro: the confirm screen without products, and a refused quotation alert
   await page.getByText('El carrito está vacío.').waitFor(SHORT);
   await bothAppearances(app, 'quotations-confirm-empty');
 
-  await openInApp(page, '/quotations/entry');
-  await page.getByTestId('products-entry-screen').waitFor(SHORT);
-  await page.getByTestId('product-1').getByTestId('product-add').click();
-  await page.getByTestId('cart-floating-bar').getByText('Continuar').click();
-  await page.getByTestId('quotation-confirm-screen').waitFor(SHORT);
-  await page.getByTestId('quotation-customer').click();
-  await page.getByTestId('picker-row-3').waitFor(SHORT);
-  await page.waitForTimeout(600);
-  await page.getByTestId('picker-row-3').click();
-  await page.getByTestId('picker-row-3').waitFor({ state: 'hidden', ...SHORT });
+  await quoteOneProductToCustomer(page);
 
   // A tenant that answers without creating it.
   await page.route('**/api/quotations', (route) =>
@@ -260,16 +265,7 @@ e2eTest('pro: "Generar cotización" pressed twice creates one quotation', async 
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/quotations') posts.push(request.url());
   });
   await signInPro(page);
-  await openInApp(page, '/quotations/entry');
-  await page.getByTestId('products-entry-screen').waitFor(SHORT);
-  await page.getByTestId('product-1').getByTestId('product-add').click();
-  await page.getByTestId('cart-floating-bar').getByText('Continuar').click();
-  await page.getByTestId('quotation-confirm-screen').waitFor(SHORT);
-  await page.getByTestId('quotation-customer').click();
-  await page.getByTestId('picker-row-3').waitFor(SHORT);
-  await page.waitForTimeout(600);
-  await page.getByTestId('picker-row-3').click();
-  await page.getByTestId('picker-row-3').waitFor({ state: 'hidden', ...SHORT });
+  await quoteOneProductToCustomer(page);
 
   await page.getByTestId('quotation-submit').dblclick();
   const preview = page.getByTestId('document-preview');

@@ -92,6 +92,21 @@ export async function exportBackup(app: AppPage, name: string): Promise<string> 
   return fs.readFileSync(file, 'utf8');
 }
 
+/** Restores a backup from the menu, confirms it and signs in again as Ana. */
+export async function restoreBackup(app: AppPage, file: string): Promise<void> {
+  const { page } = app;
+  const chooser = page.waitForEvent('filechooser', SHORT);
+  await openMenuEntry(page, 'backup-import');
+  await (await chooser).setFiles(file);
+  await page.getByRole('button', { name: 'Reemplazar todo' }).click();
+  await page.getByRole('button', { name: 'Entendido' }).click();
+  await page.getByTestId('local-login-screen').waitFor(SHORT);
+  await page.getByTestId('local-login-email').fill(ANA.email);
+  await page.getByTestId('local-login-password').fill(ANA.password);
+  await page.getByTestId('local-login-submit').click();
+  await page.waitForURL(/\/home$/, SHORT);
+}
+
 /** A request to the stand-in's API over its plain HTTP port as demo@kelo.pe; answers the body. */
 async function tenantRequest(pathAndQuery: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
   const api = `${e2eEnv.tenantHttpUrl}/api`;

@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { withRows } from './backup-files';
-import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE, type AppPage } from './harness';
+import { bothAppearances, e2eEnv, e2eTest, NARROW_PHONE } from './harness';
 import { readableInBoth } from './page-measures';
-import { ANA, exportBackup, onboardLite, openInApp, openMenuEntry, SHORT } from './roads';
+import { exportBackup, onboardLite, openInApp, restoreBackup, SHORT } from './roads';
 
 /** A day in the phone's zone, `back` days before today, as "YYYY-MM-DD". */
 function limaDay(back = 0): string {
@@ -15,21 +15,6 @@ function limaDay(back = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Lima', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
     at,
   );
-}
-
-/** Restores a backup from the menu, confirms it and signs in again as Ana. */
-async function restoreBackup(app: AppPage, file: string): Promise<void> {
-  const { page } = app;
-  const chooser = page.waitForEvent('filechooser', SHORT);
-  await openMenuEntry(page, 'backup-import');
-  await (await chooser).setFiles(file);
-  await page.getByRole('button', { name: 'Reemplazar todo' }).click();
-  await page.getByRole('button', { name: 'Entendido' }).click();
-  await page.getByTestId('local-login-screen').waitFor(SHORT);
-  await page.getByTestId('local-login-email').fill(ANA.email);
-  await page.getByTestId('local-login-password').fill(ANA.password);
-  await page.getByTestId('local-login-submit').click();
-  await page.waitForURL(/\/home$/, SHORT);
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`sale-note-row-${id}`);
