@@ -152,14 +152,21 @@ async function runAction(page: Page, action: string): Promise<RunResult> {
 }
 
 /**
- * Presses a sync button of the marketplace screens and times it up to the status page shown again
- * after the progress view (the form hands over to the status screen).
+ * Presses a sync button of the marketplace screens and times it from the press the page receives up to
+ * the status page shown again after the progress view (the form hands over to the status screen). The
+ * driver's own wait before it presses (it checks that the button stands still over a few frames) is
+ * no time of the app's, as the floor's actions are timed inside the page.
  */
 async function runOnScreen(page: Page, button: string): Promise<RunResult> {
   await startFrameRecorder(page);
   await page.evaluate(() => {
     const w = window as unknown as { __sync: { started: number; sawProgress: boolean } };
     w.__sync = { started: performance.now(), sawProgress: false };
+    const pressed = (event: Event) => {
+      w.__sync.started = event.timeStamp;
+      window.removeEventListener('pointerdown', pressed, true);
+    };
+    window.addEventListener('pointerdown', pressed, true);
   });
   await page.getByTestId(button).click();
   const ms = await page.evaluate(

@@ -5,7 +5,9 @@ import {
   findByBarcode,
   getNextSequence,
   listAll,
+  listCatalogueScroll,
   listScroll,
+  readPhotos,
   save,
   toggleFavorite,
 } from '@/data/local/items-repository';
@@ -79,6 +81,63 @@ describe('items listScroll', () => {
     expect(ids((await listScroll(20, null, { favorite: false })).data)).toEqual([3, 2, 1]);
     expect(ids((await listScroll(20, null, { category_id: drinks, favorite: null })).data)).toEqual([3, 1]);
     expect(ids((await listScroll(20, null, { category_id: drinks, favorite: true, input: 'a' })).data)).toEqual([1]);
+  });
+});
+
+describe('the catalogue without its photos', () => {
+  const tokens = async () => {
+    const page = await listCatalogueScroll(50);
+    return Object.fromEntries(page.data.map((entry) => [entry.id, entry.image_token]));
+  };
+
+  it('pages like listScroll, leaves the photos out and tells each by a token that changes with it alone', async () => {
+    await newItem({ name: 'A' }, 'data:image/jpeg;base64,AAAA');
+    await newItem({ name: 'B' });
+    await newItem({ name: 'C' }, 'file:///c.jpg');
+    await withdraw(3);
+    await newItem({ name: 'D' }, 'data:image/jpeg;base64,DDDD');
+    const full = await listScroll(2);
+    const light = await listCatalogueScroll(2);
+    expect(light.pagination).toEqual(full.pagination);
+    expect(light.data.map(({ image_token: _token, ...rest }) => rest)).toEqual(full.data.map((entry) => ({ ...entry, image: null })));
+
+    const before = await tokens();
+    expect(before[2]).toBeNull();
+    expect(new Set([before[1], before[4]]).size).toBe(2);
+    expect(before[1]).toMatch(/^[0-9a-f]{16}$/);
+    // Edits that keep the photo keep the token, the same address saved again included; a new photo does not.
+    await save({ ...base, id: 1, name: 'A2', sale_unit_price: 3 });
+    await toggleFavorite(1, 1);
+    await (await getDatabase()).run('UPDATE items SET stock = stock - 1 WHERE id = 1');
+    expect((await tokens())[1]).toBe(before[1]);
+    await save({ ...base, id: 1, name: 'A2' }, 'data:image/jpeg;base64,BBBB');
+    await save({ ...base, id: 4, name: 'D' }, 'data:image/jpeg;base64,DDDD');
+    await save({ ...base, id: 2, name: 'B' }, 'file:///b.jpg');
+    const after = await tokens();
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[4]).toBe(before[4]);
+    expect(after[2]).toMatch(/^[0-9a-f]{16}$/);
+  });
+
+  it('gives a new token to an item inserted again under its id, and "" to a photo without one', async () => {
+    await newItem({ name: 'A' }, 'data:image/jpeg;base64,AAAA');
+    const first = (await tokens())[1];
+    const db = await getDatabase();
+    await db.run('DELETE FROM items WHERE id = 1');
+    await db.run("INSERT INTO items (id, name, image_uri) VALUES (1, 'A', 'data:image/jpeg;base64,AAAA')");
+    expect((await tokens())[1]).not.toBe(first);
+    await db.run('DELETE FROM item_photo_tokens');
+    expect((await tokens())[1]).toBe('');
+  });
+
+  it('reads the photos of chosen items, more than one statement holds, leaving out those without', async () => {
+    for (let i = 1; i <= 120; i += 1) await newItem({ name: `P${i}` }, i % 3 === 0 ? undefined : `file:///p${i}.jpg`);
+    const wanted = Array.from({ length: 120 }, (_, i) => i + 1);
+    const photos = await readPhotos([...wanted, 999]);
+    expect(photos.size).toBe(80);
+    expect(photos.get(1)).toBe('file:///p1.jpg');
+    expect(photos.has(3)).toBe(false);
+    expect(await readPhotos([])).toEqual(new Map());
   });
 });
 

@@ -2,7 +2,7 @@ import { containsPattern, readCursorPage, type CursorPageQuery } from '@/data/lo
 import { getDatabase, type SqlExecutor } from '@/data/local/database';
 import { DuplicateInternalIdError } from '@/data/local/duplicate-internal-id-error';
 import type { Item, ScrollPage } from '@/data/remote/schemas';
-import type { CategoryRecord, Cursor, ItemListFilters, ItemSaveInput } from '@/data/source/data-source';
+import type { CatalogueItem, CategoryRecord, Cursor, ItemListFilters, ItemSaveInput } from '@/data/source/data-source';
 import type { SqlValue } from '@/platform/sqlite';
 
 export { DuplicateInternalIdError } from '@/data/local/duplicate-internal-id-error';
@@ -75,6 +75,40 @@ export function itemsPageQuery(limit: number, cursor?: Cursor, filters?: ItemLis
 export async function listScroll(limit: number, cursor?: Cursor, filters?: ItemListFilters): Promise<ScrollPage<Item>> {
   const db = await getDatabase();
   return readCursorPage<ItemRow, Item>(db, itemsPageQuery(limit, cursor, filters), toItem);
+}
+
+// The photo stays in the worker: only whether there is one, and its token ("" if it has none yet).
+const CATALOGUE_SELECT = ITEM_SELECT.replace('image_uri,', 'NULL AS image_uri,').replace(
+  'FROM items',
+  `, CASE WHEN image_uri IS NULL THEN NULL ELSE IFNULL((SELECT token FROM item_photo_tokens WHERE item_id = items.id), '') END
+  AS image_token FROM items`,
+);
+
+/** The active catalogue in `listScroll`'s order, each photo told by its token instead of read. */
+export async function listCatalogueScroll(limit: number, cursor?: Cursor): Promise<ScrollPage<CatalogueItem>> {
+  const db = await getDatabase();
+  return readCursorPage<ItemRow & { image_token: string | null }, CatalogueItem>(
+    db,
+    { ...itemsPageQuery(limit, cursor), select: CATALOGUE_SELECT },
+    (row) => ({ ...toItem(row), image_token: row.image_token }),
+  );
+}
+
+const PHOTOS_AT_ONCE = 50;
+
+/** The photos of the given items by id; items without one are left out. */
+export async function readPhotos(ids: readonly number[]): Promise<Map<number, string>> {
+  const db = await getDatabase();
+  const photos = new Map<number, string>();
+  for (let start = 0; start < ids.length; start += PHOTOS_AT_ONCE) {
+    const chunk = ids.slice(start, start + PHOTOS_AT_ONCE);
+    const rows = await db.getAll<{ id: number; image_uri: string }>(
+      `SELECT id, image_uri FROM items WHERE id IN (${chunk.map(() => '?').join(', ')}) AND image_uri IS NOT NULL`,
+      [...chunk],
+    );
+    for (const row of rows) photos.set(row.id, row.image_uri);
+  }
+  return photos;
 }
 
 /** Every active item by name, in the engine's byte-wise order. */

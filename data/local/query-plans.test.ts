@@ -87,10 +87,16 @@ function pageConditions(text: string): string[] {
  */
 const WALKABLE = [/\bLIKE \?/, /\binstr\(/, /^active = 1$/];
 
-/** What in the plan of `sql` walks a growing table without stopping at a page. */
-function faultsOf(sql: string, plan: PlanRow[]): string[] {
+/**
+ * What in the plan of `sql` walks a growing table without stopping at a page. `parentsOf` gives the
+ * tables each table's foreign keys point to: a statement with a trigger that inserts a parent row is
+ * planned with a walk of its child tables, which the engine runs only while a deferred foreign-key
+ * violation is outstanding (never here).
+ */
+function faultsOf(sql: string, plan: PlanRow[], parentsOf: Map<string, Set<string>>): string[] {
   const text = sql.replace(/\s+/g, ' ').trim();
   if (WHOLE_TABLE_READS.some((rule) => rule.test(text))) return [];
+  const inserted = /^INSERT (?:OR \w+ )?INTO (\w+)/i.exec(text)?.[1];
   const aliases = tablesByAlias(text);
   const faults: string[] = [];
   // A sort under a LIMIT reads every matching row before it keeps its page.
@@ -110,6 +116,7 @@ function faultsOf(sql: string, plan: PlanRow[]): string[] {
     const table = scanned ? aliases.get(scanned) ?? scanned : undefined;
     if (!table || !GROWING.includes(table)) continue;
     if ((page && row.parent === 0) || searched.has(table)) continue;
+    if (inserted && !aliases.has(table) && parentsOf.get(table)?.has(inserted)) continue;
     faults.push(row.detail);
   }
   return faults;
@@ -185,6 +192,8 @@ describe('query plans of the local repositories', () => {
 
     for (const filters of [undefined, { input: 'gas' }, { favorite: true }, { category_id: 1 }]) await items.listScroll(1, null, filters);
     await items.listAll();
+    await items.listCatalogueScroll(1, null);
+    await items.readPhotos([Number(saved.id), 2]);
     await items.findByBarcode('775000001');
     await items.getNextSequence();
     await items.toggleFavorite(Number(saved.id), 1);
@@ -199,11 +208,16 @@ describe('query plans of the local repositories', () => {
     await catalog.getEstablishmentsSeries();
     await catalog.getPaymentMethods();
 
+    const parentsOf = new Map<string, Set<string>>();
+    for (const table of GROWING) {
+      const keys = await raw.getAll<{ table: string }>(`PRAGMA foreign_key_list(${table})`);
+      parentsOf.set(table, new Set(keys.map((key) => key.table)));
+    }
     const faults: Record<string, string[]> = {};
     for (const sql of seen) {
       const count = (sql.match(/\?/g) ?? []).length;
       const plan = await raw.getAll<PlanRow>(`EXPLAIN QUERY PLAN ${sql}`, Array<SqlValue>(count).fill(1));
-      const found = faultsOf(sql, plan);
+      const found = faultsOf(sql, plan, parentsOf);
       if (found.length) faults[sql.replace(/\s+/g, ' ').trim()] = found;
     }
     expect(seen.size).toBeGreaterThan(40);

@@ -184,6 +184,12 @@ export interface ReceivedPaymentClaim {
 }
 
 /**
+ * An item of the catalogue read without its photo (`image` is null): `image_token` is null without a
+ * photo, else a text that changes whenever the photo does ("" when unknown: read the photo).
+ */
+export type CatalogueItem = Item & { image_token: string | null };
+
+/**
  * The operations both modes offer. `apiDataSource` answers them from the tenant,
  * `localDataSource` from the local database; an operation one side lacks still
  * exists there and rejects with a Spanish message (or answers empty).
@@ -196,6 +202,15 @@ export interface DataSource {
     save(input: ItemSaveInput, imageUri?: string | null): Promise<Item>;
     createCategory(name: string): Promise<CategoryRecord>;
     getNextSequence(): Promise<number>;
+    /**
+     * The active catalogue in `listScroll`'s order without the photos, each told by a token that
+     * changes whenever it does, and the photos of chosen items. Only where photos live in the rows
+     * (the lite database's data addresses); elsewhere the pages carry them.
+     */
+    catalogue?: {
+      listScroll(limit: number, cursor?: Cursor): Promise<ScrollPage<CatalogueItem>>;
+      photos(ids: readonly number[]): Promise<Map<number, string>>;
+    };
   };
   persons: {
     listScroll(

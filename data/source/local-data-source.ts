@@ -30,6 +30,7 @@ export const localDataSource: DataSource = {
     save: items.save,
     createCategory: items.createCategory,
     getNextSequence: items.getNextSequence,
+    catalogue: { listScroll: items.listCatalogueScroll, photos: items.readPhotos },
   },
   persons: {
     listScroll: customers.listScroll,

@@ -273,6 +273,70 @@ describe('loadAllItems', () => {
 
   describe('over the local database', () => {
     const db = freshDatabaseEachTest();
+
+    /** The local data source, counting the photos it is asked for. */
+    function countingSource() {
+      const asked: number[][] = [];
+      const catalogue = localDataSource.items.catalogue!;
+      const dataSource = {
+        ...localDataSource,
+        items: {
+          ...localDataSource.items,
+          catalogue: {
+            listScroll: catalogue.listScroll,
+            photos: (ids: readonly number[]) => (asked.push([...ids]), catalogue.photos(ids)),
+          },
+        },
+      } as DataSource;
+      return { dataSource, asked };
+    }
+
+    it('reads and hashes only the photos that changed since the last sync', async () => {
+      const photo = (n: number, fill = 'A') => `data:image/jpeg;base64,${fill.repeat(200 + n)}`;
+      for (let i = 1; i <= 120; i += 1) {
+        await db().run('INSERT INTO items (name, price, image_uri) VALUES (?, ?, ?)', [`P${i}`, 1, i === 5 ? null : photo(i)]);
+      }
+      const { images } = fakeImages({});
+      const hashed: string[] = [];
+      const sha256Hex = images.sha256Hex;
+      images.sha256Hex = (text) => (hashed.push(text), sha256Hex(text));
+      const { dataSource, asked } = countingSource();
+      const sources = sourcesOf(dataSource, images);
+
+      const first = await buildSyncPlan(profile, { sentImages: {}, sentLogo: null }, undefined, sources);
+      expect(Object.keys(first.sentImages)).toHaveLength(119);
+      expect(first.sentImages['7'].source).toBe(`sha256:${sha(photo(7))}`);
+      // A few statements for the whole catalogue, not one a photo.
+      expect(asked.length).toBeLessThanOrEqual(3);
+
+      asked.length = 0;
+      hashed.length = 0;
+      const unchanged = await buildSyncPlan(profile, { sentImages: first.sentImages, sentLogo: null }, undefined, sources);
+      expect([asked, hashed]).toEqual([[], []]);
+      expect(unchanged.payload).toEqual({ ...first.payload, items: first.payload.items.map(({ image_base64: _b, ...rest }) => rest) });
+
+      await db().run('UPDATE items SET image_uri = ? WHERE id = 7', [photo(7, 'B')]);
+      const changed = await buildSyncPlan(profile, { sentImages: unchanged.sentImages, sentLogo: null }, undefined, sources);
+      expect(asked).toEqual([[7]]);
+      expect(hashed.filter((text) => text.startsWith('data:'))).toEqual([photo(7, 'B')]);
+      expect(changed.payload.items.filter((entry) => entry.image_base64).map((entry) => entry.external_id)).toEqual(['7']);
+    });
+
+    it('sends again photos the service no longer holds, read a few at a time', async () => {
+      for (let i = 1; i <= 120; i += 1) {
+        await db().run('INSERT INTO items (name, price, image_uri) VALUES (?, ?, ?)', [`P${i}`, 1, `data:image/jpeg;base64,${'C'.repeat(i)}`]);
+      }
+      const { images } = fakeImages({});
+      const { dataSource, asked } = countingSource();
+      const sources = sourcesOf(dataSource, images);
+      await buildSyncPlan(profile, { sentImages: {}, sentLogo: null }, undefined, sources);
+      asked.length = 0;
+      const again = await buildSyncPlan(profile, { sentImages: {}, sentLogo: null }, undefined, sources);
+      expect(again.payload.items.filter((entry) => entry.image_base64)).toHaveLength(120);
+      expect(asked.flat().sort((a, b) => a - b)).toEqual(Array.from({ length: 120 }, (_, i) => i + 1));
+      expect(asked.length).toBeLessThanOrEqual(3);
+    });
+
     it('reads every active item in pages of 200, newest first', async () => {
       for (let i = 1; i <= 450; i += 1) {
         await db().run('INSERT INTO items (name, price, active) VALUES (?, ?, ?)', [`P${i}`, 1, i === 7 ? 0 : 1]);

@@ -1,7 +1,7 @@
 import { getAppVersion } from '@/config/app-config';
 import type { Item } from '@/data/remote/schemas';
 import { getOrCreateDeviceId } from '@/data/session/device-id';
-import type { DataSource } from '@/data/source/data-source';
+import type { CatalogueItem, DataSource, ScrollPage } from '@/data/source/data-source';
 import { getDataSource } from '@/data/source/get-data-source';
 import { marketplaceImages, type MarketplaceImages } from '@/platform/marketplace-images';
 
@@ -178,24 +178,40 @@ export async function resolveImage(
   return resolveRecorded(source, await recordedSource(source, images), sent, images);
 }
 
-/** Every item of the catalogue, page by page; a cursor that comes back unchanged ends the loading. */
-export async function loadAllItems(
+/** Every page of a scroll, in order; a cursor that comes back unchanged ends the loading. */
+async function readEveryPage<T>(
+  readPage: (limit: number, cursor: string | null) => Promise<ScrollPage<T>>,
   onCount?: (loaded: number) => void,
-  dataSource: DataSource = getDataSource(),
-): Promise<Item[]> {
-  const items: Item[] = [];
+): Promise<T[]> {
+  const rows: T[] = [];
   const pause = frameBreaks();
   let cursor: string | null = null;
   for (;;) {
-    const page = await dataSource.items.listScroll(SYNC_PAGE_SIZE, cursor);
-    for (const item of page.data) items.push(item);
-    onCount?.(items.length);
+    const page = await readPage(SYNC_PAGE_SIZE, cursor);
+    for (const row of page.data) rows.push(row);
+    onCount?.(rows.length);
     const wait = pause();
     if (wait) await wait;
     const next = page.pagination.next_cursor ?? null;
-    if (!page.pagination.has_more || next === null || next === cursor) return items;
+    if (!page.pagination.has_more || next === null || next === cursor) return rows;
     cursor = next;
   }
+}
+
+/** Every item of the catalogue, page by page; a cursor that comes back unchanged ends the loading. */
+export function loadAllItems(onCount?: (loaded: number) => void, dataSource: DataSource = getDataSource()): Promise<Item[]> {
+  return readEveryPage((limit, cursor) => dataSource.items.listScroll(limit, cursor), onCount);
+}
+
+/**
+ * Every item of the catalogue as the sync compares it: where the data source keeps photos in its rows,
+ * without them and with their tokens; elsewhere the full pages, each photo its own token.
+ */
+async function loadCatalogueItems(onCount: (loaded: number) => void, dataSource: DataSource): Promise<CatalogueItem[]> {
+  const catalogue = dataSource.items.catalogue;
+  if (catalogue) return readEveryPage((limit, cursor) => catalogue.listScroll(limit, cursor), onCount);
+  const items = await loadAllItems(onCount, dataSource);
+  return items.map((item) => ({ ...item, image_token: item.image ?? null }));
 }
 
 /** Category names by id; empty when the categories cannot be read. */
@@ -213,20 +229,24 @@ interface CatalogueRead {
   dataSource: DataSource;
   loaded: number;
   receivers: Set<(loaded: number) => void>;
-  items: Promise<Item[]>;
+  items: Promise<CatalogueItem[]>;
 }
 
 let catalogueRead: CatalogueRead | null = null;
 
 /**
- * Every item of the catalogue, like loadAllItems, sharing a read already under way on the same data
- * source: a sync pressed while the screen still counts the catalogue reads it once, not twice.
+ * Every item of the catalogue as the sync compares it (photos told by their tokens), sharing a read
+ * already under way on the same data source: a sync pressed while the screen still counts the
+ * catalogue reads it once, not twice.
  */
-export function loadWholeCatalogue(onCount?: (loaded: number) => void, dataSource: DataSource = getDataSource()): Promise<Item[]> {
+export function loadWholeCatalogue(
+  onCount?: (loaded: number) => void,
+  dataSource: DataSource = getDataSource(),
+): Promise<CatalogueItem[]> {
   let read = catalogueRead;
   if (!read || read.dataSource !== dataSource) {
     const started: CatalogueRead = { dataSource, loaded: 0, receivers: new Set(), items: Promise.resolve([]) };
-    started.items = loadAllItems((loaded) => {
+    started.items = loadCatalogueItems((loaded) => {
       started.loaded = loaded;
       for (const receiver of started.receivers) receiver(loaded);
     }, dataSource).finally(() => {
@@ -249,25 +269,49 @@ export async function getCatalogCount(): Promise<number> {
 /** The catalogue as one sync run reads it once, with each image's recorded source. */
 export interface CatalogSnapshot {
   deviceId: string;
-  items: Item[];
+  items: CatalogueItem[];
   recorded: (string | null)[];
   categories: Map<number, string>;
   appVersion: string | null;
+  /**
+   * The photo of the item at `index` (null when it is gone); where it was not read with the pages, it
+   * is read now, together with those of the items at `ahead` still to come.
+   */
+  photoAt: (index: number, ahead?: readonly number[]) => Promise<string | null>;
 }
 
-/** An item's image as the last catalogue read saw it, with the source it was recorded by. */
+/** An item's photo as the last catalogue read saw it: its token, and the source it was recorded by. */
 interface RecordedImage {
-  address: string;
+  token: string;
   recorded: string;
 }
 
 // The recorded sources of the data addresses of the last catalogue read, by image adapter and item id:
-// a web photo that has not changed since is not hashed again (hashing a thousand photos costs more than
-// reading them), and telling that it has not changed is one comparison of the address with the one
-// the same item had, not a look-up keyed by the whole address. Only the last read's addresses are
-// kept, so the memory stays one catalogue's.
-const recordedAddresses = new WeakMap<MarketplaceImages, Map<number, RecordedImage>>();
+// a web photo whose token has not changed since is neither read nor hashed again (reading and hashing
+// a thousand photos costs more than the rest of the sync). Only the last read's records are kept, so
+// the memory stays one catalogue's.
+const recordedPhotos = new WeakMap<MarketplaceImages, Map<number, RecordedImage>>();
 const DIGESTS_AT_ONCE = 16;
+const PHOTOS_READ_AHEAD = 50;
+
+/** Reads photos the catalogue pages left out, keeping those read for the rest of the run. */
+function photoReader(items: CatalogueItem[], dataSource: DataSource) {
+  const held = new Map<number, string | null>();
+  const isHeld = (index: number) => !!items[index].image || held.has(index);
+  /** Reads at once those of the items at `indexes` not held yet. */
+  const read = async (indexes: readonly number[]): Promise<void> => {
+    const missing = indexes.filter((index) => !isHeld(index));
+    const catalogue = dataSource.items.catalogue;
+    if (missing.length === 0 || !catalogue) return;
+    const photos = await catalogue.photos(missing.map((index) => items[index].id));
+    for (const index of missing) held.set(index, photos.get(items[index].id) ?? null);
+  };
+  const photoAt = async (index: number, ahead: readonly number[] = []): Promise<string | null> => {
+    if (!isHeld(index)) await read([index, ...ahead.slice(0, PHOTOS_READ_AHEAD - 1)]);
+    return items[index].image || held.get(index) || null;
+  };
+  return { read, isHeld, photoAt };
+}
 
 export async function readCatalogSnapshot(
   onProgress: ProgressReceiver | undefined,
@@ -277,20 +321,21 @@ export async function readCatalogSnapshot(
   const dataSource = sources.dataSource();
   const items = await loadWholeCatalogue((loaded) => onProgress?.({ stage: 'catalog', done: loaded, total: loaded }), dataSource);
   const categories = await loadCategoryNames(dataSource);
-  const known = recordedAddresses.get(sources.images);
+  const known = recordedPhotos.get(sources.images);
   const recordedNow = new Map<number, RecordedImage>();
   const recorded: (string | null)[] = [];
-  // Photos not seen by the last read are digested a few at a time: each digest waits on the browser,
-  // and one after another a thousand of those waits add up to seconds.
+  const photos = photoReader(items, dataSource);
+  // Photos not seen by the last read are read and digested a few at a time: each digest waits on the
+  // browser, and one after another a thousand of those waits add up to seconds.
   const unseen: number[] = [];
   const pause = frameBreaks();
   for (let index = 0; index < items.length; index += 1) {
     const wait = pause();
     if (wait) await wait;
-    const image = items[index].image;
-    const last = image ? known?.get(items[index].id) : undefined;
-    if (!image) recorded.push(null);
-    else if (last && last.address === image) recorded.push(last.recorded);
+    const token = items[index].image_token;
+    const last = token ? known?.get(items[index].id) : undefined;
+    if (token === null) recorded.push(null);
+    else if (last && last.token === token) recorded.push(last.recorded);
     else {
       recorded.push(null);
       unseen.push(index);
@@ -309,17 +354,33 @@ export async function readCatalogSnapshot(
     const wait = pause();
     if (wait) await wait;
     const batch = unseen.slice(start, start + DIGESTS_AT_ONCE);
-    const keys = await Promise.all(batch.map((index) => recordOf(items[index].image as string)));
+    if (!batch.every(photos.isHeld)) await photos.read(unseen.slice(start, start + PHOTOS_READ_AHEAD));
+    const keys = await Promise.all(
+      batch.map(async (index) => {
+        const image = await photos.photoAt(index);
+        return image ? recordOf(image) : null;
+      }),
+    );
     batch.forEach((index, at) => {
       recorded[index] = keys[at];
     });
   }
   items.forEach((item, index) => {
     const key = recorded[index];
-    if (item.image && key !== null && key !== item.image) recordedNow.set(item.id, { address: item.image, recorded: key });
+    // A token of "" is unknown: it is never taken as unchanged.
+    if (item.image_token && key !== null && key !== item.image_token) {
+      recordedNow.set(item.id, { token: item.image_token, recorded: key });
+    }
   });
-  recordedAddresses.set(sources.images, recordedNow);
-  return { deviceId, items, recorded, categories, appVersion: getAppVersion(sources.appVersion() ?? null) };
+  recordedPhotos.set(sources.images, recordedNow);
+  return {
+    deviceId,
+    items,
+    recorded,
+    categories,
+    appVersion: getAppVersion(sources.appVersion() ?? null),
+    photoAt: photos.photoAt,
+  };
 }
 
 function storePayload(profile: MarketplaceProfile, deviceId: string, logo: ResolvedImage | null): SyncStorePayload {
@@ -406,13 +467,14 @@ export async function planRound(
   let waiting = 0;
   let sentPhotos = 0;
 
-  const encodeCarried = async (source: string, recorded: string): Promise<string | null> => {
+  const encodeCarried = async (recorded: string, source: () => Promise<string | null>): Promise<string | null> => {
     const kept = carried.get(recorded);
     if (kept !== undefined) {
       carried.delete(recorded);
       return kept;
     }
-    return encodeImage(source, images);
+    const address = await source();
+    return address === null ? null : encodeImage(address, images);
   };
 
   // The logo first: at most one image's size, it always fits an empty round.
@@ -422,7 +484,8 @@ export async function planRound(
     if (sent.sentLogo && sent.sentLogo.source === recorded) {
       logo = { source: recorded, hash: sent.sentLogo.hash };
     } else {
-      const base64 = await encodeCarried(profile.logo_uri, recorded);
+      const logoUri = profile.logo_uri;
+      const base64 = await encodeCarried(recorded, async () => logoUri);
       if (base64 !== null) {
         used += base64.length;
         logo = { source: recorded, hash: await images.sha256Hex(base64), base64 };
@@ -435,8 +498,11 @@ export async function planRound(
     const id = String(items[index].id);
     return needsProcessing(recorded[index], sent.sentImages[id]) && !settled.has(id);
   };
-  let total = done;
-  for (let index = 0; index < items.length; index += 1) if (pending(index)) total += 1;
+  // The photos still to encode, in order: where the pages left them out they are read a few at once.
+  const toEncode: number[] = [];
+  for (let index = 0; index < items.length; index += 1) if (pending(index)) toEncode.push(index);
+  const total = done + toEncode.length;
+  let encodedSoFar = 0;
 
   const newImages: Record<string, SentImage> = {};
   const payloadItems: SyncItemPayload[] = [];
@@ -446,11 +512,10 @@ export async function planRound(
     if (wait) await wait;
     const item = items[index];
     const id = String(item.id);
-    const source = item.image ?? null;
     const key = recorded[index];
     const entry = sent.sentImages[id];
     let image: SentImage | ResolvedImage | null = null;
-    if (source && key) {
+    if (key) {
       if (!needsProcessing(key, entry)) {
         image = { source: key, hash: entry.hash };
       } else if (settled.has(id)) {
@@ -459,7 +524,9 @@ export async function planRound(
         waiting += 1;
         if (entry) image = entry;
       } else {
-        const base64 = await encodeCarried(source, key);
+        encodedSoFar += 1;
+        const ahead = toEncode.slice(encodedSoFar, encodedSoFar + PHOTOS_READ_AHEAD);
+        const base64 = await encodeCarried(key, () => snapshot.photoAt(index, ahead));
         if (base64 !== null && used + base64.length > budget) {
           carried.set(key, base64);
           full = true;

@@ -182,7 +182,7 @@ describe('refused restores', () => {
     ['a database too old', (doc) => JSON.stringify({ ...doc, user_version: 7 }), 'too_old', 'El respaldo es demasiado antiguo y ya no se puede restaurar.'],
     [
       'a database too new',
-      (doc) => JSON.stringify({ ...doc, user_version: 11 }),
+      (doc) => JSON.stringify({ ...doc, user_version: 12 }),
       'too_new',
       'El respaldo fue creado por una versión más nueva de la app. Actualiza Kelo para restaurarlo.',
     ],

@@ -25,7 +25,7 @@ const columns = async (db: LocalDatabase, table: string) =>
 afterEach(() => setConnectionFactory(null));
 
 describe('migrations', () => {
-  it('lists ten steps numbered by their place', () => {
+  it('lists eleven steps numbered by their place', () => {
     expect(MIGRATIONS.map((m) => [m.version, m.name])).toEqual([
       [1, 'initial'],
       [2, 'items-catalog'],
@@ -37,12 +37,13 @@ describe('migrations', () => {
       [8, 'customer-document-unique'],
       [9, 'read-indexes'],
       [10, 'note-balances'],
+      [11, 'photo-tokens'],
     ]);
   });
 
-  it('brings a new file to version 10 with exactly the seed rows', async () => {
+  it('brings a new file to version 11 with exactly the seed rows', async () => {
     const db = await openDatabaseForTests();
-    expect(await getSchemaVersion(db)).toBe(10);
+    expect(await getSchemaVersion(db)).toBe(11);
     expect(await rows(db, 'SELECT * FROM identity_document_types')).toEqual([
       { id: '1', name: 'DNI' },
       { id: '6', name: 'RUC' },
@@ -136,7 +137,7 @@ describe('migrations', () => {
     expect(await rows(db, 'SELECT status, matched_document_id FROM received_payments')).toEqual([{ status: 'matched', matched_document_id: null }]);
   });
 
-  it('migrates a version 4 file with steps 5 to 10 only and keeps its rows', async () => {
+  it('migrates a version 4 file with steps 5 to 11 only and keeps its rows', async () => {
     const name = await buildFixture(4, async (db) => {
       await db.run("INSERT INTO items (name, price, internal_id) VALUES ('Gaseosa', 2.5, 'P-1')");
       await db.run("INSERT INTO customers (name, identity_document_type_id, identity_document_number) VALUES ('Ana', '1', '12345678')");
@@ -144,7 +145,7 @@ describe('migrations', () => {
       await db.run("UPDATE app_config SET business_name = 'Bodega', correlative_next = 2 WHERE id = 1");
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(10);
+    expect(await getSchemaVersion(db)).toBe(11);
     expect(await rows(db, 'SELECT name, price, internal_id FROM items')).toEqual([
       { name: 'Gaseosa', price: 2.5, internal_id: 'P-1' },
     ]);
@@ -208,7 +209,7 @@ describe('migrations', () => {
       before = await snapshot(db);
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(10);
+    expect(await getSchemaVersion(db)).toBe(11);
     const after = await snapshot(db);
     for (const table of Object.keys(before)) {
       if (table === 'customers' || table === 'app_config') continue;
@@ -242,7 +243,7 @@ describe('migrations', () => {
       }
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(10);
+    expect(await getSchemaVersion(db)).toBe(11);
     expect((await rows(db, 'SELECT id FROM customers ORDER BY id')).map((r) => r.id)).toEqual([1, 2, 5, 6, 7, 8, 10, 11]);
     expect((await rows(db, 'SELECT customer_id FROM sale_notes ORDER BY id')).map((r) => r.customer_id)).toEqual([
       2, 2, 2, 5, 6, 7, 8, null,
@@ -281,7 +282,7 @@ describe('migrations', () => {
 
     // The next start runs step 3 again and goes on; steps 1 and 2 (which add columns) do not run twice.
     const reopened = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(reopened)).toBe(10);
+    expect(await getSchemaVersion(reopened)).toBe(11);
     expect(await rows(reopened, 'SELECT name FROM customers')).toEqual([{ name: 'Cliente varios' }]);
   });
 

@@ -9,6 +9,7 @@ import { migration007 } from '@/data/local/migrations/migration-007-sale-payment
 import { migration008 } from '@/data/local/migrations/migration-008-customer-document-unique';
 import { migration009 } from '@/data/local/migrations/migration-009-read-indexes';
 import { migration010 } from '@/data/local/migrations/migration-010-note-balances';
+import { migration011 } from '@/data/local/migrations/migration-011-photo-tokens';
 
 export type { Migration } from '@/data/local/migrations/migration';
 
@@ -24,6 +25,7 @@ export const MIGRATIONS: readonly Migration[] = [
   migration008,
   migration009,
   migration010,
+  migration011,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
