@@ -6,8 +6,8 @@ import { isLite, loadStoredAppMode, resolveAppMode } from '@/data/session/app-mo
 import { useEstablishmentStore } from '@/data/session/establishment-store';
 import { useSessionStore, type PosDocumentType } from '@/data/session/session-store';
 import { loadSignedIn } from '@/features/app-shell/load-signed-in';
-import { usePosConfigStore } from '@/features/cart';
-import { useMarketplaceStore } from '@/features/marketplace';
+import { usePosConfigStore } from '@/features/cart/pos-config-store';
+import { useMarketplaceStore } from '@/features/marketplace/marketplace-store';
 import { setSaleInputModeReader, useShortcutsStore } from '@/shell/start-page/shortcuts-store';
 import { useTextScaleStore } from '@/shell/text-scale/text-scale-store';
 import { holdToast } from '@/shell/toast/held-toasts';
