@@ -87,13 +87,27 @@ function pageConditions(text: string): string[] {
  */
 const WALKABLE = [/\bLIKE \?/, /\binstr\(/, /^active = 1$/];
 
+/** The rows of `plan` that the plan of the same statement without foreign-key checks lacks. */
+function keyCheckRows(plan: PlanRow[], unchecked: PlanRow[]): Set<PlanRow> {
+  const left = new Map<string, number>();
+  for (const row of unchecked) left.set(row.detail, (left.get(row.detail) ?? 0) + 1);
+  const added = new Set<PlanRow>();
+  for (const row of plan) {
+    const count = left.get(row.detail) ?? 0;
+    if (count > 0) left.set(row.detail, count - 1);
+    else added.add(row);
+  }
+  return added;
+}
+
 /**
- * What in the plan of `sql` walks a growing table without stopping at a page. `parentsOf` gives the
- * tables each table's foreign keys point to: a statement with a trigger that inserts a parent row is
- * planned with a walk of its child tables, which the engine runs only while a deferred foreign-key
- * violation is outstanding (never here).
+ * What in the plan of `sql` walks a growing table without stopping at a page. `keyChecks` are the
+ * plan's rows that only check foreign keys, `parentsOf` the tables each table's foreign keys point
+ * to: a statement with a trigger that inserts a parent row is planned with a walk of its child
+ * tables, which the engine runs only while a deferred foreign-key violation is outstanding (never
+ * here). Only those walks are let through, not a walk of the same table the statement itself reads.
  */
-function faultsOf(sql: string, plan: PlanRow[], parentsOf: Map<string, Set<string>>): string[] {
+function faultsOf(sql: string, plan: PlanRow[], keyChecks: Set<PlanRow>, parentsOf: Map<string, Set<string>>): string[] {
   const text = sql.replace(/\s+/g, ' ').trim();
   if (WHOLE_TABLE_READS.some((rule) => rule.test(text))) return [];
   const inserted = /^INSERT (?:OR \w+ )?INTO (\w+)/i.exec(text)?.[1];
@@ -116,7 +130,7 @@ function faultsOf(sql: string, plan: PlanRow[], parentsOf: Map<string, Set<strin
     const table = scanned ? aliases.get(scanned) ?? scanned : undefined;
     if (!table || !GROWING.includes(table)) continue;
     if ((page && row.parent === 0) || searched.has(table)) continue;
-    if (inserted && !aliases.has(table) && parentsOf.get(table)?.has(inserted)) continue;
+    if (inserted && keyChecks.has(row) && parentsOf.get(table)?.has(inserted)) continue;
     faults.push(row.detail);
   }
   return faults;
@@ -137,6 +151,39 @@ describe('query plans of the local repositories', () => {
     await closeDatabase();
     await setConnectionFactory(null);
     await raw.close();
+  });
+
+  /** The faults of one statement, planned with and without the foreign-key checks. */
+  async function faultsOfStatement(sql: string, parentsOf: Map<string, Set<string>>): Promise<string[]> {
+    const params = Array<SqlValue>((sql.match(/\?/g) ?? []).length).fill(1);
+    const plan = await raw.getAll<PlanRow>(`EXPLAIN QUERY PLAN ${sql}`, params);
+    await raw.exec('PRAGMA foreign_keys = OFF');
+    try {
+      const unchecked = await raw.getAll<PlanRow>(`EXPLAIN QUERY PLAN ${sql}`, params);
+      return faultsOf(sql, plan, keyCheckRows(plan, unchecked), parentsOf);
+    } finally {
+      await raw.exec('PRAGMA foreign_keys = ON');
+    }
+  }
+
+  async function foreignKeyParents(): Promise<Map<string, Set<string>>> {
+    const parentsOf = new Map<string, Set<string>>();
+    for (const table of GROWING) {
+      const keys = await raw.getAll<{ table: string }>(`PRAGMA foreign_key_list(${table})`);
+      parentsOf.set(table, new Set(keys.map((key) => key.table)));
+    }
+    return parentsOf;
+  }
+
+  it.each([
+    ['lets through the walk of a child table planned for an insert with a trigger', 'INSERT INTO items (name) VALUES (?)', []],
+    [
+      'reports a walk of a child table that the insert itself reads',
+      'INSERT INTO items (name) SELECT sale_note_items.description FROM customers, sale_note_items WHERE customers.id = ?',
+      ['SCAN sale_note_items'],
+    ],
+  ])('%s', async (_case, sql, expected) => {
+    expect(await faultsOfStatement(sql, await foreignKeyParents())).toEqual(expected);
   });
 
   it('reads every growing table by index or stops at its page', async () => {
@@ -208,16 +255,10 @@ describe('query plans of the local repositories', () => {
     await catalog.getEstablishmentsSeries();
     await catalog.getPaymentMethods();
 
-    const parentsOf = new Map<string, Set<string>>();
-    for (const table of GROWING) {
-      const keys = await raw.getAll<{ table: string }>(`PRAGMA foreign_key_list(${table})`);
-      parentsOf.set(table, new Set(keys.map((key) => key.table)));
-    }
+    const parentsOf = await foreignKeyParents();
     const faults: Record<string, string[]> = {};
     for (const sql of seen) {
-      const count = (sql.match(/\?/g) ?? []).length;
-      const plan = await raw.getAll<PlanRow>(`EXPLAIN QUERY PLAN ${sql}`, Array<SqlValue>(count).fill(1));
-      const found = faultsOf(sql, plan, parentsOf);
+      const found = await faultsOfStatement(sql, parentsOf);
       if (found.length) faults[sql.replace(/\s+/g, ' ').trim()] = found;
     }
     expect(seen.size).toBeGreaterThan(40);

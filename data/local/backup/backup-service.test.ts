@@ -131,6 +131,20 @@ describe('round trip', () => {
     expect(useSessionStore.getState().token).toBeFalsy();
   });
 
+  it('saves no photo token and gives every restored photo a new one, under the same id too', async () => {
+    const photo = writeFile('photo.jpg', 'jpeg');
+    await insertItem(db(), { name: 'Con foto', image_uri: photo });
+    const token = async () => (await db().getFirst<{ token: string }>('SELECT token FROM item_photo_tokens WHERE item_id = 1'))?.token;
+    const before = await token();
+    const doc = await currentBackup();
+    expect(Object.keys(doc.data).sort()).toEqual([...BACKUP_TABLES, 'app_config'].sort());
+    expect(JSON.stringify(doc)).not.toContain(before);
+    await importBackup(await writeSignedBackup(doc));
+    expect(await db().getFirst('SELECT id, image_uri FROM items')).toEqual({ id: 1, image_uri: photo });
+    expect(await token()).toMatch(/^[0-9a-f]{16}$/);
+    expect(await token()).not.toBe(before);
+  });
+
   it('loses nothing that arrives while the safety copy is written: it is in the copy or after the restore', async () => {
     await fillShop(db());
     const { uri } = await createBackupFile();

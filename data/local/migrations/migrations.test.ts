@@ -310,13 +310,27 @@ describe('migrations', () => {
     expect(listed).toEqual({ unpaid: [3, 2], pending: [3], partial: [2], paid: [5, 4, 1] });
   });
 
-  it('opens a file of a newer version without running any step', async () => {
+  it('gives each photo of a version 10 file its own token, and none to an item without photo', async () => {
     const name = await buildFixture(10, async (db) => {
-      await db.exec('PRAGMA user_version = 11');
+      for (const image of ['data:image/jpeg;base64,AAAA', null, 'data:image/jpeg;base64,AAAA', 'file:///c.jpg']) {
+        await db.run("INSERT INTO items (name, image_uri) VALUES ('P', ?)", [image]);
+      }
+    });
+    const db = await openDatabaseForTests(name);
+    const tokens = await db.getAll<{ item_id: number; token: string }>('SELECT item_id, token FROM item_photo_tokens ORDER BY item_id');
+    expect(tokens.map((row) => row.item_id)).toEqual([1, 3, 4]);
+    expect(tokens.every((row) => /^[0-9a-f]{16}$/.test(row.token))).toBe(true);
+    expect(new Set(tokens.map((row) => row.token)).size).toBe(3);
+  });
+
+  it('opens a file of a newer version without running any step', async () => {
+    const newer = MIGRATIONS.length + 1;
+    const name = await buildFixture(MIGRATIONS.length, async (db) => {
+      await db.exec(`PRAGMA user_version = ${newer}`);
       await db.run("DELETE FROM payment_method_types WHERE id = 'PLIN'");
     });
     const db = await openDatabaseForTests(name);
-    expect(await getSchemaVersion(db)).toBe(11);
+    expect(await getSchemaVersion(db)).toBe(newer);
     expect(await rows(db, "SELECT * FROM payment_method_types WHERE id = 'PLIN'")).toEqual([]);
   });
 });
