@@ -26,9 +26,12 @@ interface ItemRow {
   category_id: number | null;
 }
 
-const ITEM_SELECT = `SELECT id, name, description, internal_id, item_code, unit_type_id, currency_type_id, price,
-  purchase_unit_price, has_igv, image_uri, barcode, stock, affectation_igv_type_id, favorite, category_id
+/** The item columns, with `photo` standing for the photo's. */
+const itemSelect = (photo: string) => `SELECT id, name, description, internal_id, item_code, unit_type_id, currency_type_id, price,
+  purchase_unit_price, has_igv, ${photo}, barcode, stock, affectation_igv_type_id, favorite, category_id
   FROM items`;
+
+const ITEM_SELECT = itemSelect('image_uri');
 
 /** An `items` row in the tenant's `Item` shape. */
 export function toItem(row: ItemRow): Item {
@@ -78,11 +81,8 @@ export async function listScroll(limit: number, cursor?: Cursor, filters?: ItemL
 }
 
 // The photo stays in the worker: only whether there is one, and its token ("" if it has none yet).
-const CATALOGUE_SELECT = ITEM_SELECT.replace('image_uri,', 'NULL AS image_uri,').replace(
-  'FROM items',
-  `, CASE WHEN image_uri IS NULL THEN NULL ELSE IFNULL((SELECT token FROM item_photo_tokens WHERE item_id = items.id), '') END
-  AS image_token FROM items`,
-);
+const CATALOGUE_SELECT = itemSelect(`NULL AS image_uri,
+  CASE WHEN image_uri IS NULL THEN NULL ELSE IFNULL((SELECT token FROM item_photo_tokens WHERE item_id = items.id), '') END AS image_token`);
 
 /** The active catalogue in `listScroll`'s order, each photo told by its token instead of read. */
 export async function listCatalogueScroll(limit: number, cursor?: Cursor): Promise<ScrollPage<CatalogueItem>> {

@@ -307,10 +307,10 @@ function photoReader(items: CatalogueItem[], dataSource: DataSource) {
     for (const index of missing) held.set(index, photos.get(items[index].id) ?? null);
   };
   const photoAt = async (index: number, ahead: readonly number[] = []): Promise<string | null> => {
-    if (!isHeld(index)) await read([index, ...ahead.slice(0, PHOTOS_READ_AHEAD - 1)]);
+    if (!isHeld(index)) await read([index, ...ahead]);
     return items[index].image || held.get(index) || null;
   };
-  return { read, isHeld, photoAt };
+  return { read, photoAt };
 }
 
 export async function readCatalogSnapshot(
@@ -341,6 +341,8 @@ export async function readCatalogSnapshot(
       unseen.push(index);
     }
   }
+  // The repository reads them a few dozen to a statement.
+  await photos.read(unseen);
   const hashedNow = new Map<string, Promise<string>>();
   const recordOf = (image: string): Promise<string> => {
     let key = hashedNow.get(image);
@@ -354,7 +356,6 @@ export async function readCatalogSnapshot(
     const wait = pause();
     if (wait) await wait;
     const batch = unseen.slice(start, start + DIGESTS_AT_ONCE);
-    if (!batch.every(photos.isHeld)) await photos.read(unseen.slice(start, start + PHOTOS_READ_AHEAD));
     const keys = await Promise.all(
       batch.map(async (index) => {
         const image = await photos.photoAt(index);
@@ -525,7 +526,7 @@ export async function planRound(
         if (entry) image = entry;
       } else {
         encodedSoFar += 1;
-        const ahead = toEncode.slice(encodedSoFar, encodedSoFar + PHOTOS_READ_AHEAD);
+        const ahead = toEncode.slice(encodedSoFar, encodedSoFar + PHOTOS_READ_AHEAD - 1);
         const base64 = await encodeCarried(key, () => snapshot.photoAt(index, ahead));
         if (base64 !== null && used + base64.length > budget) {
           carried.set(key, base64);
